@@ -1,0 +1,77 @@
+// What each browser test uses: a phone-sized page on the app, the fake backend's test routes,
+// console errors, and a screenshot of the last screen.
+
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const ARTIFACTS = resolve(__dirname, '../artifacts');
+
+let browser: Browser | undefined;
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  backend(path: string, body?: unknown): Promise<unknown>;
+}
+
+async function connected(): Promise<Browser> {
+  browser ??= await chromium.connect(process.env.E2E_BROWSER_WS ?? '');
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+async function callBackend(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${process.env.E2E_BACKEND_URL}__test/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** Runs a test on a fresh phone-sized page and saves its last screen as `<name>.png`. */
+export function appTest(
+  name: string,
+  body: (session: AppSession) => Promise<void>,
+  timeout?: number,
+) {
+  test(
+    name,
+    async () => {
+      await callBackend('reset', {});
+      const context = await (
+        await connected()
+      ).newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      try {
+        await body({ page, context, errors, backend: callBackend });
+      } finally {
+        const file = name.replace(/[^a-z0-9]+/gi, '_').toLowerCase();
+        await page.screenshot({ path: join(ARTIFACTS, `${file}.png`) }).catch(() => undefined);
+        await context.close();
+      }
+    },
+    timeout,
+  );
+}
+
+export function appUrl(): string {
+  return process.env.E2E_APP_URL ?? '';
+}

@@ -1,0 +1,46 @@
+// Starts the fake backend on a free port, exports the web build pointing at it, serves the build
+// and starts Chromium. What the tests need travels in environment variables.
+
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startFakeBackend } from '../../fake-backend/src/server';
+import { findChromium, launchArgs } from './browser';
+import { serveStatic } from './server';
+
+const ROOT = resolve(__dirname, '../..');
+
+export default async function globalSetup(): Promise<void> {
+  const backend = await startFakeBackend({ port: 0, quiet: true });
+  const out = join(ROOT, 'dist-e2e');
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+      EXPO_PUBLIC_BASE_URL: backend.url,
+    },
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) {
+    await backend.close();
+    throw new Error(`web export failed:\n${build.stdout}\n${build.stderr}`);
+  }
+  const site = await serveStatic(out);
+  const browser = await chromium.launchServer({
+    executablePath: findChromium(),
+    headless: true,
+    args: launchArgs(),
+  });
+  mkdirSync(join(ROOT, 'e2e/artifacts'), { recursive: true });
+
+  process.env.E2E_BACKEND_URL = backend.url;
+  process.env.E2E_APP_URL = site.url;
+  process.env.E2E_BROWSER_WS = browser.wsEndpoint();
+  (globalThis as Record<string, unknown>).__e2e = { backend, site, browser };
+}

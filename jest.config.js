@@ -1,0 +1,20 @@
+// Two projects: views render under the jest-expo preset; controllers, the request module and the
+// fake backend run in plain Node so that their fetch reaches the fake backend over real HTTP.
+const nodeTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'views',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/fake-backend/**/*.test.ts'],
+      transform: nodeTransform,
+      transformIgnorePatterns: ['/node_modules/(?!(react-native|@react-native|expo|@expo)/)'],
+    },
+  ],
+};

@@ -1,0 +1,61 @@
+// Settings of the build, read from EXPO_PUBLIC_* variables at bundle time. Every default points
+// at the fake backend on loopback and its sample accounts; a real build sets all of them.
+// (Expo inlines only literal `process.env.EXPO_PUBLIC_…` reads, so each is spelled out.)
+
+const FAKE_BACKEND_URL = 'http://127.0.0.1:4010/';
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const baseUrl = withTrailingSlash(pick(process.env.EXPO_PUBLIC_BASE_URL, FAKE_BACKEND_URL));
+
+export interface AppConfig {
+  /** Scheme and host of the backend, with a trailing slash; also the socket's address. */
+  baseUrl: string;
+  /** Sent as the `key` header of every backend request. */
+  apiKey: string;
+  /** The IP-geolocation service (answers the "/json" resource). */
+  ipLookupUrl: string;
+  /** Key of place search. */
+  mapsApiKey: string;
+  /** Server client id handed to Google sign-in. */
+  googleServerClientId: string;
+  demoEmail: string;
+  demoPassword: string;
+  demoCustomerId: string;
+  /** Application id of the app's store page. */
+  storeId: string;
+  firestoreCollection: string;
+  notificationChannelId: string;
+  notificationChannelName: string;
+}
+
+export const config: AppConfig = {
+  baseUrl,
+  apiKey: pick(process.env.EXPO_PUBLIC_API_KEY, 'velmo-fake-backend-key'),
+  ipLookupUrl: pick(process.env.EXPO_PUBLIC_IP_LOOKUP_URL, `${baseUrl}json`),
+  mapsApiKey: pick(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
+  googleServerClientId: pick(
+    process.env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID,
+    'fake-client-id.apps.googleusercontent.com',
+  ),
+  demoEmail: pick(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'demo@velmo.test'),
+  demoPassword: pick(process.env.EXPO_PUBLIC_DEMO_PASSWORD, 'demo1234'),
+  demoCustomerId: pick(process.env.EXPO_PUBLIC_DEMO_CUSTOMER_ID, '650000000000000000000001'),
+  storeId: pick(process.env.EXPO_PUBLIC_STORE_ID, 'com.velmo.customer'),
+  firestoreCollection: pick(process.env.EXPO_PUBLIC_FIRESTORE_COLLECTION, 'users'),
+  notificationChannelId: pick(process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL, 'velmo_customer'),
+  notificationChannelName: 'Velmo Customer',
+};
+
+/** Points the app at another backend (tests start the fake backend on a free port). */
+export function pointAtBackend(url: string, apiKey = config.apiKey): void {
+  config.baseUrl = withTrailingSlash(url);
+  config.apiKey = apiKey;
+  config.ipLookupUrl = `${config.baseUrl}json`;
+}

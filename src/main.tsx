@@ -1,0 +1,89 @@
+// Start-up in its fixed order, then the root app.
+
+import { useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './core/app_navigator';
+import { log } from './core/log';
+import { handleBackKey, startAt, type RouteEntry } from './core/navigation';
+import { OverlayHost } from './core/overlay_host';
+import { getLocale } from './localization/locale_constant';
+import { currentLocale, isRtl, updateLocale, useLocale } from './localization/locale_state';
+import { AppPages } from './routes/app_pages';
+import { startUp } from './start_up';
+import { Utils } from './utils/utils';
+
+export const APP_TITLE = 'Velmo Customer';
+export const INITIAL_ROUTE = '/';
+
+/** Applies the stored language (on mount, as the app's dependencies settle). */
+async function applyStoredLanguage() {
+  const locale = await getLocale();
+  log('didChangeDependencies Preference Revoked ', locale.languageCode);
+  log('didChangeDependencies GET LOCALE Revoked ', currentLocale()?.languageCode ?? '');
+  updateLocale(locale);
+}
+
+/** A tap that no control took closes the keyboard. */
+function TapToUnfocus({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={styles.fill}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Utils.currentFocus()}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function MyApp({ initial }: { initial: RouteEntry }) {
+  const locale = useLocale();
+
+  useEffect(() => {
+    void applyStoredLanguage();
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    // Added after the navigation container's own listener, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackKey);
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <TapToUnfocus>
+        <View style={[styles.frame, { direction: isRtl(locale) ? 'rtl' : 'ltr' }]}>
+          <SafeAreaView style={styles.fill} edges={['bottom']}>
+            <AppNavigator pages={AppPages.list} initial={initial} title={APP_TITLE} />
+          </SafeAreaView>
+          <OverlayHost />
+        </View>
+      </TapToUnfocus>
+    </SafeAreaProvider>
+  );
+}
+
+/** Runs start-up, then the root app; nothing of the app is drawn before start-up ends. */
+export function Root() {
+  const [initial, setInitial] = useState<RouteEntry | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    startUp(AppPages.list)
+      .catch((error: unknown) => log('Start-up failed: ', error))
+      .finally(() => {
+        if (live) setInitial(startAt(INITIAL_ROUTE));
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return initial ? <MyApp initial={initial} /> : <View style={styles.frame} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,13 @@
+import type { CrashReporter } from './index';
+
+export const recorded: { error: Error; fatal: boolean }[] = [];
+
+export const service: CrashReporter & { hooked: boolean } = {
+  hooked: false,
+  hookUiErrors() {
+    service.hooked = true;
+  },
+  recordError(error, fatal) {
+    recorded.push({ error, fatal });
+  },
+};

@@ -1,0 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { StorageBackend } from '../../core/store';
+
+// AsyncStorage keeps its entries in localStorage in the browser.
+export const service: StorageBackend = AsyncStorage;

@@ -1,0 +1,11 @@
+import { StatusBar } from 'react-native';
+
+import type { SystemBarService } from './index';
+
+export const service: SystemBarService = {
+  setLightTransparent() {
+    StatusBar.setBarStyle('light-content');
+    StatusBar.setBackgroundColor('transparent');
+    StatusBar.setTranslucent(true);
+  },
+};

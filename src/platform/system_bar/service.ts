@@ -1,0 +1,8 @@
+import type { SystemBarService } from './index';
+
+export const service: SystemBarService & { styled: boolean } = {
+  styled: false,
+  setLightTransparent() {
+    service.styled = true;
+  },
+};
