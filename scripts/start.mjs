@@ -18,7 +18,9 @@ const children = [
   }),
 ];
 
-process.stdout.write(`\nVelmo Customer: open http://localhost:${webPort} (fake backend at ${baseUrl})\n\n`);
+process.stdout.write(
+  `\nVelmo Customer: open http://localhost:${webPort} (fake backend at ${baseUrl})\n\n`,
+);
 
 function stop(code = 0) {
   for (const child of children) child.kill('SIGTERM');

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppNavigator } from './core/app_navigator';
+import { AppNavigator, type PageDefinition } from './core/app_navigator';
 import { log } from './core/log';
 import { handleBackKey, startAt, type RouteEntry } from './core/navigation';
 import { OverlayHost } from './core/overlay_host';
@@ -30,6 +30,7 @@ function TapToUnfocus({ children }: { children: ReactNode }) {
   return (
     <View
       style={styles.fill}
+      testID="tap-to-unfocus"
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => Utils.currentFocus()}
     >
@@ -38,7 +39,13 @@ function TapToUnfocus({ children }: { children: ReactNode }) {
   );
 }
 
-export function MyApp({ initial }: { initial: RouteEntry }) {
+export function MyApp({
+  initial,
+  pages = AppPages.list,
+}: {
+  initial: RouteEntry;
+  pages?: readonly PageDefinition[];
+}) {
   const locale = useLocale();
 
   useEffect(() => {
@@ -55,9 +62,12 @@ export function MyApp({ initial }: { initial: RouteEntry }) {
   return (
     <SafeAreaProvider>
       <TapToUnfocus>
-        <View style={[styles.frame, { direction: isRtl(locale) ? 'rtl' : 'ltr' }]}>
+        <View
+          style={[styles.frame, { direction: isRtl(locale) ? 'rtl' : 'ltr' }]}
+          testID="app-frame"
+        >
           <SafeAreaView style={styles.fill} edges={['bottom']}>
-            <AppNavigator pages={AppPages.list} initial={initial} title={APP_TITLE} />
+            <AppNavigator pages={pages} initial={initial} title={APP_TITLE} />
           </SafeAreaView>
           <OverlayHost />
         </View>

@@ -1,0 +1,130 @@
+// The sample marketplace, held in memory. Each kind of record is seeded from its own JSON file in
+// data/; `reset()` puts a fresh deep copy of the seed back, so tests never see each other's edits.
+
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const DATA_DIR = path.join(__dirname, '..', 'data');
+
+/** The launch settings payload (the `data` of "setting/fetchCustomerSettings"). */
+export type Settings = Record<string, unknown>;
+
+export interface Customer {
+  _id: string;
+  name: string | null;
+  profileImage: string | null;
+  gender: string | null;
+  bio: string | null;
+  age: number | null;
+  email: string | null;
+  password: string | null;
+  mobileNumber: string | null;
+  identity: string | null;
+  fcmToken: string | null;
+  uniqueId: string | null;
+  country: string | null;
+  latitude: string | null;
+  longitude: string | null;
+  ipAddress: string | null;
+  date: string | null;
+  lastlogin: string | null;
+  isBlock: boolean;
+  isActive: boolean;
+  amount: number;
+  isOnline: boolean;
+  isBusy: boolean;
+  callId: unknown;
+  /** 1 phone number, 2 Google account, 3 e-mail and password. */
+  loginType: number;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface Service {
+  _id: string;
+  isActive: boolean;
+  name: string;
+  image: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** One service as an agency offers it, with the agency's price. */
+export interface AgencyService {
+  serviceId: string;
+  name: string;
+  image: string;
+  isActive: boolean;
+  price: number;
+  /** Length of one booking slot, in minutes. */
+  blockSize: number;
+  _id: string;
+}
+
+export interface Agency {
+  _id: string;
+  firstName: string;
+  lastName: string;
+  profileImage: string;
+  avgRating: number;
+  city: string;
+  service: AgencyService[];
+  isActive: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface Banner {
+  _id: string;
+  image: string;
+  /** Opened outside the app by a banner of type 2. */
+  url?: string;
+  isActive: boolean;
+  /** Opened by a banner of type 1. */
+  service?: Service;
+  type: number;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface Seed {
+  settings: Settings;
+  customers: Customer[];
+  services: Service[];
+  agencies: Agency[];
+  banners: Banner[];
+}
+
+function readJson<T>(dir: string, file: string): T {
+  return JSON.parse(readFileSync(path.join(dir, file), 'utf8')) as T;
+}
+
+/** Reads one file per kind; a new kind adds its file here and its field to `Seed` and `Db`. */
+export function loadSeed(dir = DATA_DIR): Seed {
+  return {
+    settings: readJson<Settings>(dir, 'settings.json'),
+    customers: readJson<Customer[]>(dir, 'customers.json'),
+    services: readJson<Service[]>(dir, 'services.json'),
+    agencies: readJson<Agency[]>(dir, 'agencies.json'),
+    banners: readJson<Banner[]>(dir, 'banners.json'),
+  };
+}
+
+export class Db implements Seed {
+  settings!: Settings;
+  customers!: Customer[];
+  services!: Service[];
+  agencies!: Agency[];
+  banners!: Banner[];
+
+  private readonly seed: Seed;
+
+  constructor(seed: Seed = loadSeed()) {
+    this.seed = structuredClone(seed);
+    this.reset();
+  }
+
+  reset(): void {
+    Object.assign(this, structuredClone(this.seed));
+  }
+}

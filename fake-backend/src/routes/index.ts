@@ -1,0 +1,7 @@
+// One module per backend area, each registering its endpoints under "api/customer/".
+// A new area: add its file beside this one (`export function xRoutes(route: RouteFn)`) and list it here.
+
+import type { RouteFn } from '../router';
+import { settingRoutes } from './setting';
+
+export const routeModules: ((route: RouteFn) => void)[] = [settingRoutes];

@@ -1,0 +1,137 @@
+// Routes under "/__test/" for tests and demos: re-seed, push Socket.IO events, list live sockets,
+// can the next answers of an endpoint, and read back what the app sent. They need no key; the
+// server answers them on loopback connections only.
+
+import type { IncomingMessage } from 'node:http';
+import type { Server } from 'socket.io';
+
+import { readJsonBody } from './body';
+import type { UploadedFile } from './router';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path under "api/customer/", such as "customer/getProfile". */
+  path: string;
+  query: Record<string, string>;
+  /** Names of the body's keys (JSON keys or multipart text fields). */
+  bodyKeys: string[];
+  /** The body itself, for tests that check values; the server never prints it. */
+  body?: Record<string, unknown>;
+  files: Omit<UploadedFile, 'path'>[];
+  /** Names of the headers that came, never their values. */
+  headers: string[];
+  /** HTTP status of the answer, once it has been sent. */
+  status?: number;
+}
+
+export interface CannedAnswer {
+  status: number;
+  /** Sent as is: it may be anything, including text that is not JSON. */
+  body: string;
+  contentType: string;
+}
+
+interface Override extends CannedAnswer {
+  method: string;
+  path: string;
+  remaining: number;
+}
+
+export interface TestAnswer {
+  status: number;
+  json: unknown;
+}
+
+const done: TestAnswer = { status: 200, json: { ok: true } };
+
+function refuse(error: string, status = 400): TestAnswer {
+  return { status, json: { ok: false, error } };
+}
+
+export class TestTools {
+  requests: RecordedRequest[] = [];
+  private overrides: Override[] = [];
+
+  /** Forgets the requests seen and every override left. */
+  clear(): void {
+    this.requests = [];
+    this.overrides = [];
+  }
+
+  /** The canned answer for this request, if one is waiting; using it counts one of its times. */
+  takeOverride(method: string, path: string): CannedAnswer | undefined {
+    const index = this.overrides.findIndex((o) => o.method === method && o.path === path);
+    if (index < 0) return undefined;
+    const override = this.overrides[index];
+    override.remaining -= 1;
+    if (override.remaining === 0) this.overrides.splice(index, 1);
+    return { status: override.status, body: override.body, contentType: override.contentType };
+  }
+
+  async handle(
+    method: string,
+    name: string,
+    req: IncomingMessage,
+    backend: { reset(): void; io: Server },
+  ): Promise<TestAnswer> {
+    const parsed = await readJsonBody(req);
+    if (!parsed.ok) return refuse(parsed.message, parsed.status);
+    const body = parsed.body;
+
+    switch (`${method} ${name}`) {
+      case 'POST reset':
+        backend.reset();
+        return done;
+      case 'POST emit':
+        return this.emit(backend.io, body);
+      case 'GET sockets': {
+        const sockets = [...backend.io.of('/').sockets.values()].map((socket) => ({
+          id: socket.id,
+          rooms: [...socket.rooms].filter((room) => room !== socket.id),
+        }));
+        return { status: 200, json: { count: sockets.length, sockets } };
+      }
+      case 'POST override':
+        return this.addOverride(body);
+      case 'POST clear-overrides':
+        this.overrides = [];
+        return done;
+      case 'GET requests':
+        return { status: 200, json: this.requests };
+      default:
+        return refuse('Unknown test route.', 404);
+    }
+  }
+
+  private emit(io: Server, body: Record<string, unknown>): TestAnswer {
+    const { event, payload, room } = body;
+    if (typeof event !== 'string' || event === '') return refuse('"event" must be a text.');
+    if (room !== undefined && typeof room !== 'string') return refuse('"room" must be a text.');
+    const target = room === undefined ? io : io.to(room);
+    if (payload === undefined) target.emit(event);
+    else target.emit(event, payload);
+    return done;
+  }
+
+  private addOverride(body: Record<string, unknown>): TestAnswer {
+    const { method, path, status, contentType = 'application/json', times = 1 } = body;
+    if (typeof method !== 'string' || method === '') return refuse('"method" must be a text.');
+    if (typeof path !== 'string' || path === '' || path.startsWith('/') || path.startsWith('api/'))
+      return refuse('"path" is the path under api/customer/, such as "customer/getProfile".');
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
+      return refuse('"status" must be an HTTP status.');
+    if (typeof body.body !== 'string') return refuse('"body" must be the raw text to answer.');
+    if (typeof contentType !== 'string') return refuse('"contentType" must be a text.');
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+      return refuse('"times" must be a whole number of at least 1.');
+    this.overrides.push({
+      method: method.toUpperCase(),
+      path,
+      status,
+      body: body.body,
+      contentType,
+      remaining: times,
+    });
+    return done;
+  }
+}

@@ -1,0 +1,7 @@
+// Native modules that render nothing under Jest get their libraries' own mocks.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
