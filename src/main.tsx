@@ -10,6 +10,8 @@ import { handleBackKey, startAt, type RouteEntry } from './core/navigation';
 import { OverlayHost } from './core/overlay_host';
 import { getLocale } from './localization/locale_constant';
 import { currentLocale, isRtl, updateLocale, useLocale } from './localization/locale_state';
+import { fonts } from './platform/fonts';
+import { toastService } from './platform/toast';
 import { AppPages } from './routes/app_pages';
 import { startUp } from './start_up';
 import { Utils } from './utils/utils';
@@ -47,6 +49,7 @@ export function MyApp({
   pages?: readonly PageDefinition[];
 }) {
   const locale = useLocale();
+  const ToastHost = toastService().Host;
 
   useEffect(() => {
     void applyStoredLanguage();
@@ -70,6 +73,7 @@ export function MyApp({
             <AppNavigator pages={pages} initial={initial} title={APP_TITLE} />
           </SafeAreaView>
           <OverlayHost />
+          {ToastHost ? <ToastHost /> : null}
         </View>
       </TapToUnfocus>
     </SafeAreaProvider>
@@ -81,7 +85,11 @@ export function Root() {
   const [initial, setInitial] = useState<RouteEntry | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    startUp(AppPages.list)
+    // The fonts load alongside; a page without them falls back to the system face.
+    const fontsLoaded = fonts()
+      .load()
+      .catch((error: unknown) => log('Fonts failed to load: ', error));
+    Promise.all([startUp(AppPages.list), fontsLoaded])
       .catch((error: unknown) => log('Start-up failed: ', error))
       .finally(() => {
         if (live) setInitial(startAt(INITIAL_ROUTE));

@@ -1,7 +1,20 @@
 // eslint-disable-next-line no-restricted-imports -- reads the focus state only
 import { Keyboard, TextInput as NativeTextInput } from 'react-native';
 
+import { log } from '../core/log';
+import { links } from '../platform/links';
 import { toastService } from '../platform/toast';
+
+/** Schemes a backend address may open: web pages and the app's store page. */
+const OPENABLE = new Set(['http:', 'https:', 'market:']);
+
+function openable(url: string): boolean {
+  try {
+    return OPENABLE.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
 
 export const Utils = {
   /** The app's one message channel to the customer. */
@@ -12,5 +25,23 @@ export const Utils = {
   /** Closes the keyboard when a text field has the focus; otherwise changes nothing. */
   currentFocus(): void {
     if (NativeTextInput.State.currentlyFocusedInput()) Keyboard.dismiss();
+  },
+
+  /**
+   * Opens a web address in another application. Anything else, or an address nothing can open,
+   * gets the toast "Web page can't loaded"; the result tells whether it opened.
+   */
+  async launchURL(url: string): Promise<boolean> {
+    try {
+      if (openable(url) && (await links().canOpen(url))) {
+        await links().open(url);
+        return true;
+      }
+    } catch (error) {
+      log('launchURL failed: ', error);
+    }
+    Utils.showToast("Web page can't loaded");
+    log('Cannot load the page');
+    return false;
   },
 };

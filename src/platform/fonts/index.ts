@@ -1,0 +1,19 @@
+// The Lato faces, loaded before the first screen.
+
+import { service } from './service';
+
+export interface FontsService {
+  load(): Promise<void>;
+}
+
+let current: FontsService = service;
+
+export function fonts(): FontsService {
+  return current;
+}
+
+export function setFonts(next: FontsService): FontsService {
+  const previous = current;
+  current = next;
+  return previous;
+}

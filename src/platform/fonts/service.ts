@@ -1,0 +1,3 @@
+import type { FontsService } from './index';
+
+export const service: FontsService = { async load() {} };

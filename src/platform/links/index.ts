@@ -1,0 +1,20 @@
+// Opening an address in another application (the browser, the store, mail).
+
+import { service } from './service';
+
+export interface LinksService {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+let current: LinksService = service;
+
+export function links(): LinksService {
+  return current;
+}
+
+export function setLinks(next: LinksService): LinksService {
+  const previous = current;
+  current = next;
+  return previous;
+}

@@ -1,0 +1,8 @@
+import { Linking } from 'react-native';
+
+import type { LinksService } from './index';
+
+export const service: LinksService = {
+  canOpen: (url) => Linking.canOpenURL(url),
+  open: (url) => Linking.openURL(url),
+};

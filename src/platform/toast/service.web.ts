@@ -1,0 +1,1 @@
+export { service } from './queued_toast';
