@@ -23,6 +23,8 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // A record's type and its codec share a name on purpose; tsc reports real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
       // Texts go through src/core/text so that system text scaling never applies.
       'no-restricted-imports': [
         'error',

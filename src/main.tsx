@@ -10,6 +10,7 @@ import { handleBackKey, startAt, type RouteEntry } from './core/navigation';
 import { OverlayHost } from './core/overlay_host';
 import { getLocale } from './localization/locale_constant';
 import { currentLocale, isRtl, updateLocale, useLocale } from './localization/locale_state';
+import { registerDialogViews } from './custom/dialog/dialog_views';
 import { fonts } from './platform/fonts';
 import { toastService } from './platform/toast';
 import { AppPages } from './routes/app_pages';
@@ -17,6 +18,8 @@ import { startUp } from './start_up';
 import { Utils } from './utils/utils';
 
 export const APP_TITLE = 'Velmo Customer';
+
+registerDialogViews();
 export const INITIAL_ROUTE = '/';
 
 /** Applies the stored language (on mount, as the app's dependencies settle). */

@@ -87,12 +87,70 @@ export interface Banner {
   updatedAt: string;
 }
 
+/** A customer's wallet balance. */
+export interface WalletBalance {
+  customerId: string;
+  total: number;
+}
+
+export interface WalletTransaction {
+  _id: string;
+  customerId: string;
+  /** The transaction number shown to the customer. */
+  uniqueId: string;
+  amount: number;
+  /** 1 money added to the wallet, 2 money paid to an agency. */
+  type: number;
+  /** "yyyy-MM-dd". */
+  date: string;
+  /** Such as "09:10 am". */
+  time: string;
+}
+
+/** As written in data/wallet.json: a day in a month counted back from the current one. */
+export interface SeedWalletTransaction extends Omit<WalletTransaction, 'date'> {
+  monthsAgo: number;
+  day: number;
+}
+
+export interface Wallet {
+  balances: WalletBalance[];
+  transactions: WalletTransaction[];
+}
+
 export interface Seed {
   settings: Settings;
   customers: Customer[];
   services: Service[];
   agencies: Agency[];
   banners: Banner[];
+  wallet: Wallet;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * Dates the seeded transactions relative to `now`, so the sample history always covers the last
+ * few months; a day past the month's end (or, this month, past today) moves back to it.
+ */
+export function placeWallet(
+  seed: { balances: WalletBalance[]; transactions: SeedWalletTransaction[] },
+  now = new Date(),
+): Wallet {
+  const transactions = seed.transactions.map(({ monthsAgo, day, ...rest }) => {
+    const first = new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1);
+    const lastDay =
+      monthsAgo === 0
+        ? now.getDate()
+        : new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+    const date = `${first.getFullYear()}-${twoDigits(first.getMonth() + 1)}-${twoDigits(
+      Math.min(day, lastDay),
+    )}`;
+    return { ...rest, date };
+  });
+  return { balances: seed.balances, transactions };
 }
 
 function readJson<T>(dir: string, file: string): T {
@@ -107,6 +165,7 @@ export function loadSeed(dir = DATA_DIR): Seed {
     services: readJson<Service[]>(dir, 'services.json'),
     agencies: readJson<Agency[]>(dir, 'agencies.json'),
     banners: readJson<Banner[]>(dir, 'banners.json'),
+    wallet: placeWallet(readJson(dir, 'wallet.json')),
   };
 }
 
@@ -116,6 +175,7 @@ export class Db implements Seed {
   services!: Service[];
   agencies!: Agency[];
   banners!: Banner[];
+  wallet!: Wallet;
 
   private readonly seed: Seed;
 

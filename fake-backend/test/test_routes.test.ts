@@ -6,6 +6,8 @@ import { KEY, testGet, testPost, fakeBackendForFile, waitFor } from './helpers';
 
 const backend = fakeBackendForFile();
 const PROFILE = 'api/customer/customer/getProfile';
+/** A path no module handles. */
+const UNBUILT = 'api/customer/unbuilt/endpoint';
 const SETTINGS = 'api/customer/setting/fetchCustomerSettings';
 
 const getWithKey = (apiPath: string) =>
@@ -42,7 +44,10 @@ describe('reset', () => {
     await testPost(backend(), 'reset');
 
     expect(await testGet(backend(), 'requests')).toEqual([]);
-    expect((await getWithKey(PROFILE)).status).toBe(404);
+    // The handler answers, not the forgotten 500.
+    const res = await getWithKey(PROFILE);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ status: false, message: 'Customer not found.' });
   });
 });
 
@@ -94,11 +99,12 @@ describe('overrides', () => {
   it('answers for a path that has no handler yet', async () => {
     await testPost(backend(), 'override', {
       method: 'GET',
-      path: 'customer/getProfile',
+      path: 'unbuilt/endpoint',
       status: 200,
       body: '{"status":true}',
     });
-    expect(await (await getWithKey(PROFILE)).json()).toEqual({ status: true });
+    expect(await (await getWithKey(UNBUILT)).json()).toEqual({ status: true });
+    expect((await getWithKey(UNBUILT)).status).toBe(404);
   });
 
   it('still needs the key, and a refused request does not use it up', async () => {

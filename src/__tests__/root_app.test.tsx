@@ -7,6 +7,8 @@ import { configureRoutes, startAt } from '../core/navigation';
 import { KeyValueStore, MemoryStorage } from '../core/store';
 import { updateLocale, START_LOCALE } from '../localization/locale_state';
 import { MyApp } from '../main';
+import { setKeyboard } from '../platform/keyboard';
+import { service as reactNativeKeyboard } from '../platform/keyboard/react_native_keyboard';
 import { setAppStore, type StoreSchema } from '../utils/constant';
 import { Preference } from '../utils/preference';
 
@@ -58,6 +60,7 @@ describe('root app', () => {
   it('a tap outside a focused field closes the keyboard, and does nothing otherwise', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const focused = jest.spyOn(NativeTextInput.State, 'currentlyFocusedInput');
+    setKeyboard(reactNativeKeyboard);
     await openApp();
     const frame = screen.getByTestId('tap-to-unfocus');
 

@@ -1,11 +1,13 @@
 // Dialogs and bottom sheets live on one stack above the routes, so that `back()` and the
 // Android back key close the top one before they touch a route.
 
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
 export interface OverlayOptions {
+  /** Names the overlay for tests and logs. */
+  name?: string;
   /** A tap on the barrier closes it (default true). */
   barrierDismissible?: boolean;
   /** The Android back key leaves it open (default false); `back()` still closes it. */
@@ -86,4 +88,25 @@ export function overlayEntries(): readonly OverlayEntry[] {
 export function subscribeOverlays(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+// Controllers open dialogs by name: the app's root registers the view of each, so controllers
+// hold no view code and run under plain Node in tests (where an unregistered view draws nothing).
+const namedViews = new Map<string, ComponentType<never>>();
+
+export function registerOverlayView<P>(name: string, view: ComponentType<P>): void {
+  namedViews.set(name, view as ComponentType<never>);
+}
+
+function namedView<P>(name: string): ComponentType<P> {
+  return (namedViews.get(name) ?? (() => null)) as ComponentType<P>;
+}
+
+/** Shows the dialog registered under `name` with these props; `options.name` is set to it. */
+export function showNamedDialog<R = unknown, P extends object = object>(
+  name: string,
+  props: P,
+  options: OverlayOptions = {},
+): Promise<R | undefined> {
+  return showDialog<R>(() => createElement(namedView<P>(name), props), { ...options, name });
 }

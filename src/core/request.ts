@@ -50,6 +50,8 @@ export interface ApiRequest<T> {
   updateIds?: readonly string[];
   /** A full address outside the backend (the IP lookup); no `key` header is sent to it. */
   url?: string;
+  /** Gives up after this long; only for services outside the backend, which may never answer. */
+  timeoutMs?: number;
 }
 
 export type ApiResult<T> =
@@ -157,7 +159,8 @@ export async function apiCall<T>(
 
     let response: Response;
     try {
-      response = await fetch(url, { method: request.method, headers, body });
+      const signal = request.timeoutMs ? AbortSignal.timeout(request.timeoutMs) : undefined;
+      response = await fetch(url, { method: request.method, headers, body, signal });
     } catch (cause) {
       throw new NetworkError('Unable to reach the server', { cause });
     }

@@ -4,23 +4,22 @@
 import type { ComponentType } from 'react';
 
 import type { RouteDefinition } from '../core/navigation';
+import { DeviceLocationBinding } from '../ui/device_location_screen/binding/device_location_binding';
+import { DeviceLocationScreen } from '../ui/device_location_screen/view/device_location_screen';
+import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
+import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
+import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
+import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
+import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
 
-export interface Bindings {
-  dependencies(): void;
-}
+export type { Bindings } from './bindings';
+export { DeviceLocationBinding, OnBoardingBinding, SplashScreenBinding };
 
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
 }
 
-/** A binding whose screen registers nothing yet. */
-function emptyBinding(): Bindings {
-  return { dependencies() {} };
-}
-
-export const SplashScreenBinding: Bindings = emptyBinding();
-export const OnBoardingBinding: Bindings = emptyBinding();
 export const MainScreenBinding: Bindings = emptyBinding();
 export const RegistrationBinding: Bindings = emptyBinding();
 export const MobileNumberBinding: Bindings = emptyBinding();
@@ -30,7 +29,6 @@ export const ForgotPasswordBinding: Bindings = emptyBinding();
 export const VerifyPasswordBinding: Bindings = emptyBinding();
 export const SetPasswordBinding: Bindings = emptyBinding();
 export const BottomBarBinding: Bindings = emptyBinding();
-export const DeviceLocationBinding: Bindings = emptyBinding();
 export const HomeScreenBinding: Bindings = emptyBinding();
 export const AppointmentScreenBinding: Bindings = emptyBinding();
 export const ChatScreenBinding: Bindings = emptyBinding();
@@ -79,8 +77,8 @@ export const AppPages = {
   /** The 49 routes, in order; built at first use. */
   get list(): readonly GetPage[] {
     list ??= [
-      page('/', interimScreen('Splash'), SplashScreenBinding),
-      page('/onBoarding', interimScreen('On Boarding'), OnBoardingBinding),
+      page('/', SplashScreen, SplashScreenBinding),
+      page('/onBoarding', OnBoardingScreen, OnBoardingBinding),
       page('/main', interimScreen('Main'), MainScreenBinding),
       page('/registration', interimScreen('Registration'), RegistrationBinding),
       page('/mobileNumber', interimScreen('Mobile Number'), MobileNumberBinding),
@@ -90,7 +88,7 @@ export const AppPages = {
       page('/verifyPassword', interimScreen('Verify Password'), VerifyPasswordBinding),
       page('/setPassword', interimScreen('Set Password'), SetPasswordBinding),
       page('/bottom', interimScreen('Bottom Bar'), BottomBarBinding),
-      page('/deviceLocation', interimScreen('Device Location'), DeviceLocationBinding),
+      page('/deviceLocation', DeviceLocationScreen, DeviceLocationBinding),
       page('/home', interimScreen('Home'), HomeScreenBinding),
       page('/appointment', interimScreen('Appointment'), AppointmentScreenBinding),
       page('/chat', interimScreen('Chat'), ChatScreenBinding),

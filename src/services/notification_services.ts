@@ -8,4 +8,9 @@ export const NotificationServices = {
   async backgroundNotification(message: PushMessage): Promise<void> {
     log('Background notification :: ', message.messageId ?? '');
   },
+
+  /** Starts the push services after the launch chain (permission, token, message listeners). */
+  async initFirebase(): Promise<void> {
+    log('Notification services start');
+  },
 };

@@ -1,7 +1,5 @@
-// eslint-disable-next-line no-restricted-imports -- reads the focus state only
-import { Keyboard, TextInput as NativeTextInput } from 'react-native';
-
 import { log } from '../core/log';
+import { keyboard } from '../platform/keyboard';
 import { links } from '../platform/links';
 import { toastService } from '../platform/toast';
 
@@ -24,7 +22,7 @@ export const Utils = {
 
   /** Closes the keyboard when a text field has the focus; otherwise changes nothing. */
   currentFocus(): void {
-    if (NativeTextInput.State.currentlyFocusedInput()) Keyboard.dismiss();
+    if (keyboard().hasFocusedField()) keyboard().dismiss();
   },
 
   /**

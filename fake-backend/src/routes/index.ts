@@ -2,6 +2,7 @@
 // A new area: add its file beside this one (`export function xRoutes(route: RouteFn)`) and list it here.
 
 import type { RouteFn } from '../router';
+import { customerRoutes } from './customer';
 import { settingRoutes } from './setting';
 
-export const routeModules: ((route: RouteFn) => void)[] = [settingRoutes];
+export const routeModules: ((route: RouteFn) => void)[] = [settingRoutes, customerRoutes];

@@ -1,0 +1,76 @@
+import { appTest, appUrl } from './support/app';
+
+const LANGUAGES = [
+  ['ar', 'DZ'],
+  ['bn', 'IN'],
+  ['zh', 'CN'],
+  ['en', 'US'],
+  ['fr', 'FR'],
+  ['de', 'DE'],
+  ['hi', 'IN'],
+  ['it', 'IT'],
+  ['id', 'ID'],
+  ['ko', 'KR'],
+  ['pt', 'PT'],
+  ['ru', 'RU'],
+  ['es', 'ES'],
+  ['sw', 'KE'],
+  ['tr', 'TR'],
+  ['te', 'IN'],
+  ['ta', 'IN'],
+  ['ur', 'PK'],
+];
+
+describe('gallery', () => {
+  appTest('the shared views', async ({ page, errors }) => {
+    await page.goto(`${appUrl()}?gallery=views`);
+    await page.getByTestId('route:/').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'e2e/artifacts/gallery_views_full.png', fullPage: true });
+    expect(errors).toEqual([]);
+  });
+
+  appTest('the loading placeholders', async ({ page, errors }) => {
+    await page.goto(`${appUrl()}?gallery=shimmers`);
+    await page.getByTestId('route:/').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'e2e/artifacts/gallery_shimmers_full.png', fullPage: true });
+    expect(errors).toEqual([]);
+  });
+
+  appTest(
+    'every language shows real text; Arabic and Urdu run right to left',
+    async ({ page, errors }) => {
+      for (const [language, country] of LANGUAGES) {
+        await page.goto(`${appUrl()}?gallery=language`);
+        await page.evaluate(
+        (choice) => {
+          localStorage.setItem('velmo.LANGUAGE', JSON.stringify(choice.language));
+          localStorage.setItem('velmo.SELECTED_COUNTRY_CODE', JSON.stringify(choice.country));
+        },
+        { language, country },
+      );
+      await page.reload();
+        const sample = page.getByTestId('language-sample');
+        await sample.waitFor();
+        // The stored language is applied once the root app has read it.
+        await page.waitForFunction(
+          (l) =>
+            l === 'en' ||
+            document.querySelector('[data-testid="text:txtLogIn"]')?.textContent !== 'Log In',
+          language,
+        );
+        const texts = await page.locator('[data-testid^="text:"]').allTextContents();
+        const keys = await page
+          .locator('[data-testid^="text:"]')
+          .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.slice(5)));
+        texts.forEach((text, i) => expect(text).not.toBe(keys[i]));
+        const direction = await sample.evaluate((node) => getComputedStyle(node).direction);
+        expect(direction).toBe(language === 'ar' || language === 'ur' ? 'rtl' : 'ltr');
+        await page.screenshot({ path: `e2e/artifacts/language_${language}.png` });
+      }
+      expect(errors).toEqual([]);
+    },
+    120000,
+  );
+});

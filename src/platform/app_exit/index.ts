@@ -1,0 +1,19 @@
+// Ending the app's process.
+
+import { service } from './service';
+
+export interface AppExitService {
+  exit(): void;
+}
+
+let current: AppExitService = service;
+
+export function appExit(): AppExitService {
+  return current;
+}
+
+export function setAppExit(next: AppExitService): AppExitService {
+  const previous = current;
+  current = next;
+  return previous;
+}

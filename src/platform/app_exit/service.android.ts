@@ -1,0 +1,5 @@
+import { BackHandler } from 'react-native';
+
+import type { AppExitService } from './index';
+
+export const service: AppExitService = { exit: () => BackHandler.exitApp() };

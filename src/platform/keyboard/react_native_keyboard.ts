@@ -1,0 +1,9 @@
+// eslint-disable-next-line no-restricted-imports -- reads the focus state only
+import { Keyboard, TextInput } from 'react-native';
+
+import type { KeyboardService } from './index';
+
+export const service: KeyboardService = {
+  hasFocusedField: () => TextInput.State.currentlyFocusedInput() != null,
+  dismiss: () => Keyboard.dismiss(),
+};

@@ -1,0 +1,1 @@
+export { service } from './react_native_keyboard';

@@ -1,0 +1,22 @@
+// The store-rating prompt behind the profile tab's "Rate Us" row.
+
+import { service } from './service';
+
+export interface StoreReviewService {
+  /** Forgets the prompt's launch conditions, so that `show()` asks at once. */
+  reset(): Promise<void>;
+  /** Asks the customer to rate the app in its store. */
+  show(): Promise<void>;
+}
+
+let current: StoreReviewService = service;
+
+export function storeReview(): StoreReviewService {
+  return current;
+}
+
+export function setStoreReview(next: StoreReviewService): StoreReviewService {
+  const previous = current;
+  current = next;
+  return previous;
+}

@@ -1,0 +1,261 @@
+import { captureLog } from '../../../core/log';
+import { back } from '../../../core/navigation';
+import { closeAllOverlays, topOverlay } from '../../../core/overlay';
+import { registry, setReadyScheduler } from '../../../core/registry';
+import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { withFakeBackend } from '../../../testing/fake_backend';
+import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
+import type { WalletTransaction } from '../../../../fake-backend/src/db';
+import {
+  currentMonth,
+  HistoryScreenController,
+  registerHistoryScreenController,
+  storeWalletBalance,
+  walletAmountText,
+} from '../controller/history_screen_controller';
+import type { GetWalletHistoryModel } from '../model/get_wallet_history_model';
+
+const backend = withFakeBackend();
+
+const DEMO = '650000000000000000000001';
+const PATH = 'customer/walletHistoryByCust';
+
+interface Seen {
+  path: string;
+  query: Record<string, string>;
+}
+
+let lines: ReturnType<typeof captureLog>;
+
+beforeEach(() => {
+  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
+  registry.reset();
+  setReadyScheduler((run) => run());
+  closeAllOverlays();
+  lines = captureLog();
+});
+
+afterEach(() => lines.stop());
+
+const store = () => Constant.storage;
+const requests = async () => (await backend.control('requests')) as Seen[];
+const starts = async () => (await requests()).map((r) => r.query.start);
+
+async function answerNext(status: number, body: unknown) {
+  await backend.control('override', {
+    method: 'GET',
+    path: PATH,
+    status,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+/** The controller as a binding makes it, with the load its start runs already ended. */
+async function startedController(): Promise<HistoryScreenController> {
+  registerHistoryScreenController();
+  const controller = registry.find(HistoryScreenController);
+  await until(() => !controller.isLoading);
+  return controller;
+}
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  if (!check()) throw new Error('timed out');
+}
+
+/** `count` payments of the demo customer in the current month, on days 1, 2, 3... */
+function seedDemoRows(count: number) {
+  const month = currentMonth();
+  const rows: WalletTransaction[] = Array.from({ length: count }, (_, i) => ({
+    _id: `row-${i + 1}`,
+    customerId: DEMO,
+    uniqueId: `#ROW${i + 1}`,
+    amount: i + 1,
+    type: 2,
+    date: `${month}-${String((i % 28) + 1).padStart(2, '0')}`,
+    time: `${String((i % 12) + 1).padStart(2, '0')}:00 am`,
+  }));
+  backend.current.db.wallet.transactions = rows;
+}
+
+describe('the balance text', () => {
+  it.each([
+    [80, '80.00'],
+    [125.5, '125.50'],
+    [0, '0.00'],
+    [1234.567, '1234.57'],
+  ])('%d is stored as %s', (total, text) => {
+    expect(walletAmountText(total)).toBe(text);
+  });
+
+  it.each<[string, string | null, GetWalletHistoryModel | undefined]>([
+    ['a total of 80', '80.00', { status: true, total: 80 }],
+    ['no total', null, { status: true }],
+    ['status false', 'as before', { status: false, total: 80 }],
+    ['no answer', 'as before', undefined],
+  ])('%s: walletAmount is %s', (_, stored, answer) => {
+    store().write('walletAmount', 'as before');
+    storeWalletBalance(answer);
+    expect(store().read('walletAmount')).toBe(stored);
+  });
+});
+
+describe('loading the history', () => {
+  it('the start loads page 1 of this month for the stored customer', async () => {
+    store().write('customerId', DEMO);
+    const controller = await startedController();
+
+    const [seen] = await requests();
+    expect(seen).toEqual(
+      expect.objectContaining({
+        path: PATH,
+        query: { customerId: DEMO, month: currentMonth(), start: '1', limit: '20' },
+      }),
+    );
+    expect(lines.lines[1]).toBe(
+      `Get Wallet History Url :: ${backend.current.url}api/customer/${PATH}?customerId=${DEMO}` +
+        `&month=${currentMonth()}&start=1&limit=20`,
+    );
+    expect(controller.walletHistoryModel?.total).toBe(125.5);
+    expect(controller.walletHistoryList.map((row) => row.uniqueId)).toEqual([
+      '#P3X8D1LB',
+      '#W7K2M9QA',
+    ]);
+    expect(controller.page).toBe(1);
+
+    storeWalletBalance(controller);
+    expect(store().read('walletAmount')).toBe('125.50');
+  });
+
+  it('signed out, the start sends an empty customerId', async () => {
+    const controller = await startedController();
+    const [seen] = await requests();
+    expect(seen.query.customerId).toBe('');
+    expect(controller.walletHistoryModel?.status).toBe(false);
+  });
+
+  it('both busy flags are up during a load and down after it', async () => {
+    store().write('customerId', DEMO);
+    const controller = await startedController();
+    const seen: [readonly string[] | undefined, boolean, boolean][] = [];
+    controller.addListener((ids) => seen.push([ids, controller.isLoading, controller.isPaging]));
+    await controller.onWalletHistoryRefresh();
+    expect(seen[0]).toEqual([['idGetWalletHistory'], true, true]);
+    expect(seen.at(-1)).toEqual([['idGetWalletHistory'], false, false]);
+  });
+
+  it.each([
+    ['no data key', { status: true, total: 5 }, 5, []],
+    [
+      'status false',
+      { status: false, message: 'No wallet.', data: [{ uniqueId: '#X' }] },
+      undefined,
+      ['#X'],
+    ],
+  ])('an answer with %s is held and replaces the list', async (_, body, total, ids) => {
+    store().write('customerId', DEMO);
+    const controller = await startedController();
+    expect(controller.walletHistoryList).toHaveLength(2);
+
+    await answerNext(200, body);
+    await controller.onWalletHistoryRefresh();
+    expect(controller.walletHistoryModel?.total).toBe(total);
+    expect(controller.walletHistoryList.map((row) => row.uniqueId)).toEqual(ids);
+    expect(controller.page).toBe(1);
+  });
+
+  it.each([
+    ['a 500', 500, '{"status":true,"total":1}'],
+    ['a wrong type', 200, '{"status":true,"total":"1"}'],
+  ])('%s keeps the list, the answer and the raised page', async (_, status, body) => {
+    store().write('customerId', DEMO);
+    const controller = await startedController();
+    const { walletHistoryModel, walletHistoryList } = controller;
+
+    await answerNext(status, body);
+    await controller.onWalletHistoryPagination(300, 300);
+    expect(controller.walletHistoryModel).toBe(walletHistoryModel);
+    expect(controller.walletHistoryList).toBe(walletHistoryList);
+    expect(controller.page).toBe(2);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('scrolling to the end', () => {
+  it('after a success asks for page 1 again; after a failure for page 2', async () => {
+    seedDemoRows(25);
+    store().write('customerId', DEMO);
+    const controller = await startedController();
+    expect(controller.walletHistoryList).toHaveLength(20);
+
+    await controller.onWalletHistoryPagination(812.5, 812.5);
+    expect(controller.walletHistoryList).toHaveLength(20);
+
+    await answerNext(500, '{}');
+    await controller.onWalletHistoryPagination(812.5, 812.5);
+    await controller.onWalletHistoryPagination(812.5, 812.5);
+    expect(await starts()).toEqual(['1', '1', '1', '2']);
+    // Page 2 replaces the list rather than extending it.
+    expect(controller.walletHistoryList).toHaveLength(5);
+    expect(controller.page).toBe(1);
+  });
+
+  it('short of the end asks nothing', async () => {
+    store().write('customerId', DEMO);
+    const controller = await startedController();
+    await controller.onWalletHistoryPagination(400, 812);
+    expect(await starts()).toEqual(['1']);
+  });
+});
+
+describe('the month chip', () => {
+  it('opens the picker over a barrier that a tap does not close; Cancel asks nothing', async () => {
+    store().write('customerId', DEMO);
+    const controller = await startedController();
+    const updates: (readonly string[] | undefined)[] = [];
+    controller.addListener((ids) => updates.push(ids));
+
+    const choosing = controller.onClickMonth();
+    expect(topOverlay()?.options).toMatchObject({
+      name: 'MonthPickerDialog',
+      barrierDismissible: false,
+    });
+    back();
+    await choosing;
+
+    expect(await requests()).toHaveLength(1);
+    expect(controller.month).toBe(currentMonth());
+    expect(controller.walletHistoryList).toHaveLength(2);
+    expect(updates).toEqual([]);
+  });
+
+  it('a confirmed month is loaded from page 1, then the chip is rebuilt', async () => {
+    store().write('customerId', DEMO);
+    const controller = await startedController();
+    const updates: (readonly string[] | undefined)[] = [];
+    controller.addListener((ids) => updates.push(ids));
+
+    const choosing = controller.onClickMonth();
+    back('2024-01');
+    await choosing;
+
+    const last = (await requests()).at(-1);
+    expect(last?.query).toMatchObject({ month: '2024-01', start: '1' });
+    expect(controller.month).toBe('2024-01');
+    expect(controller.walletHistoryList).toEqual([]);
+    expect(updates.at(-1)).toEqual(['idSelectMonth']);
+    expect(lines.lines).toContain('Selected Month for History :: 2024-01');
+  });
+
+  it('a month whose load fails shows the new month and an empty list', async () => {
+    store().write('customerId', DEMO);
+    const controller = await startedController();
+    await answerNext(500, '{}');
+
+    const choosing = controller.onClickMonth();
+    back('2024-02');
+    await choosing;
+    expect(controller.month).toBe('2024-02');
+    expect(controller.walletHistoryList).toEqual([]);
+  });
+});

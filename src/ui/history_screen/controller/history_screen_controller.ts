@@ -1,0 +1,154 @@
+// The wallet's balance and one month's page of its transactions. Balance readers (the launch
+// chain and its copies, the booking confirmation, the payment and wallet screens) ask for the
+// first page of the current month and store the balance with `storeWalletBalance`.
+
+import { format } from 'date-fns';
+
+import { Controller } from '../../../core/controller';
+import { log } from '../../../core/log';
+import { showNamedDialog } from '../../../core/overlay';
+import { registry } from '../../../core/registry';
+import { apiCall, type ApiResult } from '../../../core/request';
+import type { MonthPickerDialogProps } from '../../../custom/dialog/month_picker_dialog';
+import { Constant } from '../../../utils/constant';
+import {
+  GetWalletHistoryModel,
+  type GetWalletHistoryData,
+} from '../model/get_wallet_history_model';
+
+const HISTORY_IDS = ['idGetWalletHistory'] as const;
+const MONTH_PATTERN = /^\d{4}-(0[1-9]|1[0-2])$/;
+/** React Native reports scroll offsets in fractions of a pixel; this close counts as the end. */
+const END_TOLERANCE = 0.5;
+
+export interface WalletHistoryQuery {
+  customerId: string;
+  limit: string;
+  month: string;
+  start: string;
+}
+
+/** The local month as "yyyy-MM". */
+export function currentMonth(now: Date = new Date()): string {
+  return format(now, 'yyyy-MM');
+}
+
+/** The stored form of the balance: exactly two decimals (125.5 → "125.50"). */
+export function walletAmountText(total: number): string {
+  return total.toFixed(2);
+}
+
+/**
+ * Applies the balance convention to a wallet answer (or to the answer a controller kept): when
+ * its `status` is true, `walletAmount` becomes `total` with two decimals, or goes when `total`
+ * is missing. Any other answer leaves the stored balance as it was.
+ */
+export function storeWalletBalance(
+  source: GetWalletHistoryModel | HistoryScreenController | null | undefined,
+): void {
+  const answer = source instanceof HistoryScreenController ? source.walletHistoryModel : source;
+  if (answer?.status !== true) return;
+  if (answer.total == null) Constant.storage.remove('walletAmount');
+  else Constant.storage.write('walletAmount', walletAmountText(answer.total));
+}
+
+export class HistoryScreenController extends Controller {
+  /** The month asked for and shown, "yyyy-MM". */
+  month = currentMonth();
+  /** Sent as `start` by the scroll-end handler; every answer with HTTP 200 sets it back to 1. */
+  page = 1;
+  readonly limit = 20;
+  /** The last answer that came with HTTP 200. */
+  walletHistoryModel?: GetWalletHistoryModel;
+  walletHistoryList: GetWalletHistoryData[] = [];
+
+  /** Set and cleared with `isLoading`, always together. */
+  get isPaging(): boolean {
+    return this.isLoading;
+  }
+
+  // The history list calls `onWalletHistoryPagination` from its own scroll events.
+  override onInit(): void {
+    this.walletHistoryList = [];
+    this.page = 1;
+    void this.getWalletHistoryApiCall(this.storedQuery(String(this.page)));
+    super.onInit();
+  }
+
+  /** One page of one month; the answer is kept only when it came with HTTP 200. */
+  async getWalletHistoryApiCall(
+    query: WalletHistoryQuery,
+  ): Promise<ApiResult<GetWalletHistoryModel>> {
+    this.page += 1;
+    const result = await apiCall(this, {
+      name: 'Get Wallet History',
+      method: 'GET',
+      path: 'customer/walletHistoryByCust',
+      shape: 'query',
+      params: {
+        customerId: query.customerId,
+        month: query.month,
+        start: query.start,
+        limit: query.limit,
+      },
+      decode: GetWalletHistoryModel.fromJson,
+      busy: true,
+      updateIds: HISTORY_IDS,
+    });
+    if (result.ok) {
+      // Whatever page was asked for, the list holds exactly this answer's rows.
+      this.walletHistoryModel = result.data;
+      this.walletHistoryList = [...(result.data.data ?? [])];
+      this.page = 1;
+      this.update(HISTORY_IDS);
+    }
+    return result;
+  }
+
+  /** The month chip: a picked month is loaded afresh; "Cancel" changes nothing. */
+  async onClickMonth(): Promise<void> {
+    const now = currentMonth();
+    const picked = await showNamedDialog<string, MonthPickerDialogProps>(
+      'MonthPickerDialog',
+      { initialMonth: now, lastMonth: now },
+      { barrierDismissible: false },
+    );
+    if (typeof picked !== 'string' || !MONTH_PATTERN.test(picked)) return;
+    this.month = picked;
+    this.walletHistoryList = [];
+    this.page = 1;
+    await this.getWalletHistoryApiCall(this.storedQuery('1'));
+    log('Selected Month for History :: ', this.month);
+    this.update(['idSelectMonth']);
+  }
+
+  /** Pull to refresh: the first page of the shown month. */
+  async onWalletHistoryRefresh(): Promise<void> {
+    this.walletHistoryList = [];
+    this.page = 1;
+    await this.getWalletHistoryApiCall(this.storedQuery('1'));
+  }
+
+  /**
+   * The history list's scroll handler: at the very end, a load of `page` starts. Running loads
+   * are neither awaited nor checked; the returned promise ends with the load it started.
+   */
+  onWalletHistoryPagination(offset: number, maxExtent: number): Promise<void> {
+    if (Math.abs(maxExtent - offset) > END_TOLERANCE) return Promise.resolve();
+    return this.getWalletHistoryApiCall(this.storedQuery(String(this.page))).then(() => {});
+  }
+
+  private storedQuery(start: string): WalletHistoryQuery {
+    return {
+      customerId: Constant.storage.read('customerId') ?? '',
+      limit: String(this.limit),
+      month: this.month,
+      start,
+    };
+  }
+}
+
+/** For the bindings that register the wallet-history controller lazily. */
+export function registerHistoryScreenController(): void {
+  registry.lazyPut(HistoryScreenController, () => new HistoryScreenController());
+}

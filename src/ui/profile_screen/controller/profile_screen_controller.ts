@@ -1,0 +1,159 @@
+// The signed-in customer's profile as the backend last returned it, and the profile tab's actions:
+// the profile form, the account deletion and the push switch.
+
+import { Controller } from '../../../core/controller';
+import { log } from '../../../core/log';
+import { back, offAllNamed, toNamed } from '../../../core/navigation';
+import { closeAllOverlays, isOverlayOpen } from '../../../core/overlay';
+import { registry } from '../../../core/registry';
+import { apiCall, failureText, type ApiResult } from '../../../core/request';
+import { storeReview, type StoreReviewService } from '../../../platform/store_review';
+import { closeSocket } from '../../../socket/socket_manager';
+import { Constant, type StoreSchema } from '../../../utils/constant';
+import { Utils } from '../../../utils/utils';
+import type { Customer } from '../model/customer';
+import { DeleteCustomerProfileModel } from '../model/delete_customer_profile_model';
+import { GetCustomerProfileModel } from '../model/get_customer_profile_model';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+const PROFILE_IDS = ['idGetCustomerProfile'] as const;
+const DELETE_IDS = ['idDeleteCustomerProfile'] as const;
+
+type DetailKey = keyof Pick<
+  StoreSchema,
+  'customerId' | 'customerName' | 'customerEmail' | 'customerImage' | 'mobileNumber'
+>;
+
+/**
+ * Writes the customer's id, name, e-mail, photo and phone number into the store; a value the
+ * customer lacks removes its key, so no earlier customer's value survives.
+ */
+export function storeCustomerDetails(customer: Customer | null | undefined): void {
+  const store = Constant.storage;
+  const details: [DetailKey, string | null | undefined][] = [
+    ['customerId', customer?._id],
+    ['customerName', customer?.name],
+    ['customerEmail', customer?.email],
+    ['customerImage', customer?.profileImage],
+    ['mobileNumber', customer?.mobileNumber],
+  ];
+  for (const [key, value] of details) {
+    if (value == null) store.remove(key);
+    else store.write(key, value);
+  }
+}
+
+/** What to toast when an action's own call did not succeed. */
+function refusalText(result: ApiResult<{ message?: string | null }>): string {
+  if (result.ok) return result.data.message || SOMETHING_WENT_WRONG;
+  return result.error ? failureText(result.error) : SOMETHING_WENT_WRONG;
+}
+
+export class ProfileScreenController extends Controller {
+  isSwitchOn = true;
+  /** Behind the profile tab's "Rate Us" row. */
+  readonly ratingPrompt: StoreReviewService = storeReview();
+  /** The last profile answer that came with HTTP 200. */
+  getCustomerProfileModel?: GetCustomerProfileModel;
+  /** The last deletion answer that came with HTTP 200. */
+  deleteCustomerProfileModel?: DeleteCustomerProfileModel;
+
+  override onInit(): void {
+    // The customer's own choice survives a new controller; only a first start turns pushes on.
+    const stored = Constant.storage.read('notification');
+    if (typeof stored === 'boolean') {
+      this.isSwitchOn = stored;
+    } else {
+      Constant.storage.write('notification', true);
+      this.isSwitchOn = true;
+    }
+    super.onInit();
+  }
+
+  /** Fetches the profile; keeps the answer when it came with HTTP 200 and hands it back. */
+  async getCustomerProfileApiCall(): Promise<ApiResult<GetCustomerProfileModel>> {
+    const result = await apiCall(this, {
+      name: 'Get Customer Profile',
+      method: 'GET',
+      path: 'customer/getProfile',
+      shape: 'query',
+      params: { customerId: Constant.storage.read('customerId') ?? '' },
+      decode: GetCustomerProfileModel.fromJson,
+      secretAnswer: true,
+      busy: true,
+      updateIds: PROFILE_IDS,
+    });
+    if (result.ok) {
+      this.getCustomerProfileModel = result.data;
+      this.update(PROFILE_IDS);
+    }
+    return result;
+  }
+
+  /** The edit button: a fresh profile, stored, then the form with its values. */
+  async onClickEditProfile(): Promise<void> {
+    const result = await this.getCustomerProfileApiCall();
+    // Only this fetch's answer opens the form; an earlier answer may be another customer's.
+    if (!result.ok || result.data.status !== true) {
+      Utils.showToast(refusalText(result));
+      return;
+    }
+    const customer = result.data.customer;
+    storeCustomerDetails(customer);
+    log('User ID / Customer ID :: ', Constant.storage.read('customerId') ?? '');
+    toNamed('/editProfile', [
+      customer?.name ?? undefined,
+      customer?.email ?? undefined,
+      customer?.mobileNumber ?? undefined,
+      customer?.country ?? undefined,
+      customer?.gender ?? undefined,
+    ]);
+  }
+
+  async deleteCustomerProfileApiCall(): Promise<ApiResult<DeleteCustomerProfileModel>> {
+    const result = await apiCall(this, {
+      name: 'Delete Customer Profile',
+      method: 'DELETE',
+      path: 'customer/deleteCustomerAccount',
+      shape: 'query',
+      params: { customerId: Constant.storage.read('customerId') ?? '' },
+      decode: DeleteCustomerProfileModel.fromJson,
+      busy: true,
+      updateIds: DELETE_IDS,
+    });
+    if (result.ok) {
+      this.deleteCustomerProfileModel = result.data;
+      this.update(DELETE_IDS);
+    }
+    return result;
+  }
+
+  /** The deletion dialog's confirm button. */
+  async onDeleteAccountClick(): Promise<void> {
+    const result = await this.deleteCustomerProfileApiCall();
+    if (!result.ok || result.data.status !== true) {
+      // The customer stays signed in; the toast tells this attempt's outcome, not an older one.
+      Utils.showToast(refusalText(result));
+      if (isOverlayOpen()) back();
+      return;
+    }
+    if (result.data.message) Utils.showToast(result.data.message);
+    Constant.storage.erase();
+    closeSocket();
+    // The confirm dialog goes with the routes it was shown over.
+    closeAllOverlays();
+    offAllNamed('/onBoarding');
+  }
+
+  onSwitch(value: boolean): void {
+    this.isSwitchOn = value;
+    Constant.storage.write('notification', value);
+    this.update(['idSwitchOn']);
+  }
+}
+
+/** For the bindings that register the profile controller lazily. */
+export function registerProfileScreenController(): void {
+  registry.lazyPut(ProfileScreenController, () => new ProfileScreenController());
+}

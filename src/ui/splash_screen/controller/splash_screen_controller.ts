@@ -1,0 +1,67 @@
+import { Controller } from '../../../core/controller';
+import { log } from '../../../core/log';
+import { offAllNamed } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { location } from '../../../platform/location';
+import { NotificationServices } from '../../../services/notification_services';
+import { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import type { GetCountryModel } from '../model/get_country_model';
+import type { GetSettingModel } from '../model/get_setting_model';
+import { runLaunchChain, type ChainEnd } from './launch_chain';
+
+export class SplashScreenController extends Controller {
+  statusText = 'Checking...';
+  locationOn = false;
+  readonly profileScreenController = registry.find(ProfileScreenController);
+  readonly historyScreenController = registry.find(HistoryScreenController);
+  getCountryModel?: GetCountryModel;
+  getSettingModel?: GetSettingModel;
+  /** How the last run of the chain ended; tests and the device-location page read it. */
+  chainEnd?: ChainEnd | 'locationOff';
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  /** The splash start: location check, the chain, then the push services in every case. */
+  async start(): Promise<void> {
+    try {
+      await this.checkLocationStatus();
+      if (this.locationOn) {
+        await this.onApiCall();
+      } else {
+        log('Device location is OFF. Navigating to SelectLocation screen.');
+        this.chainEnd = 'locationOff';
+        offAllNamed('/deviceLocation');
+      }
+    } catch (error) {
+      // Nothing may leave the customer on the splash without a word in the log.
+      log('Launch chain failed: ', error);
+    }
+    void NotificationServices.initFirebase();
+  }
+
+  async checkLocationStatus(): Promise<void> {
+    try {
+      this.locationOn = await location().isServiceEnabled();
+    } catch (error) {
+      log('Location status check failed: ', error);
+      this.locationOn = false;
+    }
+    this.statusText = this.locationOn ? 'Location is ON' : 'Location is OFF';
+    log('Location Status: ', this.statusText);
+  }
+
+  async onApiCall(): Promise<void> {
+    this.chainEnd = await runLaunchChain({
+      host: this,
+      busy: false,
+      versionCheck: true,
+      copyNowPayment: true,
+      logCustomerId: true,
+      profile: this.profileScreenController,
+      wallet: this.historyScreenController,
+    });
+  }
+}
