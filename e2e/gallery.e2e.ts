@@ -44,13 +44,13 @@ describe('gallery', () => {
       for (const [language, country] of LANGUAGES) {
         await page.goto(`${appUrl()}?gallery=language`);
         await page.evaluate(
-        (choice) => {
-          localStorage.setItem('velmo.LANGUAGE', JSON.stringify(choice.language));
-          localStorage.setItem('velmo.SELECTED_COUNTRY_CODE', JSON.stringify(choice.country));
-        },
-        { language, country },
-      );
-      await page.reload();
+          (choice) => {
+            localStorage.setItem('velmo.LANGUAGE', JSON.stringify(choice.language));
+            localStorage.setItem('velmo.SELECTED_COUNTRY_CODE', JSON.stringify(choice.country));
+          },
+          { language, country },
+        );
+        await page.reload();
         const sample = page.getByTestId('language-sample');
         await sample.waitFor();
         // The stored language is applied once the root app has read it.

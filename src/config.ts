@@ -14,6 +14,10 @@ function pick(value: string | undefined, fallback: string): string {
 
 const baseUrl = withTrailingSlash(pick(process.env.EXPO_PUBLIC_BASE_URL, FAKE_BACKEND_URL));
 
+/** Release builds ask the public service over HTTPS; development asks the fake backend. */
+const IP_LOOKUP_URL =
+  process.env.NODE_ENV === 'production' ? 'https://pro.ip-api.com/json' : `${baseUrl}json`;
+
 export interface AppConfig {
   /** Scheme and host of the backend, with a trailing slash; also the socket's address. */
   baseUrl: string;
@@ -38,7 +42,7 @@ export interface AppConfig {
 export const config: AppConfig = {
   baseUrl,
   apiKey: pick(process.env.EXPO_PUBLIC_API_KEY, 'velmo-fake-backend-key'),
-  ipLookupUrl: pick(process.env.EXPO_PUBLIC_IP_LOOKUP_URL, `${baseUrl}json`),
+  ipLookupUrl: pick(process.env.EXPO_PUBLIC_IP_LOOKUP_URL, IP_LOOKUP_URL),
   mapsApiKey: pick(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
   googleServerClientId: pick(
     process.env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID,

@@ -26,10 +26,18 @@ const images: Record<string, ImageSourcePropType> = {
 
 const DOT = 7;
 
-export function OnboardingItemView({ title, image }: { title: string; image: string }) {
+export function OnboardingItemView({
+  title,
+  image,
+  pageHeight,
+}: {
+  title: string;
+  image: string;
+  pageHeight: number;
+}) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={{ width, flex: 1 }}>
+    <View style={{ width, height: pageHeight }}>
       <View style={styles.flex} />
       <Image source={images[image]} style={styles.image} resizeMode="contain" />
       <View style={[styles.panel, { width, height: height * 0.26 }]}>
@@ -80,6 +88,7 @@ export function OnBoardingView() {
   const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<string>>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
+  const [pageHeight, setPageHeight] = useState(0);
 
   useEffect(() => {
     controller.attachPager({
@@ -92,9 +101,8 @@ export function OnBoardingView() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
-    // A page has settled when the offset rests on its edge.
-    const index = Math.round(x / width);
-    if (Math.abs(x - index * width) < 1) controller.onPageChanged(index);
+    // The page that holds most of the screen is the current one.
+    controller.onPageChanged(Math.round(x / width));
   };
 
   const last = controller.currentIndex === 2;
@@ -111,9 +119,15 @@ export function OnBoardingView() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={({ item, index }) => (
-          <OnboardingItemView title={item} image={controller.imageList[index]} />
+          <OnboardingItemView
+            title={item}
+            image={controller.imageList[index]}
+            pageHeight={pageHeight}
+          />
         )}
         style={styles.flex}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+        extraData={pageHeight}
         testID="on-boarding-pages"
       />
       <View style={[styles.band, { width }]}>

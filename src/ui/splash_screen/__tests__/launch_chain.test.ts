@@ -1,0 +1,270 @@
+import { captureLog } from '../../../core/log';
+import { configureRoutes, routeStack, startAt } from '../../../core/navigation';
+import { closeAllOverlays, overlayEntries, topOverlay } from '../../../core/overlay';
+import { registry, setReadyScheduler } from '../../../core/registry';
+import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { setAppInfo } from '../../../platform/app_info';
+import { setLocation } from '../../../platform/location';
+import { FakeLocation } from '../../../platform/location/service';
+import { setToastService } from '../../../platform/toast';
+import { withFakeBackend } from '../../../testing/fake_backend';
+import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
+import { globals, resetGlobals } from '../../../utils/global_variables';
+import { AppPagesForTests } from '../../../testing/route_names';
+import { SplashScreenBinding } from '../binding/splash_screen_binding';
+import { ROUTING_DELAY_MS } from '../controller/launch_chain';
+import { SplashScreenController } from '../controller/splash_screen_controller';
+import { isUpdateRequired } from '../controller/version';
+import { GetSettingModel } from '../model/get_setting_model';
+
+const backend = withFakeBackend();
+const DEMO_ID = '650000000000000000000001';
+
+let device: FakeLocation;
+let toasts: string[];
+let logs: ReturnType<typeof captureLog>;
+let installed = '1.0.0';
+
+configureRoutes(AppPagesForTests);
+
+function settings() {
+  return backend.current.db.settings as unknown as Record<string, unknown>;
+}
+
+/** Opens the splash as the app does and runs its start to its end. */
+async function launch(): Promise<SplashScreenController> {
+  startAt('/');
+  SplashScreenBinding.dependencies();
+  const splash = registry.find(SplashScreenController);
+  await until(() => splash.chainEnd !== undefined);
+  return splash;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition(); waited += 5) {
+    if (waited > 3000) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const names = () => routeStack().map((r) => r.name);
+
+async function afterRoutingDelay() {
+  await jest.advanceTimersByTimeAsync(ROUTING_DELAY_MS);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true });
+  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
+  registry.reset();
+  closeAllOverlays();
+  setReadyScheduler((run) => run());
+  resetGlobals();
+  device = new FakeLocation();
+  setLocation(device);
+  installed = '1.0.0';
+  setAppInfo({ version: () => installed });
+  toasts = [];
+  setToastService({ show: (message) => toasts.push(message) });
+  logs = captureLog();
+});
+
+afterEach(() => {
+  logs.stop();
+  jest.useRealTimers();
+});
+
+describe('version comparison', () => {
+  it.each([
+    ['1.0.2', '1.0.10', true],
+    ['1.2', '1.2.0', false],
+    ['2.0', '1.9.9', false],
+    ['1.0.0', '1.0.1', true],
+    ['1.0.0', '1.0.0', false],
+    ['1.0', '1.0.0.1', true],
+    ['1.0.3-beta', '1.0.3', true],
+    ['1.0.3', '1.0.3+7', false],
+    ['abc', '0.0.1', true],
+  ])('installed %s, latest %s: update %s', (current, latest, expected) => {
+    expect(isUpdateRequired(current, latest)).toBe(expected);
+  });
+});
+
+describe('launch settings', () => {
+  it('drops the keys no screen reads and keeps the rest typed', () => {
+    const model = GetSettingModel.fromJson({
+      status: true,
+      data: {
+        currency: { name: 'INR', symbol: '₹' },
+        privateKey: { private_key: '-----BEGIN PRIVATE KEY-----' },
+        razorSecretKey: 'rzp_secret',
+        resendApiKey: 're_123',
+        googlePlayKey: 'gp',
+        googlePlayEmail: 'a@b.c',
+        taxRate: 5,
+        lat: 21,
+      },
+    });
+    const json = JSON.stringify(GetSettingModel.toJson(model));
+    for (const gone of [
+      'privateKey',
+      'razorSecretKey',
+      'resendApiKey',
+      'googlePlayKey',
+      'googlePlayEmail',
+    ]) {
+      expect(json).not.toContain(gone);
+    }
+    expect(model.data?.paymentGateway).toEqual([]);
+    expect(() => GetSettingModel.fromJson({ data: { taxRate: 5.5 } })).toThrow();
+    expect(() => GetSettingModel.fromJson({ data: { createdAt: 'yesterday' } })).toThrow();
+  });
+
+  it('copies the settings into the process-wide values, never into the log', async () => {
+    await launch();
+    expect(globals).toMatchObject({
+      currencySymbol: '₹',
+      currencyName: 'INR',
+      isNowPaymentEnabled: settings().nowPaymentAndroidEnabled,
+      isPaypalEnabled: settings().paypalAndroidEnabled,
+      stripeSecretKey: settings().stripeSecretKey,
+      androidAppVersion: settings().androidAppVersion,
+      termsOfUsePolicyLink: settings().termsOfUsePolicyLink,
+    });
+    const all = logs.lines.join('\n');
+    for (const key of [
+      'stripeSecretKey',
+      'paypalSecretKey',
+      'cashfreeClientSecret',
+      'zegoAppSignIn',
+    ]) {
+      expect(all).not.toContain(String(settings()[key]));
+    }
+    expect(all).not.toContain('Get Setting Response');
+  });
+
+  it.each([
+    [
+      'a refusal shows its message',
+      200,
+      JSON.stringify({ status: false, message: 'Service paused' }),
+      'Service paused',
+    ],
+    ['a 500 says something went wrong', 500, '{}', 'Something went wrong. Please try again.'],
+    ['an unreadable answer says so', 200, '<html>', 'The server sent an answer that is not JSON'],
+  ])('%s and the splash stays', async (_, status, body, toast) => {
+    await backend.control('override', {
+      method: 'GET',
+      path: 'setting/fetchCustomerSettings',
+      status,
+      body,
+    });
+    const splash = await launch();
+    expect(splash.chainEnd).toBe('noSettings');
+    expect(toasts).toEqual([toast]);
+    await afterRoutingDelay();
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('the checks', () => {
+  it('location off: no request, the device-location page, push services still start', async () => {
+    device.serviceEnabled = false;
+    const splash = await launch();
+    expect(splash.chainEnd).toBe('locationOff');
+    expect(names()).toEqual(['/deviceLocation']);
+    const requests = (await backend.control('requests')) as unknown[];
+    expect(
+      requests.filter((r) => (r as { path: string }).path !== 'customer/walletHistoryByCust'),
+    ).toEqual([]);
+    await until(() => logs.lines.includes('Notification services start'));
+  });
+
+  it('an older installed version opens the blocking update dialog and nothing routes', async () => {
+    installed = '0.9.9';
+    settings().isUnderMaintenance = true;
+    const splash = await launch();
+    expect(splash.chainEnd).toBe('updateRequired');
+    expect(overlayEntries().map((e) => e.options.name)).toEqual(['ForceUpdateDialog']);
+    expect(topOverlay()?.options).toMatchObject({ barrierDismissible: false, blockBackKey: true });
+    await afterRoutingDelay();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('a missing latest version is logged and the maintenance check follows', async () => {
+    settings().androidAppVersion = '';
+    settings().isUnderMaintenance = true;
+    const splash = await launch();
+    expect(logs.lines).toContain('⚠️ Latest version missing from API');
+    expect(splash.chainEnd).toBe('maintenance');
+    expect(topOverlay()?.options).toMatchObject({
+      name: 'AppMaintenanceDialog',
+      barrierDismissible: false,
+    });
+  });
+
+  it('the IP country and its dial code', async () => {
+    await launch();
+    expect([
+      globals.detectedCountry,
+      globals.detectedCountryCode,
+      globals.detectedDialCode,
+    ]).toEqual(['India', 'IN', '+91']);
+  });
+});
+
+describe('routing after three seconds', () => {
+  it.each([
+    [{}, '/onBoarding'],
+    [{ isOnBoarding: true }, '/main'],
+    [{ isOnBoarding: true, isLogIn: true, customerId: DEMO_ID }, '/bottom'],
+    [{ isOnBoarding: 'true', isLogIn: true }, '/onBoarding'],
+    [{ isOnBoarding: true, isLogIn: 'yes' }, '/main'],
+  ] as [Partial<StoreSchema>, string][])('store %j opens %s', async (stored, route) => {
+    for (const [key, value] of Object.entries(stored)) {
+      Constant.storage.write(key as keyof StoreSchema, value as never);
+    }
+    await launch();
+    expect(names()).toEqual(['/']);
+    await afterRoutingDelay();
+    expect(names()).toEqual([route]);
+  });
+
+  it('an incomplete profile opens the profile form over the splash with its five values', async () => {
+    Constant.storage.write('customerId', DEMO_ID);
+    Constant.storage.write('isUpdate', false);
+    await launch();
+    await afterRoutingDelay();
+    expect(names()).toEqual(['/', '/editProfile']);
+    const customer = backend.current.db.customers.find((c) => c._id === DEMO_ID)!;
+    expect(routeStack()[1].args).toEqual([
+      customer.name,
+      customer.email,
+      customer.mobileNumber,
+      customer.country,
+      customer.gender,
+    ]);
+  });
+
+  it('a signed-in customer: details and wallet balance stored with two decimals', async () => {
+    Constant.storage.write('customerId', DEMO_ID);
+    await launch();
+    expect(Constant.storage.read('customerName')).toBeTruthy();
+    expect(Constant.storage.read('walletAmount')).toBe('125.50');
+    expect(logs.lines).toContain(`User ID / Customer ID :: ${DEMO_ID}`);
+    expect(logs.lines.join('\n')).not.toContain('demo1234');
+  });
+
+  it('nobody signed in: the profile is asked with an empty id and nothing is stored', async () => {
+    await launch();
+    const requests = (await backend.control('requests')) as {
+      path: string;
+      query: Record<string, string>;
+    }[];
+    expect(requests.find((r) => r.path === 'customer/getProfile')?.query).toEqual({
+      customerId: '',
+    });
+    expect(Constant.storage.read('customerId')).toBeNull();
+    expect(Constant.storage.read('walletAmount')).toBeNull();
+  });
+});
