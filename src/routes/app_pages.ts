@@ -4,6 +4,8 @@
 import type { ComponentType } from 'react';
 
 import type { RouteDefinition } from '../core/navigation';
+import { BottomBarBinding } from '../ui/bottom_bar/binding/bottom_bar_binding';
+import { BottomBarScreen } from '../ui/bottom_bar/view/bottom_bar_screen';
 import { DeviceLocationBinding } from '../ui/device_location_screen/binding/device_location_binding';
 import { DeviceLocationScreen } from '../ui/device_location_screen/view/device_location_screen';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
@@ -14,7 +16,7 @@ import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
 
 export type { Bindings } from './bindings';
-export { DeviceLocationBinding, OnBoardingBinding, SplashScreenBinding };
+export { BottomBarBinding, DeviceLocationBinding, OnBoardingBinding, SplashScreenBinding };
 
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
@@ -28,7 +30,6 @@ export const LoginScreenBinding: Bindings = emptyBinding();
 export const ForgotPasswordBinding: Bindings = emptyBinding();
 export const VerifyPasswordBinding: Bindings = emptyBinding();
 export const SetPasswordBinding: Bindings = emptyBinding();
-export const BottomBarBinding: Bindings = emptyBinding();
 export const HomeScreenBinding: Bindings = emptyBinding();
 export const AppointmentScreenBinding: Bindings = emptyBinding();
 export const ChatScreenBinding: Bindings = emptyBinding();
@@ -87,7 +88,7 @@ export const AppPages = {
       page('/forgotPassword', interimScreen('Forgot Password'), ForgotPasswordBinding),
       page('/verifyPassword', interimScreen('Verify Password'), VerifyPasswordBinding),
       page('/setPassword', interimScreen('Set Password'), SetPasswordBinding),
-      page('/bottom', interimScreen('Bottom Bar'), BottomBarBinding),
+      page('/bottom', BottomBarScreen, BottomBarBinding),
       page('/deviceLocation', DeviceLocationScreen, DeviceLocationBinding),
       page('/home', interimScreen('Home'), HomeScreenBinding),
       page('/appointment', interimScreen('Appointment'), AppointmentScreenBinding),

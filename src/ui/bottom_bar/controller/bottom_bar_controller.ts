@@ -1,0 +1,19 @@
+import { Controller } from '../../../core/controller';
+import { SocketManager } from '../../../socket/socket_manager';
+
+export const ID_BOTTOM_BAR = 'idBottomBar';
+
+/** The tab shell: which of the five tab pages shows. Starting it opens the realtime socket. */
+export class BottomBarController extends Controller {
+  selectIndex = 0;
+
+  override onInit(): void {
+    SocketManager.initSocketManager();
+    super.onInit();
+  }
+
+  async onClick(index: number): Promise<void> {
+    this.selectIndex = index;
+    this.update([ID_BOTTOM_BAR]);
+  }
+}

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useControllerUpdates } from '../../../core/hooks';
+import { AppColors } from '../../../utils/app_color';
+import { BottomBarController, ID_BOTTOM_BAR } from '../controller/bottom_bar_controller';
+import { BottomBarView } from '../widget/bottom_bar_widget';
+import { tabPages } from './tab_pages';
+
+export function BottomBarScreen() {
+  const controller = useControllerUpdates(BottomBarController, [ID_BOTTOM_BAR]);
+  // Only the selected page is built; its controller lives on in the registry.
+  const Page = tabPages[controller.selectIndex];
+  return (
+    <View style={styles.page}>
+      <View style={styles.body} testID={`tab:${controller.selectIndex}`}>
+        <Page />
+      </View>
+      <BottomBarView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+});

@@ -1,0 +1,88 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useController, useUpdates } from '../../../core/hooks';
+import {
+  MarluneBottomBar,
+  type MarluneBottomBarItem,
+} from '../../../custom/bottom_bar/marlune_bottom_bar';
+import { AppColors } from '../../../utils/app_color';
+import { BottomBarController, ID_BOTTOM_BAR } from '../controller/bottom_bar_controller';
+
+const ICONS: readonly (readonly [
+  label: string,
+  filled: ImageSourcePropType,
+  outline: ImageSourcePropType,
+])[] = [
+  [
+    'Home',
+    require('../../../../assets/icons/home_filled.png'),
+    require('../../../../assets/icons/home_outline.png'),
+  ],
+  [
+    'Appointments',
+    require('../../../../assets/icons/appointment_filled.png'),
+    require('../../../../assets/icons/appointment_outline.png'),
+  ],
+  [
+    'Chat',
+    require('../../../../assets/icons/chat_filled.png'),
+    require('../../../../assets/icons/chat_outline.png'),
+  ],
+  [
+    'Saved agencies',
+    require('../../../../assets/icons/save_filled.png'),
+    require('../../../../assets/icons/save_outline.png'),
+  ],
+  [
+    'Profile',
+    require('../../../../assets/icons/profile_filled.png'),
+    require('../../../../assets/icons/profile_outline.png'),
+  ],
+];
+
+/** The item at `index`: its filled icon when selected, its outline otherwise. */
+export function bottomBarItemView(
+  index: number,
+  selectedIndex: number,
+  filled: ImageSourcePropType,
+  outline: ImageSourcePropType,
+  label: string,
+): MarluneBottomBarItem {
+  return {
+    label,
+    selectedColor: AppColors.primaryAppColor1,
+    icon: <Image source={index === selectedIndex ? filled : outline} style={styles.icon} />,
+  };
+}
+
+export function BottomBarView() {
+  const controller = useController(BottomBarController);
+  useUpdates(controller, [ID_BOTTOM_BAR]);
+  const items = ICONS.map(([label, filled, outline], index) =>
+    bottomBarItemView(index, controller.selectIndex, filled, outline, label),
+  );
+  return (
+    <View style={styles.area}>
+      <MarluneBottomBar
+        items={items}
+        currentIndex={controller.selectIndex}
+        onTap={(index) => void controller.onClick(index)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    height: 65,
+    justifyContent: 'center',
+    backgroundColor: AppColors.appButton,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.5,
+    shadowOffset: { width: 6, height: 6 },
+    shadowRadius: 6,
+    elevation: 8,
+    overflow: 'visible',
+  },
+  icon: { width: 25, height: 25 },
+});
