@@ -4,11 +4,16 @@ import 'react-native-gesture-handler';
 
 import { Root } from './src/main';
 
-// Browser-test builds can open a gallery of the shared views instead of the app.
-const gallery =
-  process.env.EXPO_PUBLIC_GALLERY === '1' && typeof window !== 'undefined'
-    ? new URLSearchParams(window.location.search).get('gallery')
-    : null;
+// Builds for the browser tests only: a gallery of the shared views, and the back key.
+const testBuild = process.env.EXPO_PUBLIC_BROWSER_TESTS === '1' && typeof window !== 'undefined';
+const gallery = testBuild ? new URLSearchParams(window.location.search).get('gallery') : null;
+
+if (testBuild) {
+  // Browser tests press the Android back key through this; the browser has none.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { handleBackKey } = require('./src/core/navigation');
+  (window as unknown as { velmoTest: object }).velmoTest = { backKey: handleBackKey };
+}
 
 if (gallery) {
   // Loaded only in such builds' gallery mode.

@@ -25,7 +25,7 @@ export default async function globalSetup(): Promise<void> {
       NODE_ENV: 'production',
       EXPO_PUBLIC_BASE_URL: backend.url,
       EXPO_PUBLIC_IP_LOOKUP_URL: `${backend.url}json`,
-      EXPO_PUBLIC_GALLERY: '1',
+      EXPO_PUBLIC_BROWSER_TESTS: '1',
     },
     encoding: 'utf8',
   });

@@ -13,6 +13,7 @@ import { readBody } from './body';
 import { Db } from './db';
 import { DEFAULT_FAKE_API_KEY, DEFAULT_FAKE_BACKEND_HOST } from './defaults';
 import { fail } from './envelope';
+import { FAKE_FIREBASE_PREFIX, handleFakeFirebase } from './fake_firebase';
 import { SAMPLE_IP_COUNTRY } from './ip_country';
 import { Router, type HandlerResult } from './router';
 import { routeModules } from './routes';
@@ -141,10 +142,18 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     // Test routes can re-seed and read what was sent: never for a caller from outside this machine.
     if (url.pathname.startsWith(TEST_PREFIX) && isLoopbackAddress(req.socket.remoteAddress)) {
       const name = url.pathname.slice(TEST_PREFIX.length);
-      const answer = await tools.handle(method, name, req, { reset, io });
+      const answer = await tools.handle(method, name, req, { reset, io, db });
       return sendJson(res, answer.status, answer.json);
     }
 
+    if (
+      url.pathname.startsWith(FAKE_FIREBASE_PREFIX) &&
+      isLoopbackAddress(req.socket.remoteAddress)
+    ) {
+      const path = url.pathname.slice(FAKE_FIREBASE_PREFIX.length);
+      const answer = await handleFakeFirebase(method, path, req);
+      return sendJson(res, answer.status, answer.json);
+    }
     if (url.pathname === '/json' && method === 'GET') return sendJson(res, 200, SAMPLE_IP_COUNTRY);
 
     if (url.pathname.startsWith(STORAGE_PREFIX) && (method === 'GET' || method === 'HEAD')) {

@@ -6,6 +6,8 @@ import type { IncomingMessage } from 'node:http';
 import type { Server } from 'socket.io';
 
 import { readJsonBody } from './body';
+import type { Db } from './db';
+import { lastOtpAnswer } from './routes/otp';
 import type { UploadedFile } from './router';
 
 export interface RecordedRequest {
@@ -72,7 +74,7 @@ export class TestTools {
     method: string,
     name: string,
     req: IncomingMessage,
-    backend: { reset(): void; io: Server },
+    backend: { reset(): void; io: Server; db: Db },
   ): Promise<TestAnswer> {
     const parsed = await readJsonBody(req);
     if (!parsed.ok) return refuse(parsed.message, parsed.status);
@@ -98,6 +100,10 @@ export class TestTools {
         return done;
       case 'GET requests':
         return { status: 200, json: this.requests };
+      case 'GET last-otp': {
+        const email = new URL(req.url ?? '/', 'http://x').searchParams.get('email');
+        return lastOtpAnswer(backend.db, email);
+      }
       default:
         return refuse('Unknown test route.', 404);
     }

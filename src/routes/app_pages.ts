@@ -10,30 +10,59 @@ import { DeviceLocationBinding } from '../ui/device_location_screen/binding/devi
 import { DeviceLocationScreen } from '../ui/device_location_screen/view/device_location_screen';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
+import { EditProfileBinding } from '../ui/edit_profile_screen/binding/edit_profile_binding';
+import { EditProfileScreen } from '../ui/edit_profile_screen/view/edit_profile_screen';
+import { LoginScreenBinding } from '../ui/login_screen/binding/login_screen_binding';
+import { LoginScreen } from '../ui/login_screen/view/login_screen';
+import { MainScreenBinding } from '../ui/main_screen/binding/main_screen_binding';
+import { MainScreen } from '../ui/main_screen/view/main_screen';
+import { ForgotPasswordBinding } from '../ui/forgot_password_screen/binding/forgot_password_binding';
+import { ForgotPasswordScreen } from '../ui/forgot_password_screen/view/forgot_password_screen';
+import { RegistrationBinding } from '../ui/registration_screen/binding/registration_binding';
+import { RegistrationScreen } from '../ui/registration_screen/view/registration_screen';
+import { SetPasswordBinding } from '../ui/set_password_screen/binding/set_password_binding';
+import { SetPasswordScreen } from '../ui/set_password_screen/view/set_password_screen';
+import { VerifyPasswordBinding } from '../ui/verify_password_screen/binding/verify_password_binding';
+import { VerifyPasswordScreen } from '../ui/verify_password_screen/view/verify_password_screen';
+import { MobileNumberBinding } from '../ui/mobile_number_screen/binding/mobile_number_binding';
+import { MobileNumberScreen } from '../ui/mobile_number_screen/view/mobile_number_screen';
+import { VerifyOtpBinding } from '../ui/verify_otp_screen/binding/verify_otp_binding';
+import { VerifyOtpScreen } from '../ui/verify_otp_screen/view/verify_otp_screen';
+import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
+import { LanguageScreen } from '../ui/language_screen/view/language_screen';
+import { ProfileScreenBinding } from '../ui/profile_screen/binding/profile_screen_binding';
+import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
 import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
 
 export type { Bindings } from './bindings';
-export { BottomBarBinding, DeviceLocationBinding, OnBoardingBinding, SplashScreenBinding };
+export {
+  BottomBarBinding,
+  DeviceLocationBinding,
+  EditProfileBinding,
+  ForgotPasswordBinding,
+  LanguageScreenBinding,
+  LoginScreenBinding,
+  MainScreenBinding,
+  MobileNumberBinding,
+  OnBoardingBinding,
+  ProfileScreenBinding,
+  RegistrationBinding,
+  SetPasswordBinding,
+  SplashScreenBinding,
+  VerifyOtpBinding,
+  VerifyPasswordBinding,
+};
 
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
 }
 
-export const MainScreenBinding: Bindings = emptyBinding();
-export const RegistrationBinding: Bindings = emptyBinding();
-export const MobileNumberBinding: Bindings = emptyBinding();
-export const VerifyOtpBinding: Bindings = emptyBinding();
-export const LoginScreenBinding: Bindings = emptyBinding();
-export const ForgotPasswordBinding: Bindings = emptyBinding();
-export const VerifyPasswordBinding: Bindings = emptyBinding();
-export const SetPasswordBinding: Bindings = emptyBinding();
 export const HomeScreenBinding: Bindings = emptyBinding();
 export const AppointmentScreenBinding: Bindings = emptyBinding();
 export const ChatScreenBinding: Bindings = emptyBinding();
-export const ProfileScreenBinding: Bindings = emptyBinding();
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
 export const NotificationBinding: Bindings = emptyBinding();
 export const SearchScreenBinding: Bindings = emptyBinding();
@@ -58,10 +87,8 @@ export const VideoPlayerBinding: Bindings = emptyBinding();
 export const CallConnectBinding: Bindings = emptyBinding();
 export const VoiceCallBinding: Bindings = emptyBinding();
 export const CallReceiveBinding: Bindings = emptyBinding();
-export const EditProfileBinding: Bindings = emptyBinding();
 export const FavoriteAgencyBinding: Bindings = emptyBinding();
 export const MyAppointmentBinding: Bindings = emptyBinding();
-export const LanguageScreenBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
 export const PaymentScreenBinding: Bindings = emptyBinding();
@@ -80,20 +107,20 @@ export const AppPages = {
     list ??= [
       page('/', SplashScreen, SplashScreenBinding),
       page('/onBoarding', OnBoardingScreen, OnBoardingBinding),
-      page('/main', interimScreen('Main'), MainScreenBinding),
-      page('/registration', interimScreen('Registration'), RegistrationBinding),
-      page('/mobileNumber', interimScreen('Mobile Number'), MobileNumberBinding),
-      page('/verifyOtp', interimScreen('Verify Otp'), VerifyOtpBinding),
-      page('/login', interimScreen('Login'), LoginScreenBinding),
-      page('/forgotPassword', interimScreen('Forgot Password'), ForgotPasswordBinding),
-      page('/verifyPassword', interimScreen('Verify Password'), VerifyPasswordBinding),
-      page('/setPassword', interimScreen('Set Password'), SetPasswordBinding),
+      page('/main', MainScreen, MainScreenBinding),
+      page('/registration', RegistrationScreen, RegistrationBinding),
+      page('/mobileNumber', MobileNumberScreen, MobileNumberBinding),
+      page('/verifyOtp', VerifyOtpScreen, VerifyOtpBinding),
+      page('/login', LoginScreen, LoginScreenBinding),
+      page('/forgotPassword', ForgotPasswordScreen, ForgotPasswordBinding),
+      page('/verifyPassword', VerifyPasswordScreen, VerifyPasswordBinding),
+      page('/setPassword', SetPasswordScreen, SetPasswordBinding),
       page('/bottom', BottomBarScreen, BottomBarBinding),
       page('/deviceLocation', DeviceLocationScreen, DeviceLocationBinding),
       page('/home', interimScreen('Home'), HomeScreenBinding),
       page('/appointment', interimScreen('Appointment'), AppointmentScreenBinding),
       page('/chat', interimScreen('Chat'), ChatScreenBinding),
-      page('/profile', interimScreen('Profile'), ProfileScreenBinding),
+      page('/profile', ProfileScreen, ProfileScreenBinding),
       page(
         '/upcomingAppointment',
         interimScreen('Upcoming Appointment'),
@@ -122,10 +149,10 @@ export const AppPages = {
       page('/callConnect', interimScreen('Call Connect'), CallConnectBinding),
       page('/videoCall', interimScreen('Voice Call'), VoiceCallBinding),
       page('/callReceive', interimScreen('Call Receive'), CallReceiveBinding),
-      page('/editProfile', interimScreen('Edit Profile'), EditProfileBinding),
+      page('/editProfile', EditProfileScreen, EditProfileBinding),
       page('/savedAgency', interimScreen('Favorite Agency'), FavoriteAgencyBinding),
       page('/myAppointment', interimScreen('My Appointment'), MyAppointmentBinding),
-      page('/language', interimScreen('Language'), LanguageScreenBinding),
+      page('/language', LanguageScreen, LanguageScreenBinding),
       page('/myWallet', interimScreen('My Wallet'), MyWalletBinding),
       page('/history', interimScreen('History'), HistoryScreenBinding),
       page('/payment', interimScreen('Payment'), PaymentScreenBinding),

@@ -2,7 +2,16 @@
 // A new area: add its file beside this one (`export function xRoutes(route: RouteFn)`) and list it here.
 
 import type { RouteFn } from '../router';
+import { authRoutes } from './auth';
 import { customerRoutes } from './customer';
+import { otpRoutes } from './otp';
+import { profileUpdateRoutes } from './profile_update';
 import { settingRoutes } from './setting';
 
-export const routeModules: ((route: RouteFn) => void)[] = [settingRoutes, customerRoutes];
+export const routeModules: ((route: RouteFn) => void)[] = [
+  settingRoutes,
+  customerRoutes,
+  authRoutes,
+  otpRoutes,
+  profileUpdateRoutes,
+];

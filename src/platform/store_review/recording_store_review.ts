@@ -1,8 +1,9 @@
 import type { StoreReviewService } from './index';
 
-/** Keeps the calls in order; nothing is shown. */
+/** Keeps the calls in order; nothing is shown. The browser has no in-app review dialog. */
 export class RecordingStoreReview implements StoreReviewService {
-  calls: ('reset' | 'show')[] = [];
+  calls: ('reset' | 'show' | 'requestReview')[] = [];
+  available = false;
 
   async reset() {
     this.calls.push('reset');
@@ -10,5 +11,13 @@ export class RecordingStoreReview implements StoreReviewService {
 
   async show() {
     this.calls.push('show');
+  }
+
+  async isAvailable() {
+    return this.available;
+  }
+
+  async requestReview() {
+    this.calls.push('requestReview');
   }
 }

@@ -1,10 +1,10 @@
+import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
 import { config } from '../../config';
 import type { StoreReviewService } from './index';
 
-// No in-app review library is installed yet, so the app's store page is opened instead; with no
-// launch conditions of its own there is nothing to reset.
+// The in-app review flow has no launch conditions of its own, so there is nothing to reset.
 export const service: StoreReviewService = {
   async reset() {},
   async show() {
@@ -12,4 +12,6 @@ export const service: StoreReviewService = {
       Linking.openURL(`https://play.google.com/store/apps/details?id=${config.storeId}`),
     );
   },
+  isAvailable: () => StoreReview.isAvailableAsync(),
+  requestReview: () => StoreReview.requestReview(),
 };

@@ -7,6 +7,7 @@ import { useBackKey } from '../../../core/hooks';
 import { registry } from '../../../core/registry';
 import { openExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
 import { interimScreen } from '../../../routes/interim_screen';
+import { ProfileScreen } from '../../profile_screen/view/profile_screen';
 import { BottomBarController } from '../controller/bottom_bar_controller';
 
 function interimTab(title: string, index: number): ComponentType {
@@ -27,5 +28,5 @@ export const tabPages: readonly ComponentType[] = [
   interimTab('Appointments', 1),
   interimTab('Chat', 2),
   interimTab('Saved Agencies', 3),
-  interimTab('Profile', 4),
+  ProfileScreen,
 ];

@@ -1,0 +1,111 @@
+import { urPKPairs } from '../src/localization/language/urdu_language';
+import { appTest, appUrl } from './support/app';
+import { openSignedOut, pressBack, settle, storedKeys } from './support/flows';
+
+const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
+
+describe('account', () => {
+  appTest(
+    'demo sign-in: the tab shell on home; the profile form refuses to save',
+    async ({ page, context, errors }) => {
+      await openSignedOut(page, context);
+      await page.getByRole('button', { name: 'Demo Log In' }).click();
+      await page.getByTestId('route:/bottom').waitFor({ timeout: 10000 });
+      await page.getByTestId('tab:0').waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/account_demo_home.png' });
+
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByTestId('tab:4').waitFor();
+      await page.getByTestId('profile-name').waitFor();
+      expect(await page.getByText('Delete Account').count()).toBe(0);
+      await page.getByTestId('edit-profile').click();
+      await page.getByTestId('route:/editProfile').waitFor();
+      await settle(page);
+      await page.getByRole('button', { name: 'Save Profile' }).click();
+      await page.getByText(DEMO_REFUSAL).waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
+
+  appTest(
+    'the tab shell: each tab by its bar item, back to home, back on home asks to exit',
+    async ({ page, context, errors }) => {
+      await openSignedOut(page, context);
+      await page.getByRole('button', { name: 'Demo Log In' }).click();
+      await page.getByTestId('tab:0').waitFor({ timeout: 10000 });
+      for (const [index, name] of [
+        'Home',
+        'Appointments',
+        'Chat',
+        'Saved agencies',
+        'Profile',
+      ].entries()) {
+        await page.getByRole('tab', { name }).click();
+        await page.getByTestId(`tab:${index}`).waitFor();
+      }
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/account_profile_tab.png' });
+      await page.getByRole('tab', { name: 'Chat' }).click();
+      await page.getByTestId('tab:2').waitFor();
+      await pressBack(page);
+      await page.getByTestId('tab:0').waitFor();
+      await pressBack(page);
+      await page.getByText('Do you want to Exit this App?').waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/account_exit_dialog.png' });
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByText('Do you want to Exit this App?').waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    },
+  );
+
+  appTest(
+    'language screen: Urdu turns the app right to left, then back to English',
+    async ({ page, context, errors }) => {
+      await openSignedOut(page, context);
+      await page.getByRole('button', { name: 'Demo Log In' }).click();
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByTestId('tab:4').waitFor();
+      await page.getByRole('button', { name: 'Language' }).click();
+      await page.getByTestId('language-screen').waitFor();
+      // Urdu is the last row, below the fold.
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 3000);
+      await page.getByRole('radio', { name: 'Urdu' }).click();
+      await page.getByTestId('language-screen').waitFor({ state: 'detached' });
+      const direction = () =>
+        page.getByTestId('app-frame').evaluate((node) => getComputedStyle(node).direction);
+      expect(await direction()).toBe('rtl');
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/account_profile_urdu.png' });
+      expect(await page.evaluate(() => localStorage.getItem('velmo.LANGUAGE'))).toBe('"ur"');
+
+      await page.getByRole('button', { name: new Map(urPKPairs).get('txtLanguage') }).click();
+      await page.getByRole('radio', { name: 'English' }).click();
+      await page.getByTestId('language-screen').waitFor({ state: 'detached' });
+      expect(await direction()).toBe('ltr');
+      await page.getByRole('button', { name: 'Language' }).waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
+
+  appTest(
+    'sign-out empties the store and the next start shows on-boarding',
+    async ({ page, context, errors }) => {
+      await openSignedOut(page, context);
+      await page.getByRole('button', { name: 'Demo Log In' }).click();
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByRole('button', { name: 'Log Out' }).click();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/account_logout_dialog.png' });
+      await page.getByTestId('dialog').getByRole('button', { name: 'Log Out' }).click();
+      await page.getByTestId('route:/onBoarding').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(300);
+      expect(await storedKeys(page)).toEqual([]);
+      await page.goto(appUrl());
+      await page.getByTestId('route:/onBoarding').waitFor({ timeout: 15000 });
+      expect(errors).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,98 @@
+import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { withFakeBackend } from '../../../testing/fake_backend';
+import { Constant } from '../../../utils/constant';
+import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
+import {
+  requests,
+  routeNames,
+  setUpEmailAccountTests,
+} from '../../registration_screen/__tests__/email_account_harness';
+import {
+  ForgotPasswordController,
+  ID_GENERATE_OTP_FOR_PASSWORD,
+} from '../controller/forgot_password_controller';
+
+const backend = withFakeBackend();
+const harness = setUpEmailAccountTests();
+
+function openResetPage(email: string): ForgotPasswordController {
+  startAt('/login');
+  toNamed('/forgotPassword');
+  const controller = registry.find(ForgotPasswordController);
+  controller.emailController.text = email;
+  return controller;
+}
+
+describe('ForgotPasswordController', () => {
+  it('Continue: the reset flag, the code request, the message and the code page', async () => {
+    const controller = openResetPage('demo@velmo.test');
+    const busy: boolean[] = [];
+    controller.addListener((ids) => {
+      if (ids?.includes(ID_GENERATE_OTP_FOR_PASSWORD)) busy.push(controller.isLoading);
+    });
+    await controller.onVerifyClick();
+
+    expect(Constant.storage.read('isForgotPassword')).toBe(true);
+    expect(busy).toEqual([true, false]);
+    expect(harness.toasts).toEqual(['OTP has been sent to your email.']);
+    expect(currentRoute()).toMatchObject({
+      name: '/verifyPassword',
+      args: ['', 'demo@velmo.test', ''],
+    });
+    const [sent] = await requests(backend);
+    expect(sent).toMatchObject({
+      method: 'POST',
+      path: 'otp/generateOtpForPassword',
+      body: { email: 'demo@velmo.test' },
+    });
+    expect(harness.logs).toContain('Generate Otp For Password Api Called Successfully');
+  });
+
+  it('sends the address as typed, blanks and all', async () => {
+    const controller = openResetPage(' demo@velmo.test');
+    await controller.onVerifyClick();
+    const [sent] = await requests(backend);
+    expect(sent.body).toEqual({ email: ' demo@velmo.test' });
+  });
+
+  it('an unknown address: the server message, and the page stays', async () => {
+    const controller = openResetPage('nobody@velmo.test');
+    await controller.onVerifyClick();
+    expect(harness.toasts).toEqual(['No account found with this email.']);
+    expect(routeNames()).toEqual(['/login', '/forgotPassword']);
+  });
+
+  it('after an earlier success, an answer that is not JSON does not open the code page', async () => {
+    const controller = openResetPage('demo@velmo.test');
+    await controller.onVerifyClick();
+    back();
+    harness.toasts.length = 0;
+    await backend.control('override', {
+      method: 'POST',
+      path: 'otp/generateOtpForPassword',
+      status: 200,
+      body: 'not json',
+    });
+    await controller.onVerifyClick();
+    // The request's own failure toast, once.
+    expect(harness.toasts).toEqual(['The server sent an answer that is not JSON']);
+    expect(routeNames()).toEqual(['/login', '/forgotPassword']);
+  });
+
+  it('a 500 answer shows a clear text, never the kept earlier success', async () => {
+    const controller = openResetPage('demo@velmo.test');
+    await controller.onVerifyClick();
+    harness.toasts.length = 0;
+    await backend.control('override', {
+      method: 'POST',
+      path: 'otp/generateOtpForPassword',
+      status: 500,
+      body: '{"status":true,"message":"OTP has been sent to your email."}',
+    });
+    const before = routeNames().length;
+    await controller.onVerifyClick();
+    expect(harness.toasts).toEqual([SOMETHING_WENT_WRONG]);
+    expect(routeNames().length).toBe(before);
+  });
+});

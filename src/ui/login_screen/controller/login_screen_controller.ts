@@ -1,0 +1,103 @@
+// The e-mail log-in: checks the e-mail and password, signs in, fetches the profile and opens the
+// tab shell.
+
+import { Controller } from '../../../core/controller';
+import { FormKey } from '../../../core/form';
+import { log } from '../../../core/log';
+import { registry } from '../../../core/registry';
+import type { ApiResult } from '../../../core/request';
+import { TextEditingController } from '../../../core/text_editing_controller';
+import { globals } from '../../../utils/global_variables';
+import { Utils } from '../../../utils/utils';
+import {
+  accepted,
+  finishWithProfile,
+  MainScreenController,
+  toastRefusal,
+} from '../../main_screen/controller/main_screen_controller';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import type { CheckCustomerModel } from '../model/check_customer_model';
+import { CHECK_CUSTOMER_IDS, checkCustomerRequest } from './check_customer';
+
+export class LoginScreenController extends Controller {
+  readonly formKey = new FormKey();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  /** The password starts hidden; the eye shows it. */
+  isObscure = true;
+  readonly profileScreenController: ProfileScreenController;
+  readonly mainScreenController: MainScreenController;
+  /** The last check answer that came with HTTP 200. */
+  checkCustomerModel?: CheckCustomerModel;
+
+  constructor() {
+    super();
+    this.profileScreenController = registry.find(ProfileScreenController);
+    this.mainScreenController = registry.find(MainScreenController);
+  }
+
+  override onClose(): void {
+    this.emailController.dispose();
+    this.passwordController.dispose();
+    super.onClose();
+  }
+
+  async checkCustomerApiCall(
+    email: string,
+    password: string,
+  ): Promise<ApiResult<CheckCustomerModel>> {
+    const result = await checkCustomerRequest(this, email, password);
+    if (result.ok) this.checkCustomerModel = result.data;
+    return result;
+  }
+
+  onClickObscure(): void {
+    log('isObscure :: ', this.isObscure);
+    this.isObscure = !this.isObscure;
+    this.update();
+  }
+
+  async onLogInClick(): Promise<void> {
+    Utils.currentFocus();
+    if (!this.formKey.validate()) return;
+    // Sent exactly as typed: a password may begin or end with a blank.
+    const email = this.emailController.text;
+    const password = this.passwordController.text;
+
+    const check = await this.checkCustomerApiCall(email, password);
+    const checked = accepted(check);
+    if (!checked) {
+      toastRefusal(check, true);
+      return;
+    }
+
+    this.isLoading = true;
+    this.update(CHECK_CUSTOMER_IDS);
+    try {
+      const result = await this.mainScreenController.loginOrSignUpApiCall({
+        name: '',
+        email,
+        password,
+        mobileNumber: '',
+        loginType: 3,
+        fcmToken: globals.fcmToken ?? '',
+      });
+      const answer = accepted(result);
+      if (!answer) {
+        toastRefusal(result, true);
+        return;
+      }
+      this.mainScreenController.signedIn(answer, { isDemo: false, logIn: false });
+      await finishWithProfile(this.profileScreenController, () => checked.message);
+    } catch (error) {
+      log('Error call get profile in Login Api :: ', error);
+    } finally {
+      this.isLoading = false;
+      this.update(CHECK_CUSTOMER_IDS);
+    }
+  }
+}
+
+export function registerLoginScreenController(): void {
+  registry.lazyPut(LoginScreenController, () => new LoginScreenController());
+}

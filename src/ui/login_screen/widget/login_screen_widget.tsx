@@ -1,0 +1,132 @@
+// The e-mail log-in's part views.
+
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Form } from '../../../core/form';
+import { useController, useUpdates } from '../../../core/hooks';
+import { toNamed } from '../../../core/navigation';
+import { Text } from '../../../core/text';
+import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
+import { CustomTextField } from '../../../custom/text_field/custom_text_field';
+import { CustomTitle } from '../../../custom/title/custom_title';
+import { useTranslate } from '../../../localization/localizations_delegate';
+import { AppColors } from '../../../utils/app_color';
+import { AppFontStyle } from '../../../utils/font_style';
+import { LogoPanel, MainDescriptionView } from '../../main_screen/widget/main_screen_widget';
+import {
+  checkEmail,
+  checkPassword,
+} from '../../registration_screen/controller/account_form_checks';
+import { LoginScreenController } from '../controller/login_screen_controller';
+
+const eyeVisible = require('../../../../assets/icons/eye_visible.png');
+const eyeHidden = require('../../../../assets/icons/eye_un_visible.png');
+
+export function LoginAddInfoView({ children }: { children: ReactNode }) {
+  return <LogoPanel>{children}</LogoPanel>;
+}
+
+export function LoginDesInfoView() {
+  return <MainDescriptionView />;
+}
+
+export function LoginInfoView() {
+  const controller = useController(LoginScreenController);
+  // Plain rebuilds only: the eye's flip.
+  useUpdates(controller, []);
+  const t = useTranslate();
+  const obscure = controller.isObscure;
+  return (
+    <Form formKey={controller.formKey}>
+      <View style={styles.fields}>
+        <CustomTitle title={t('txtEmail')}>
+          <CustomTextField
+            controller={controller.emailController}
+            fontColor={AppColors.mainTitleText}
+            fontSize={15}
+            maxLines={1}
+            textInputType="email-address"
+            textInputAction="next"
+            validator={checkEmail}
+            accessibilityLabel={t('txtEmail')}
+            testID="loginEmail"
+          />
+        </CustomTitle>
+        <CustomTitle title={t('txtPassword')}>
+          <CustomTextField
+            controller={controller.passwordController}
+            fontColor={AppColors.mainTitleText}
+            fontSize={15}
+            maxLines={1}
+            obscureText={obscure}
+            textInputAction="next"
+            validator={checkPassword}
+            accessibilityLabel={t('txtPassword')}
+            testID="loginPassword"
+            suffixIcon={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={obscure ? 'Show password' : 'Hide password'}
+                testID="loginPasswordEye"
+                onPress={() => controller.onClickObscure()}
+                style={styles.eye}
+              >
+                <Image
+                  source={obscure ? eyeHidden : eyeVisible}
+                  style={styles.eyeIcon}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            }
+          />
+        </CustomTitle>
+      </View>
+    </Form>
+  );
+}
+
+export function LoginForgotPasswordView() {
+  const t = useTranslate();
+  const label = t('txtAskForgetPassword');
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => toNamed('/forgotPassword')}
+      style={styles.forgot}
+    >
+      <Text
+        style={AppFontStyle.fontStyleW700(
+          AppColors.mainTitleText,
+          14,
+          'underline',
+          AppColors.mainTitleText,
+        )}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function LoginButtonView() {
+  const controller = useController(LoginScreenController);
+  const t = useTranslate();
+  return (
+    <PrimaryAppButton
+      text={t('txtLogIn')}
+      textStyle={AppFontStyle.fontStyleW800(AppColors.primaryAppColor1, 17)}
+      width="100%"
+      height={52}
+      onTap={() => void controller.onLogInClick()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 16 },
+  eye: { paddingHorizontal: 12, paddingVertical: 10 },
+  eyeIcon: { width: 22, height: 22 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 2 },
+});

@@ -1,0 +1,315 @@
+// The sign-in choice: Google and demo sign-in, and the one sign-in call every sign-in path uses.
+
+import { config } from '../../../config';
+import { Controller } from '../../../core/controller';
+import { log } from '../../../core/log';
+import { offAllNamed } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { apiCall, failureText, type ApiResult } from '../../../core/request';
+import { firebaseAuth, type FirebaseAuthService } from '../../../platform/firebase_auth';
+import { firestore } from '../../../platform/firestore';
+import { googleSignIn, type GoogleSignInService } from '../../../platform/google_sign_in';
+import { Constant } from '../../../utils/constant';
+import { globals } from '../../../utils/global_variables';
+import { Utils } from '../../../utils/utils';
+import {
+  checkCustomerRequest,
+  CHECK_CUSTOMER_IDS,
+} from '../../login_screen/controller/check_customer';
+import type { CheckCustomerModel } from '../../login_screen/model/check_customer_model';
+import {
+  ProfileScreenController,
+  SOMETHING_WENT_WRONG,
+  storeCustomerDetails,
+} from '../../profile_screen/controller/profile_screen_controller';
+import type { Customer } from '../../profile_screen/model/customer';
+import type { GetCustomerProfileModel } from '../../profile_screen/model/get_customer_profile_model';
+import { LoginOrSignUpModel } from '../model/login_or_sign_up_model';
+
+export const LOGIN_OR_SIGN_UP_IDS = ['idLoginOrSignUp'] as const;
+
+/** 1 phone number, 2 Google account, 3 e-mail and password (the demo account too). */
+export type LoginType = 1 | 2 | 3;
+
+export interface LoginOrSignUpBody {
+  name: string;
+  email: string;
+  password: string;
+  mobileNumber: string;
+  loginType: LoginType;
+  fcmToken: string;
+  /** The Firebase ID token proving a Google or phone sign-in; the backend checks it. */
+  idToken?: string;
+}
+
+export const MISSING_ID_TOKEN =
+  'Google Sign-In failed: missing idToken. Check Firebase SHA-1 setup.';
+export const GOOGLE_CONFIG_ERROR =
+  'Google login config error (SHA-1 mismatch). Add this PC debug SHA-1 in Firebase and re-download google-services.json.';
+export const NO_FIREBASE_USER = 'Google Sign-In failed: Firebase returned no user.';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * What to toast when a call did not give a usable positive answer: the server's message on
+ * `status` false, the failure's text otherwise. `undefined` when the call has toasted its own
+ * failure already (JSON calls do).
+ */
+export function refusalText(
+  result: ApiResult<{ message?: string | null }>,
+  errorToasted = false,
+): string | undefined {
+  if (result.ok) return result.data.message || SOMETHING_WENT_WRONG;
+  if (result.error) return errorToasted ? undefined : failureText(result.error);
+  return SOMETHING_WENT_WRONG;
+}
+
+/** Toasts `refusalText` when there is one. */
+export function toastRefusal(
+  result: ApiResult<{ message?: string | null }>,
+  errorToasted = false,
+): void {
+  const text = refusalText(result, errorToasted);
+  if (text !== undefined) Utils.showToast(text);
+}
+
+/** The successful answer of this call, or undefined. */
+export function accepted<T extends { status?: boolean | null }>(
+  result: ApiResult<T>,
+): T | undefined {
+  return result.ok && result.data.status === true ? result.data : undefined;
+}
+
+/**
+ * The profile step every sign-in ends with: fetches the profile, and on its success stores its
+ * customer, marks the customer signed in and opens the tab shell. Returns this fetch's answer
+ * when it succeeded.
+ */
+export async function finishWithProfile(
+  profile: ProfileScreenController,
+  /** The success toast, from the sign-in's answers or this profile answer. */
+  successToast: (profileAnswer: GetCustomerProfileModel) => string | null | undefined,
+): Promise<GetCustomerProfileModel | undefined> {
+  const result = await profile.getCustomerProfileApiCall();
+  const answer = accepted(result);
+  if (!answer) {
+    toastRefusal(result);
+    return undefined;
+  }
+  Utils.showToast(successToast(answer) ?? '');
+  Constant.storage.write('isLogIn', true);
+  storeCustomerDetails(answer.customer);
+  offAllNamed('/bottom');
+  return answer;
+}
+
+export class MainScreenController extends Controller {
+  readonly firebaseAuth: FirebaseAuthService = firebaseAuth();
+  readonly googleSignIn: GoogleSignInService = googleSignIn();
+  readonly profileScreenController: ProfileScreenController;
+  /** The last sign-in answer that came with HTTP 200. */
+  loginOrSignUpModel?: LoginOrSignUpModel;
+  /** The last demo check answer that came with HTTP 200. */
+  checkCustomerModel?: CheckCustomerModel;
+
+  constructor() {
+    super();
+    this.profileScreenController = registry.find(ProfileScreenController);
+    this.googleSignIn.configure({
+      scopes: ['email', 'profile'],
+      serverClientId: config.googleServerClientId,
+      forceCodeForRefreshToken: false,
+    });
+  }
+
+  override onInit(): void {
+    // Only wakes the client up; its answer is not used.
+    this.googleSignIn.signInSilently().catch(() => undefined);
+    super.onInit();
+  }
+
+  private setBusy(busy: boolean, ids: readonly string[]): void {
+    this.isLoading = busy;
+    this.update(ids);
+  }
+
+  /** THE sign-in call of the app. Keeps the answer on HTTP 200 and hands back this call's result. */
+  async loginOrSignUpApiCall(body: LoginOrSignUpBody): Promise<ApiResult<LoginOrSignUpModel>> {
+    const json: Record<string, unknown> = {
+      name: body.name,
+      email: body.email,
+      password: body.password,
+      mobileNumber: body.mobileNumber,
+      loginType: body.loginType,
+      fcmToken: body.fcmToken,
+      latitude: 'null',
+      longitude: 'null',
+    };
+    if (body.idToken !== undefined) json.idToken = body.idToken;
+    const result = await apiCall(this, {
+      name: 'Login Or Sign Up',
+      method: 'POST',
+      path: 'customer/loginOrSignUp',
+      shape: 'json',
+      body: json,
+      decode: LoginOrSignUpModel.fromJson,
+      secretBody: true,
+      secretAnswer: true,
+      busy: true,
+      updateIds: LOGIN_OR_SIGN_UP_IDS,
+    });
+    if (result.ok) this.loginOrSignUpModel = result.data;
+    return result;
+  }
+
+  /**
+   * What every successful sign-in answer stores: its customer's details and the demo flag, which
+   * is true only for the demo account so a later real sign-in is never taken for it. `logIn`
+   * marks the customer signed in at once; paths that wait for the profile pass false.
+   */
+  signedIn(model: LoginOrSignUpModel, options: { isDemo: boolean; logIn?: boolean }): void {
+    storeCustomerDetails(model.customer as Customer | null | undefined);
+    Constant.storage.write('isDemoUser', options.isDemo);
+    if (options.logIn ?? true) Constant.storage.write('isLogIn', true);
+  }
+
+  async checkCustomerApiCall(): Promise<ApiResult<CheckCustomerModel>> {
+    const result = await checkCustomerRequest(this, config.demoEmail, config.demoPassword);
+    if (result.ok) this.checkCustomerModel = result.data;
+    return result;
+  }
+
+  async signOut(): Promise<void> {
+    try {
+      await this.googleSignIn.signOut();
+    } catch (error) {
+      log('Error signing out: ', errorText(error));
+    }
+  }
+
+  /** The Google row. */
+  onGoogleLoginClick(): void {
+    void this.signOut();
+    void this.signInWithGoogle();
+  }
+
+  async signInWithGoogle(): Promise<void> {
+    this.setBusy(true, LOGIN_OR_SIGN_UP_IDS);
+    try {
+      await this.googleSignIn.signOut();
+      const account = await this.googleSignIn.signIn();
+      if (!account) {
+        log('Google Sign-In cancelled by user');
+        return;
+      }
+      const tokens = await this.googleSignIn.getTokens();
+      if (!tokens.idToken) {
+        Utils.showToast(MISSING_ID_TOKEN);
+        return;
+      }
+      const user = await this.firebaseAuth.signInWithGoogleCredential(
+        tokens.idToken,
+        tokens.accessToken,
+      );
+      const name = account.displayName ?? '';
+      const fcmToken = globals.fcmToken ?? '';
+      let result: ApiResult<LoginOrSignUpModel> | undefined;
+      if (user) {
+        result = await this.loginOrSignUpApiCall({
+          name,
+          email: account.email,
+          password: '',
+          mobileNumber: '',
+          loginType: 2,
+          fcmToken,
+          idToken: user.idToken,
+        });
+        // The sign-in call drops the overlay when it ends; the flow is not over yet.
+        this.setBusy(true, LOGIN_OR_SIGN_UP_IDS);
+      }
+      await firestore().addDocument(config.firestoreCollection, {
+        name,
+        email: account.email,
+        password: '',
+        mobileNumber: '',
+        loginType: 2,
+        fcmToken,
+        latitude: 'null',
+        longitude: 'null',
+      });
+      if (!result) {
+        Utils.showToast(NO_FIREBASE_USER);
+        return;
+      }
+      const answer = accepted(result);
+      if (!answer) {
+        toastRefusal(result, true);
+      } else {
+        Utils.showToast(answer.message ?? '');
+        this.signedIn(answer, { isDemo: false });
+        Constant.storage.write('isGoogleLogin', true);
+        await finishWithProfile(this.profileScreenController, (profile) => profile.message);
+      }
+      log('Success signing in with Google');
+    } catch (error) {
+      const text = errorText(error);
+      log('Error signing in with Google: ', text);
+      const code = String((error as { code?: unknown } | null)?.code ?? '');
+      const probe = `${text} ${code}`;
+      Utils.showToast(
+        probe.includes('ApiException: 10') || probe.includes('DEVELOPER_ERROR')
+          ? GOOGLE_CONFIG_ERROR
+          : `Google Sign-In failed: ${text}`,
+      );
+    } finally {
+      this.setBusy(false, LOGIN_OR_SIGN_UP_IDS);
+    }
+  }
+
+  /** The demo row: checks the demo account, signs it in and opens the tab shell. */
+  async onDemoLoginClick(): Promise<void> {
+    this.setBusy(true, LOGIN_OR_SIGN_UP_IDS);
+    try {
+      const check = await this.checkCustomerApiCall();
+      const checked = accepted(check);
+      if (!checked) {
+        toastRefusal(check, true);
+        return;
+      }
+      this.setBusy(true, CHECK_CUSTOMER_IDS);
+      try {
+        const result = await this.loginOrSignUpApiCall({
+          name: '',
+          email: config.demoEmail,
+          password: config.demoPassword,
+          mobileNumber: '',
+          loginType: 3,
+          fcmToken: globals.fcmToken ?? '',
+        });
+        const answer = accepted(result);
+        if (!answer) {
+          toastRefusal(result, true);
+          return;
+        }
+        this.setBusy(true, LOGIN_OR_SIGN_UP_IDS);
+        this.signedIn(answer, { isDemo: true, logIn: false });
+        await finishWithProfile(this.profileScreenController, () => checked.message);
+      } catch (error) {
+        log('Error call get profile in Login Api :: ', errorText(error));
+      } finally {
+        this.setBusy(false, CHECK_CUSTOMER_IDS);
+      }
+    } catch (error) {
+      log('Error in demo login click :: ', errorText(error));
+    } finally {
+      this.setBusy(false, LOGIN_OR_SIGN_UP_IDS);
+    }
+  }
+}
+
+/** For the bindings whose screens call `loginOrSignUpApiCall`. */
+export function registerMainScreenController(): void {
+  registry.lazyPut(MainScreenController, () => new MainScreenController());
+}

@@ -1,0 +1,52 @@
+// The profile tab (page 4 of the tab shell; also the route "/profile").
+
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBackKey, useControllerUpdates } from '../../../core/hooks';
+import { registry } from '../../../core/registry';
+import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
+import { AppColors } from '../../../utils/app_color';
+import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
+import { ProfileScreenController } from '../controller/profile_screen_controller';
+import {
+  ProfileAboutView,
+  ProfileAccountView,
+  ProfileAppBarView,
+  ProfileGeneralView,
+  ProfileInfoView,
+} from '../widget/profile_widget';
+
+const IDS = ['idGetCustomerProfile'];
+
+export function ProfileScreen() {
+  const controller = useControllerUpdates(ProfileScreenController, IDS);
+  const insets = useSafeAreaInsets();
+  // The back key never leaves the tab: it goes home. Outside the tab shell there is no home tab
+  // to go to, so the page stays.
+  useBackKey(() => {
+    if (registry.isRegistered(BottomBarController)) {
+      void registry.find(BottomBarController).onClick(0);
+    }
+  });
+  return (
+    <View style={styles.page} testID="profile-screen">
+      {/* The bar's colour runs on under the transparent status bar. */}
+      <View style={{ height: insets.top, backgroundColor: AppColors.primaryAppColor1 }} />
+      <ProfileAppBarView />
+      <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <ProfileInfoView controller={controller} />
+          <ProfileGeneralView />
+          <ProfileAccountView controller={controller} />
+          <ProfileAboutView controller={controller} />
+        </ScrollView>
+      </ProgressDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingBottom: 15 },
+});

@@ -1,0 +1,119 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Form, type FormKey } from '../../../core/form';
+import { Text } from '../../../core/text';
+import type { TextEditingController } from '../../../core/text_editing_controller';
+import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
+import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
+import { CustomTextField } from '../../../custom/text_field/custom_text_field';
+import { CustomTitle } from '../../../custom/title/custom_title';
+import { useTranslate } from '../../../localization/localizations_delegate';
+import { AppColors } from '../../../utils/app_color';
+import { AppFontStyle } from '../../../utils/font_style';
+import {
+  checkPassword,
+  checkRePassword,
+} from '../../registration_screen/controller/account_form_checks';
+import { PasswordEyeIcon } from '../../registration_screen/widget/registration_screen_widget';
+
+export function SetPasswordAppBarView() {
+  const t = useTranslate();
+  return <CustomAppBar title={t('txtSetPassword')} showLeading />;
+}
+
+export interface SetPasswordInfoViewProps {
+  formKey: FormKey;
+  passwordController: TextEditingController;
+  rePasswordController: TextEditingController;
+  isObscure: boolean;
+  isObscure1: boolean;
+  onClickObscure: () => void;
+  onClickObscure1: () => void;
+}
+
+export function SetPasswordInfoView({
+  formKey,
+  passwordController,
+  rePasswordController,
+  isObscure,
+  isObscure1,
+  onClickObscure,
+  onClickObscure1,
+}: SetPasswordInfoViewProps) {
+  const t = useTranslate();
+  const dark = AppColors.mainTitleText;
+  return (
+    <View style={styles.column}>
+      <Text style={[styles.description, AppFontStyle.fontStyleW400(AppColors.registrationDes, 15)]}>
+        {t('desPleaseFillDetail')}
+      </Text>
+      <Form formKey={formKey}>
+        <View style={styles.fields}>
+          <CustomTitle title={t('txtPassword')}>
+            <CustomTextField
+              controller={passwordController}
+              fontColor={dark}
+              fontSize={15}
+              cursorColor={dark}
+              maxLines={1}
+              obscureText={isObscure}
+              textInputAction="next"
+              validator={checkPassword}
+              accessibilityLabel={t('txtPassword')}
+              testID="set-password-password"
+              suffixIcon={
+                <PasswordEyeIcon
+                  hidden={isObscure}
+                  onTap={onClickObscure}
+                  testID="set-password-password-eye"
+                />
+              }
+            />
+          </CustomTitle>
+          <CustomTitle title={t('txtRePassword')}>
+            <CustomTextField
+              controller={rePasswordController}
+              fontColor={dark}
+              fontSize={15}
+              cursorColor={dark}
+              maxLines={1}
+              obscureText={isObscure1}
+              textInputAction="next"
+              validator={(text) => checkRePassword(text, passwordController.text)}
+              accessibilityLabel={t('txtRePassword')}
+              testID="set-password-re-password"
+              suffixIcon={
+                <PasswordEyeIcon
+                  hidden={isObscure1}
+                  onTap={onClickObscure1}
+                  testID="set-password-re-password-eye"
+                />
+              }
+            />
+          </CustomTitle>
+        </View>
+      </Form>
+    </View>
+  );
+}
+
+export function SetPasswordButtonView({ onTap }: { onTap: () => void }) {
+  const t = useTranslate();
+  return (
+    <View style={styles.bottom}>
+      <PrimaryAppButton
+        text={t('txtConfirm')}
+        textStyle={AppFontStyle.fontStyleW800(AppColors.primaryAppColor1, 17)}
+        onTap={onTap}
+        testID="set-password-confirm"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  description: { textAlign: 'center', marginBottom: 20 },
+  fields: { gap: 20, marginTop: 15 },
+  bottom: { padding: 15 },
+});

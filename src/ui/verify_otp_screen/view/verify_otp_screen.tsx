@@ -1,0 +1,93 @@
+// "/verifyOtp": the code sent to the number, its check and the backend sign-in, the resend and
+// the way back to change the number.
+
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useControllerUpdates } from '../../../core/hooks';
+import { Text } from '../../../core/text';
+import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
+import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
+import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
+import { useTranslate } from '../../../localization/localizations_delegate';
+import { AppColors } from '../../../utils/app_color';
+import { AppFontStyle } from '../../../utils/font_style';
+import { ID_LOGIN_OR_SIGN_UP, VerifyOtpController } from '../controller/verify_otp_controller';
+import { OtpCodeField } from '../widget/otp_code_field';
+
+const IDS = [ID_LOGIN_OR_SIGN_UP];
+
+export function VerifyOtpScreen() {
+  const controller = useControllerUpdates(VerifyOtpController, IDS);
+  const t = useTranslate();
+  const insets = useSafeAreaInsets();
+  const link = (color: string) => AppFontStyle.fontStyleW700(color, 14, 'underline', color);
+  return (
+    <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
+      <View style={styles.page}>
+        <View style={{ height: insets.top, backgroundColor: AppColors.primaryAppColor1 }} />
+        <CustomAppBar title={t('txtVerification')} showLeading />
+        <View style={[styles.body, { paddingBottom: insets.bottom + 15 }]}>
+          <Text style={[styles.centred, AppFontStyle.fontStyleW400(AppColors.registrationDes, 14)]}>
+            {t('desPleaseFillDetail')}
+          </Text>
+          <View style={styles.sentRow}>
+            <Text style={AppFontStyle.fontStyleW400(AppColors.registrationDes, 16)}>
+              {t('txtOTPSent')}
+            </Text>
+            <Text
+              testID="verify-otp-number"
+              style={[styles.number, AppFontStyle.fontStyleW600(AppColors.mainTitleText, 17.5)]}
+            >
+              {`${controller.dialCode ?? ''} ${controller.mobileNumber ?? ''}`}
+            </Text>
+          </View>
+          <View style={styles.code}>
+            <OtpCodeField controller={controller.otpController} accessibilityLabel="OTP" />
+          </View>
+          <View style={styles.links}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('txtChangeNumber')}
+              testID="verify-otp-change-number"
+              onPress={() => controller.onChangeNumberClick()}
+            >
+              <Text style={link(AppColors.redBox)}>{t('txtChangeNumber')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('txtResendOTP')}
+              testID="verify-otp-resend"
+              onPress={() => controller.onResendTap()}
+            >
+              <Text style={link(AppColors.mainTitleText)}>{t('txtResendOTP')}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.space} />
+          <PrimaryAppButton
+            text={t('txtVerify')}
+            textStyle={AppFontStyle.fontStyleW800(AppColors.primaryAppColor1, 17)}
+            onTap={() => void controller.onVerifyClick()}
+            testID="verify-otp-verify"
+          />
+        </View>
+      </View>
+    </ProgressDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, paddingHorizontal: 18, paddingTop: 18 },
+  centred: { textAlign: 'center' },
+  sentRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  number: { marginStart: 8 },
+  code: { marginTop: 17, alignItems: 'center' },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  space: { flex: 1 },
+});
