@@ -37,6 +37,8 @@ const fade = ({ current }: StackCardInterpolationProps) => ({
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
+  // Keeps each page inside the screen on the web instead of letting the document scroll it.
+  headerMode: 'float',
   gestureEnabled: false,
   cardStyleInterpolator: fade,
   transitionSpec: {
