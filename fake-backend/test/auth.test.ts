@@ -5,6 +5,7 @@ import {
   verifyFirebaseToken,
 } from '../src/fake_firebase';
 import { MESSAGES } from '../src/routes/auth';
+import { lastOtpFor } from '../src/routes/otp';
 import { KEY, fakeBackendForFile } from './helpers';
 
 const backend = fakeBackendForFile();
@@ -96,8 +97,12 @@ describe('loginOrSignUp by e-mail', () => {
     });
   });
 
-  it('signs a new address up, and signs it in afterwards', async () => {
+  it('signs a new address up once its code was checked, and signs it in afterwards', async () => {
     const body = { name: 'Mira', email: 'mira@velmo.test', password: 'mira-pass', loginType: 3 };
+    expect(await signIn(body)).toMatchObject({ status: false, message: MESSAGES.unverifiedEmail });
+    await call('otp/generateOtpForlogin', { email: body.email });
+    const otp = Number(lastOtpFor(backend().db, body.email));
+    expect(await call('otp/verifyOtp', { email: body.email, otp })).toMatchObject({ status: true });
     const first = await signIn(body);
     expect(first).toMatchObject({
       status: true,

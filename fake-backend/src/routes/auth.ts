@@ -9,6 +9,7 @@ import { fail, ok } from '../envelope';
 import { verifyFirebaseToken } from '../fake_firebase';
 import type { RouteFn } from '../router';
 import { shownCustomer } from './customer';
+import { isSignUpVerified } from './otp';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
@@ -24,6 +25,7 @@ export const MESSAGES = {
   blocked: 'You are blocked by the admin.',
   badToken: 'Invalid sign-in token.',
   badLoginType: 'loginType must be 1, 2 or 3.',
+  unverifiedEmail: 'Please verify your email with the code we sent first.',
   badEmail: 'Please give a valid email.',
   shortPassword: `Password must be at least ${MIN_PASSWORD} characters long.`,
   noPhone: 'Please give the mobile number.',
@@ -159,6 +161,8 @@ export function authRoutes(route: RouteFn): void {
           return signedIn(known, fcmToken, false);
         }
         if (password.length < MIN_PASSWORD) return fail(MESSAGES.shortPassword);
+        // A new address signs up only after the code sent to it was checked.
+        if (!isSignUpVerified(db, email)) return fail(MESSAGES.unverifiedEmail);
         const customer = newCustomer(db, {
           loginType: 3,
           name: name || null,

@@ -60,6 +60,16 @@ function send(db: Db, email: string, purpose: Purpose): void {
   codesOf(db).set(addressKey(email), { code, purpose, expiresAt: Date.now() + OTP_LIFETIME_MS });
 }
 
+/** A sign-up code for `email` was checked and is still fresh: the address is the customer's. */
+export function isSignUpVerified(db: Db, email: string): boolean {
+  const sent = codesOf(db).get(addressKey(email));
+  return (
+    sent?.purpose === 'signUp' &&
+    sent.verifiedUntil !== undefined &&
+    Date.now() <= sent.verifiedUntil
+  );
+}
+
 /** The last code sent to `email` (four digits), for tests that play the customer reading mail. */
 export function lastOtpFor(db: Db, email: string): string | undefined {
   return codesOf(db).get(addressKey(email))?.code;
