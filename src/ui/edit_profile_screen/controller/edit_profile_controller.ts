@@ -9,16 +9,16 @@ import { FormKey } from '../../../core/form';
 import { log } from '../../../core/log';
 import { args, back, offAllNamed, type RouteArgs } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { apiCall, failureText, type ApiResult, type FilePart } from '../../../core/request';
+import { apiCall, type ApiResult, type FilePart } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { AppLanguages } from '../../../localization/localizations_delegate';
 import { imagePicker, type PickedImage } from '../../../platform/image_picker';
 import { Constant } from '../../../utils/constant';
 import { DEMO_REFUSAL, refuseIfDemo } from '../../../utils/demo';
+import { toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import {
   ProfileScreenController,
-  SOMETHING_WENT_WRONG,
   storeCustomerDetails,
 } from '../../profile_screen/controller/profile_screen_controller';
 import { EditCustomerProfileModel } from '../model/edit_customer_profile_model';
@@ -79,12 +79,6 @@ function refuseDemoSave(): boolean {
     return true;
   }
   return refuseIfDemo();
-}
-
-/** What to toast when the save itself did not succeed. */
-function refusalText(result: ApiResult<EditCustomerProfileModel>): string {
-  if (result.ok) return result.data.message || SOMETHING_WENT_WRONG;
-  return result.error ? failureText(result.error) : SOMETHING_WENT_WRONG;
 }
 
 export class EditProfileController extends Controller {
@@ -207,7 +201,7 @@ export class EditProfileController extends Controller {
     );
     // Only this save's answer counts; an earlier success must not pass for this one.
     if (!result.ok || result.data.status !== true) {
-      Utils.showToast(refusalText(result));
+      toastRefusal(result);
       return;
     }
     Constant.storage.write('isUpdate', true);

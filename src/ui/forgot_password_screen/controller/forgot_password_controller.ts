@@ -8,7 +8,7 @@ import { apiCall, type ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { Constant } from '../../../utils/constant';
 import { Utils } from '../../../utils/utils';
-import { succeeded, toastRefusal } from '../../registration_screen/controller/refusal';
+import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { GenerateOtpForPasswordModel } from '../model/generate_otp_for_password_model';
 
 export const ID_GENERATE_OTP_FOR_PASSWORD = 'idGenerateOtpForPassword';
@@ -49,7 +49,7 @@ export class ForgotPasswordController extends Controller {
     const email = this.emailController.text;
     const result = await this.generateOtpForPasswordApiCall(email);
     if (!succeeded(result)) {
-      toastRefusal(result);
+      toastRefusal(result, { errorShown: true });
       return;
     }
     if (result.data.message) Utils.showToast(result.data.message);

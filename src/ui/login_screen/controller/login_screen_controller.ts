@@ -67,7 +67,7 @@ export class LoginScreenController extends Controller {
     const check = await this.checkCustomerApiCall(email, password);
     const checked = accepted(check);
     if (!checked) {
-      toastRefusal(check, true);
+      toastRefusal(check, { errorShown: true });
       return;
     }
 
@@ -84,7 +84,7 @@ export class LoginScreenController extends Controller {
       });
       const answer = accepted(result);
       if (!answer) {
-        toastRefusal(result, true);
+        toastRefusal(result, { errorShown: true });
         return;
       }
       this.mainScreenController.signedIn(answer, { isDemo: false, logIn: false });

@@ -5,12 +5,13 @@ import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
 import { offAllNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { apiCall, failureText, type ApiResult } from '../../../core/request';
+import { apiCall, type ApiResult } from '../../../core/request';
 import { firebaseAuth, type FirebaseAuthService } from '../../../platform/firebase_auth';
 import { firestore } from '../../../platform/firestore';
 import { googleSignIn, type GoogleSignInService } from '../../../platform/google_sign_in';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
+import { accepted, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import {
   checkCustomerRequest,
@@ -19,12 +20,13 @@ import {
 import type { CheckCustomerModel } from '../../login_screen/model/check_customer_model';
 import {
   ProfileScreenController,
-  SOMETHING_WENT_WRONG,
   storeCustomerDetails,
 } from '../../profile_screen/controller/profile_screen_controller';
 import type { Customer } from '../../profile_screen/model/customer';
 import type { GetCustomerProfileModel } from '../../profile_screen/model/get_customer_profile_model';
 import { LoginOrSignUpModel } from '../model/login_or_sign_up_model';
+
+export { accepted, refusalText, toastRefusal } from '../../../utils/refusal';
 
 export const LOGIN_OR_SIGN_UP_IDS = ['idLoginOrSignUp'] as const;
 
@@ -50,36 +52,6 @@ export const NO_FIREBASE_USER = 'Google Sign-In failed: Firebase returned no use
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * What to toast when a call did not give a usable positive answer: the server's message on
- * `status` false, the failure's text otherwise. `undefined` when the call has toasted its own
- * failure already (JSON calls do).
- */
-export function refusalText(
-  result: ApiResult<{ message?: string | null }>,
-  errorToasted = false,
-): string | undefined {
-  if (result.ok) return result.data.message || SOMETHING_WENT_WRONG;
-  if (result.error) return errorToasted ? undefined : failureText(result.error);
-  return SOMETHING_WENT_WRONG;
-}
-
-/** Toasts `refusalText` when there is one. */
-export function toastRefusal(
-  result: ApiResult<{ message?: string | null }>,
-  errorToasted = false,
-): void {
-  const text = refusalText(result, errorToasted);
-  if (text !== undefined) Utils.showToast(text);
-}
-
-/** The successful answer of this call, or undefined. */
-export function accepted<T extends { status?: boolean | null }>(
-  result: ApiResult<T>,
-): T | undefined {
-  return result.ok && result.data.status === true ? result.data : undefined;
 }
 
 /**
@@ -245,7 +217,7 @@ export class MainScreenController extends Controller {
       }
       const answer = accepted(result);
       if (!answer) {
-        toastRefusal(result, true);
+        toastRefusal(result, { errorShown: true });
       } else {
         Utils.showToast(answer.message ?? '');
         this.signedIn(answer, { isDemo: false });
@@ -275,7 +247,7 @@ export class MainScreenController extends Controller {
       const check = await this.checkCustomerApiCall();
       const checked = accepted(check);
       if (!checked) {
-        toastRefusal(check, true);
+        toastRefusal(check, { errorShown: true });
         return;
       }
       this.setBusy(true, CHECK_CUSTOMER_IDS);
@@ -290,7 +262,7 @@ export class MainScreenController extends Controller {
         });
         const answer = accepted(result);
         if (!answer) {
-          toastRefusal(result, true);
+          toastRefusal(result, { errorShown: true });
           return;
         }
         this.setBusy(true, LOGIN_OR_SIGN_UP_IDS);

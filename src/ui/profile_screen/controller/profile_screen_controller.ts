@@ -6,16 +6,17 @@ import { log } from '../../../core/log';
 import { back, offAllNamed, toNamed } from '../../../core/navigation';
 import { closeAllOverlays, isOverlayOpen } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
-import { apiCall, failureText, type ApiResult } from '../../../core/request';
+import { apiCall, type ApiResult } from '../../../core/request';
 import { storeReview, type StoreReviewService } from '../../../platform/store_review';
 import { closeSocket } from '../../../socket/socket_manager';
 import { Constant, type StoreSchema } from '../../../utils/constant';
+import { toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import type { Customer } from '../model/customer';
 import { DeleteCustomerProfileModel } from '../model/delete_customer_profile_model';
 import { GetCustomerProfileModel } from '../model/get_customer_profile_model';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+export { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 
 const PROFILE_IDS = ['idGetCustomerProfile'] as const;
 const DELETE_IDS = ['idDeleteCustomerProfile'] as const;
@@ -42,12 +43,6 @@ export function storeCustomerDetails(customer: Customer | null | undefined): voi
     if (value == null) store.remove(key);
     else store.write(key, value);
   }
-}
-
-/** What to toast when an action's own call did not succeed. */
-function refusalText(result: ApiResult<{ message?: string | null }>): string {
-  if (result.ok) return result.data.message || SOMETHING_WENT_WRONG;
-  return result.error ? failureText(result.error) : SOMETHING_WENT_WRONG;
 }
 
 export class ProfileScreenController extends Controller {
@@ -96,7 +91,7 @@ export class ProfileScreenController extends Controller {
     const result = await this.getCustomerProfileApiCall();
     // Only this fetch's answer opens the form; an earlier answer may be another customer's.
     if (!result.ok || result.data.status !== true) {
-      Utils.showToast(refusalText(result));
+      toastRefusal(result);
       return;
     }
     const customer = result.data.customer;
@@ -134,7 +129,7 @@ export class ProfileScreenController extends Controller {
     const result = await this.deleteCustomerProfileApiCall();
     if (!result.ok || result.data.status !== true) {
       // The customer stays signed in; the toast tells this attempt's outcome, not an older one.
-      Utils.showToast(refusalText(result));
+      toastRefusal(result);
       if (isOverlayOpen()) back();
       return;
     }

@@ -10,7 +10,7 @@ import { TextEditingController } from '../../../core/text_editing_controller';
 import { Constant } from '../../../utils/constant';
 import { Utils } from '../../../utils/utils';
 import { GenerateOtpForLoginModel } from '../model/generate_otp_for_login_model';
-import { succeeded, toastRefusal } from './refusal';
+import { succeeded, toastRefusal } from '../../../utils/refusal';
 
 export const ID_GENERATE_OTP_FOR_LOGIN = 'idGenerateOtpForLogin';
 export const ID_ACCEPT_TERMS = 'idAcceptTerms';
@@ -94,7 +94,7 @@ export class RegistrationController extends Controller {
     }
     const result = await this.generateOtpForLoginApiCall(this.emailController.text);
     if (!succeeded(result)) {
-      toastRefusal(result);
+      toastRefusal(result, { errorShown: true });
       return;
     }
     if (result.data.message) Utils.showToast(result.data.message);

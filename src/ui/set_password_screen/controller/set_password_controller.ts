@@ -8,7 +8,7 @@ import { args, back } from '../../../core/navigation';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { Utils } from '../../../utils/utils';
-import { succeeded, toastRefusal } from '../../registration_screen/controller/refusal';
+import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { SetPasswordModel } from '../model/set_password_model';
 
 export const ID_SET_PASSWORD = 'idSetPassword';
@@ -90,7 +90,7 @@ export class SetPasswordController extends Controller {
       this.passwordController.text,
     );
     if (!succeeded(result)) {
-      toastRefusal(result);
+      toastRefusal(result, { errorShown: true });
       return;
     }
     if (result.data.message) Utils.showToast(result.data.message);

@@ -135,7 +135,7 @@ export class VerifyOtpController extends Controller {
       // This call's answer only: an earlier sign-in's kept answer is not this customer's.
       const answer = accepted(result);
       if (!answer) {
-        toastRefusal(result, true);
+        toastRefusal(result, { errorShown: true });
         return;
       }
       const customer = answer.customer;

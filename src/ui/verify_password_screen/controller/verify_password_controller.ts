@@ -16,7 +16,7 @@ import {
   ProfileScreenController,
   storeCustomerDetails,
 } from '../../profile_screen/controller/profile_screen_controller';
-import { succeeded, toastRefusal } from '../../registration_screen/controller/refusal';
+import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { generateOtpForLoginRequest } from '../../registration_screen/controller/registration_controller';
 import { VerifyOtpModel } from '../model/verify_otp_model';
 
@@ -98,7 +98,7 @@ export class VerifyPasswordController extends Controller {
     if (otp === undefined) return;
     const result = await this.verifyOtpApiCall(this.email ?? '', otp);
     if (!succeeded(result)) {
-      toastRefusal(result);
+      toastRefusal(result, { errorShown: true });
       return;
     }
     this.otpController.clear();
@@ -123,7 +123,7 @@ export class VerifyPasswordController extends Controller {
         fcmToken: globals.fcmToken ?? '',
       });
       if (!succeeded(signIn)) {
-        toastRefusal(signIn);
+        toastRefusal(signIn, { errorShown: true });
         return;
       }
       if (signIn.data.message) Utils.showToast(signIn.data.message);
@@ -131,7 +131,7 @@ export class VerifyPasswordController extends Controller {
       this.mainScreenController.signedIn(signIn.data, { isDemo: false, logIn: false });
       const profile = await this.profileScreenController.getCustomerProfileApiCall();
       if (!succeeded(profile)) {
-        toastRefusal(profile, { errorShown: false });
+        toastRefusal(profile);
         return;
       }
       storeCustomerDetails(profile.data.customer);
@@ -154,7 +154,7 @@ export class VerifyPasswordController extends Controller {
         ? await this.forgotPasswordController.generateOtpForPasswordApiCall(email)
         : await apiCall(this, generateOtpForLoginRequest(email));
       if (succeeded(result)) Utils.showToast(CHECK_YOUR_MAIL_BOX);
-      else toastRefusal(result);
+      else toastRefusal(result, { errorShown: true });
     } catch {
       log('Error in Generate OTP in verify password Screen');
     } finally {

@@ -1,0 +1,39 @@
+// What an action shows when its own call did not go on: the server's message when it refused,
+// the failure's text when the request failed, and a plain sentence otherwise.
+
+import { failureText, type ApiResult } from '../core/request';
+import { Utils } from './utils';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+type Answer = { status?: boolean | null; message?: string | null };
+
+/** True when this very call answered with `status` true. */
+export function succeeded<T extends Answer>(
+  result: ApiResult<T>,
+): result is { ok: true; status: number; data: T } {
+  return result.ok && result.data.status === true;
+}
+
+/** This call's answer when it succeeded. */
+export function accepted<T extends Answer>(result: ApiResult<T>): T | undefined {
+  return succeeded(result) ? result.data : undefined;
+}
+
+/**
+ * The text for a call that did not succeed; `undefined` when the request failed and its error
+ * was shown already (JSON-body requests show their own, `errorShown`).
+ */
+export function refusalText(
+  result: ApiResult<Answer>,
+  { errorShown = false }: { errorShown?: boolean } = {},
+): string | undefined {
+  if (result.ok) return result.data.message || SOMETHING_WENT_WRONG;
+  if (result.error) return errorShown ? undefined : failureText(result.error);
+  return SOMETHING_WENT_WRONG;
+}
+
+export function toastRefusal(result: ApiResult<Answer>, options?: { errorShown?: boolean }): void {
+  const text = refusalText(result, options);
+  if (text !== undefined) Utils.showToast(text);
+}
