@@ -1,13 +1,14 @@
 // The e-mail log-in's part views.
 
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Form } from '../../../core/form';
 import { useController, useUpdates } from '../../../core/hooks';
 import { toNamed } from '../../../core/navigation';
 import { Text } from '../../../core/text';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
+import { PasswordField } from '../../../custom/text_field/password_field';
 import { CustomTextField } from '../../../custom/text_field/custom_text_field';
 import { CustomTitle } from '../../../custom/title/custom_title';
 import { useTranslate } from '../../../localization/localizations_delegate';
@@ -19,9 +20,6 @@ import {
   checkPassword,
 } from '../../registration_screen/controller/account_form_checks';
 import { LoginScreenController } from '../controller/login_screen_controller';
-
-const eyeVisible = require('../../../../assets/icons/eye_visible.png');
-const eyeHidden = require('../../../../assets/icons/eye_un_visible.png');
 
 export function LoginAddInfoView({ children }: { children: ReactNode }) {
   return <LogoPanel>{children}</LogoPanel>;
@@ -53,34 +51,15 @@ export function LoginInfoView() {
             testID="loginEmail"
           />
         </CustomTitle>
-        <CustomTitle title={t('txtPassword')}>
-          <CustomTextField
-            controller={controller.passwordController}
-            fontColor={AppColors.mainTitleText}
-            fontSize={15}
-            maxLines={1}
-            obscureText={obscure}
-            textInputAction="next"
-            validator={checkPassword}
-            accessibilityLabel={t('txtPassword')}
-            testID="loginPassword"
-            suffixIcon={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={obscure ? 'Show password' : 'Hide password'}
-                testID="loginPasswordEye"
-                onPress={() => controller.onClickObscure()}
-                style={styles.eye}
-              >
-                <Image
-                  source={obscure ? eyeHidden : eyeVisible}
-                  style={styles.eyeIcon}
-                  resizeMode="contain"
-                />
-              </Pressable>
-            }
-          />
-        </CustomTitle>
+        <PasswordField
+          title={t('txtPassword')}
+          controller={controller.passwordController}
+          hidden={obscure}
+          onToggle={() => controller.onClickObscure()}
+          validator={checkPassword}
+          textColor={AppColors.mainTitleText}
+          testID="loginPassword"
+        />
       </View>
     </Form>
   );
@@ -126,7 +105,5 @@ export function LoginButtonView() {
 
 const styles = StyleSheet.create({
   fields: { gap: 16 },
-  eye: { paddingHorizontal: 12, paddingVertical: 10 },
-  eyeIcon: { width: 22, height: 22 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 2 },
 });

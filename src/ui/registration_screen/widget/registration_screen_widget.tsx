@@ -5,6 +5,7 @@ import { Text } from '../../../core/text';
 import type { TextEditingController } from '../../../core/text_editing_controller';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
+import { PasswordField } from '../../../custom/text_field/password_field';
 import { CustomTextField } from '../../../custom/text_field/custom_text_field';
 import { CustomTitle } from '../../../custom/title/custom_title';
 import { UpperCaseTextFormatter } from '../../../custom/upper_case_formatter/upper_case_text_formatter';
@@ -19,37 +20,6 @@ import {
 } from '../controller/account_form_checks';
 
 const nameFormatters = [new UpperCaseTextFormatter()];
-
-/** The eye at the end of a password field: crossed out while the text is hidden. */
-export function PasswordEyeIcon({
-  hidden,
-  onTap,
-  testID,
-}: {
-  hidden: boolean;
-  onTap: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-      testID={testID}
-      onPress={onTap}
-      style={styles.eye}
-    >
-      <Image
-        source={
-          hidden
-            ? require('../../../../assets/icons/eye_un_visible.png')
-            : require('../../../../assets/icons/eye_visible.png')
-        }
-        resizeMode="contain"
-        style={styles.eyeIcon}
-      />
-    </Pressable>
-  );
-}
 
 export function RegistrationAppBarView() {
   const t = useTranslate();
@@ -119,48 +89,24 @@ export function RegistrationAddInfoView({
             testID="registration-email"
           />
         </CustomTitle>
-        <CustomTitle title={t('txtPassword')}>
-          <CustomTextField
-            controller={passwordController}
-            fontColor={fieldText}
-            fontSize={15}
-            cursorColor={fieldText}
-            maxLines={1}
-            obscureText={isObscure}
-            textInputAction="next"
-            validator={checkPassword}
-            accessibilityLabel={t('txtPassword')}
-            testID="registration-password"
-            suffixIcon={
-              <PasswordEyeIcon
-                hidden={isObscure}
-                onTap={onClickObscure}
-                testID="registration-password-eye"
-              />
-            }
-          />
-        </CustomTitle>
-        <CustomTitle title={t('txtRePassword')}>
-          <CustomTextField
-            controller={rePasswordController}
-            fontColor={fieldText}
-            fontSize={15}
-            cursorColor={fieldText}
-            maxLines={1}
-            obscureText={isObscure1}
-            textInputAction="next"
-            validator={(text) => checkRePassword(text, passwordController.text)}
-            accessibilityLabel={t('txtRePassword')}
-            testID="registration-re-password"
-            suffixIcon={
-              <PasswordEyeIcon
-                hidden={isObscure1}
-                onTap={onClickObscure1}
-                testID="registration-re-password-eye"
-              />
-            }
-          />
-        </CustomTitle>
+        <PasswordField
+          title={t('txtPassword')}
+          controller={passwordController}
+          hidden={isObscure}
+          onToggle={onClickObscure}
+          validator={checkPassword}
+          textColor={fieldText}
+          testID="registration-password"
+        />
+        <PasswordField
+          title={t('txtRePassword')}
+          controller={rePasswordController}
+          hidden={isObscure1}
+          onToggle={onClickObscure1}
+          validator={(text) => checkRePassword(text, passwordController.text)}
+          textColor={fieldText}
+          testID="registration-re-password"
+        />
       </View>
     </Form>
   );
@@ -253,8 +199,6 @@ export function RegistrationBottomView({
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   fields: { gap: 20, marginTop: 20 },
-  eye: { padding: 12 },
-  eyeIcon: { width: 10, height: 10 },
   terms: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   checkBox: {
     width: 22,

@@ -5,8 +5,6 @@ import { Text } from '../../../core/text';
 import type { TextEditingController } from '../../../core/text_editing_controller';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
-import { CustomTextField } from '../../../custom/text_field/custom_text_field';
-import { CustomTitle } from '../../../custom/title/custom_title';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
@@ -14,7 +12,7 @@ import {
   checkPassword,
   checkRePassword,
 } from '../../registration_screen/controller/account_form_checks';
-import { PasswordEyeIcon } from '../../registration_screen/widget/registration_screen_widget';
+import { PasswordField } from '../../../custom/text_field/password_field';
 
 export function SetPasswordAppBarView() {
   const t = useTranslate();
@@ -49,48 +47,24 @@ export function SetPasswordInfoView({
       </Text>
       <Form formKey={formKey}>
         <View style={styles.fields}>
-          <CustomTitle title={t('txtPassword')}>
-            <CustomTextField
-              controller={passwordController}
-              fontColor={dark}
-              fontSize={15}
-              cursorColor={dark}
-              maxLines={1}
-              obscureText={isObscure}
-              textInputAction="next"
-              validator={checkPassword}
-              accessibilityLabel={t('txtPassword')}
-              testID="set-password-password"
-              suffixIcon={
-                <PasswordEyeIcon
-                  hidden={isObscure}
-                  onTap={onClickObscure}
-                  testID="set-password-password-eye"
-                />
-              }
-            />
-          </CustomTitle>
-          <CustomTitle title={t('txtRePassword')}>
-            <CustomTextField
-              controller={rePasswordController}
-              fontColor={dark}
-              fontSize={15}
-              cursorColor={dark}
-              maxLines={1}
-              obscureText={isObscure1}
-              textInputAction="next"
-              validator={(text) => checkRePassword(text, passwordController.text)}
-              accessibilityLabel={t('txtRePassword')}
-              testID="set-password-re-password"
-              suffixIcon={
-                <PasswordEyeIcon
-                  hidden={isObscure1}
-                  onTap={onClickObscure1}
-                  testID="set-password-re-password-eye"
-                />
-              }
-            />
-          </CustomTitle>
+          <PasswordField
+            title={t('txtPassword')}
+            controller={passwordController}
+            hidden={isObscure}
+            onToggle={onClickObscure}
+            validator={checkPassword}
+            textColor={dark}
+            testID="set-password-password"
+          />
+          <PasswordField
+            title={t('txtRePassword')}
+            controller={rePasswordController}
+            hidden={isObscure1}
+            onToggle={onClickObscure1}
+            validator={(text) => checkRePassword(text, passwordController.text)}
+            textColor={dark}
+            testID="set-password-re-password"
+          />
         </View>
       </Form>
     </View>
