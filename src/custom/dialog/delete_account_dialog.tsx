@@ -1,19 +1,18 @@
 // Account deletion: the profile tab's "Delete Account" row asks here; the controller deletes.
 
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useUpdates } from '../../core/hooks';
 import { back } from '../../core/navigation';
 import { showDialog } from '../../core/overlay';
-import { Text } from '../../core/text';
 import { useTranslate } from '../../localization/localizations_delegate';
 import type { ProfileScreenController } from '../../ui/profile_screen/controller/profile_screen_controller';
 import { AppColors } from '../../utils/app_color';
 import { refuseIfDemo } from '../../utils/demo';
 import { AppFontStyle } from '../../utils/font_style';
-import { PrimaryAppButton } from '../app_button/primary_app_button';
 import { ProgressDialog } from '../progress_indicator/progress_dialog';
-import { accountDialogStyles, useDialogCardWidth } from './logout_dialog';
+import { ACCOUNT_QUESTION_SPACING } from './logout_dialog';
+import { QuestionDialog } from './question_dialog';
 
 const DELETE_IDS = ['idDeleteCustomerProfile'];
 
@@ -24,8 +23,6 @@ export interface DeleteAccountDialogProps {
 export function DeleteAccountDialog({ controller }: DeleteAccountDialogProps) {
   useUpdates(controller, DELETE_IDS);
   const t = useTranslate();
-  const width = useDialogCardWidth();
-  const inner = width - 40;
   const onDelete = () => {
     if (refuseIfDemo()) return;
     void controller.onDeleteAccountClick();
@@ -34,40 +31,32 @@ export function DeleteAccountDialog({ controller }: DeleteAccountDialogProps) {
     // The frame lets taps through to the dialog's own barrier, except while the request runs.
     <View style={styles.frame}>
       <View style={styles.centre}>
-        <View style={[styles.card, { width }]} testID="delete-account-dialog">
-          <Image source={require('../../../assets/icons/delete_account.png')} style={styles.icon} />
-          <Text style={[AppFontStyle.fontStyleW800(AppColors.redBox, 22), styles.title]}>
-            {t('txtDeleteAccount')}
-          </Text>
-          <Text style={[AppFontStyle.fontStyleW500(AppColors.categoryText, 14), styles.question]}>
-            {t('desWantDeleteAccount')}
-          </Text>
-          <View style={styles.flex} />
-          <View style={styles.firstButton}>
-            <PrimaryAppButton
-              text={t('txtDeleteAccount')}
-              textStyle={AppFontStyle.fontStyleW800(AppColors.white, 17)}
-              color={AppColors.redBox}
-              height={48}
-              borderRadius={8}
-              width={inner}
-              testID="delete-account-confirm"
-              onTap={onDelete}
-            />
-          </View>
-          <View style={styles.lastButton}>
-            <PrimaryAppButton
-              text={t('txtClose')}
-              textStyle={AppFontStyle.fontStyleW800(AppColors.tabUnselectText, 17)}
-              color={AppColors.divider}
-              height={48}
-              borderRadius={8}
-              width={inner}
-              testID="delete-account-close"
-              onTap={() => back()}
-            />
-          </View>
-        </View>
+        <QuestionDialog
+          testID="delete-account-dialog"
+          icon={require('../../../assets/icons/delete_account.png')}
+          title={t('txtDeleteAccount')}
+          titleStyle={AppFontStyle.fontStyleW800(AppColors.redBox, 22)}
+          question={t('desWantDeleteAccount')}
+          questionStyle={AppFontStyle.fontStyleW500(AppColors.categoryText, 14)}
+          height={351}
+          borderRadius={38}
+          buttonHeight={48}
+          spacing={ACCOUNT_QUESTION_SPACING}
+          confirm={{
+            text: t('txtDeleteAccount'),
+            textStyle: AppFontStyle.fontStyleW800(AppColors.white, 17),
+            color: AppColors.redBox,
+            onTap: onDelete,
+            testID: 'delete-account-confirm',
+          }}
+          close={{
+            text: t('txtClose'),
+            textStyle: AppFontStyle.fontStyleW800(AppColors.tabUnselectText, 17),
+            color: AppColors.divider,
+            onTap: () => back(),
+            testID: 'delete-account-close',
+          }}
+        />
       </View>
       {controller.isLoading ? (
         // Covers the whole screen, so the delete button cannot be pressed twice.
@@ -90,7 +79,6 @@ export function openDeleteAccountDialog(controller: ProfileScreenController): vo
 }
 
 const styles = StyleSheet.create({
-  ...accountDialogStyles,
   frame: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   centre: {
     ...StyleSheet.absoluteFill,
@@ -98,5 +86,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'box-none',
   },
-  card: { ...accountDialogStyles.card, height: 351 },
 });
