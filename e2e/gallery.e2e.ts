@@ -1,25 +1,7 @@
+import { languages } from '../src/localization/localizations_delegate';
 import { appTest, appUrl } from './support/app';
 
-const LANGUAGES = [
-  ['ar', 'DZ'],
-  ['bn', 'IN'],
-  ['zh', 'CN'],
-  ['en', 'US'],
-  ['fr', 'FR'],
-  ['de', 'DE'],
-  ['hi', 'IN'],
-  ['it', 'IT'],
-  ['id', 'ID'],
-  ['ko', 'KR'],
-  ['pt', 'PT'],
-  ['ru', 'RU'],
-  ['es', 'ES'],
-  ['sw', 'KE'],
-  ['tr', 'TR'],
-  ['te', 'IN'],
-  ['ta', 'IN'],
-  ['ur', 'PK'],
-];
+const LANGUAGES = languages.map((l) => [l.languageCode, l.countryCode]);
 
 describe('gallery', () => {
   appTest('the shared views', async ({ page, errors }) => {

@@ -1,5 +1,5 @@
-// The title bar of pushed pages. It does not add the status-bar inset: pages draw under a
-// transparent status bar and each screen decides what goes above the bar.
+// The title bar of pushed pages. Pages draw under a transparent status bar, so the bar's colour
+// runs on above it, over the status bar's height.
 
 import { useState, type ReactNode } from 'react';
 import {
@@ -11,6 +11,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../core/navigation';
 import { Text } from '../../core/text';
@@ -34,53 +36,57 @@ const TITLE_SPACING = 16;
 
 export function CustomAppBar({ title, actions, showLeading, onBackTap, style }: CustomAppBarProps) {
   const locale = useLocale();
+  const { top } = useSafeAreaInsets();
   const [actionsWidth, setActionsWidth] = useState(0);
   const leadingWidth = showLeading ? LEADING_WIDTH : 0;
   // Insets equal on both sides keep the title centred on the bar, whatever stands beside it.
   const inset = Math.max(leadingWidth, actions ? actionsWidth : 0) + TITLE_SPACING;
 
   return (
-    <View style={[styles.bar, style]}>
-      <View style={[styles.titleLayer, { paddingHorizontal: inset }]}>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, AppFontStyle.fontStyleW800(AppColors.white, 20)]}
-        >
-          {title}
-        </Text>
-      </View>
-      {showLeading ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="app-bar-back"
-          onPress={() => (onBackTap ? onBackTap() : back())}
-          style={styles.leading}
-        >
-          <Image
-            testID="app-bar-back-icon"
-            source={require('../../../assets/icons/arrow_right.png')}
-            resizeMode="contain"
-            // The asset points to the start edge of a left-to-right page.
-            style={[styles.backIcon, isRtl(locale) && styles.mirrored]}
-          />
-        </Pressable>
-      ) : null}
-      <View style={styles.spacer} />
-      {actions ? (
-        <View
-          style={styles.actions}
-          onLayout={(event: LayoutChangeEvent) => setActionsWidth(event.nativeEvent.layout.width)}
-        >
-          {actions}
+    <View style={[styles.statusBar, { paddingTop: top }, style]}>
+      <View style={styles.bar}>
+        <View style={[styles.titleLayer, { paddingHorizontal: inset }]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, AppFontStyle.fontStyleW800(AppColors.white, 20)]}
+          >
+            {title}
+          </Text>
         </View>
-      ) : null}
+        {showLeading ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="app-bar-back"
+            onPress={() => (onBackTap ? onBackTap() : back())}
+            style={styles.leading}
+          >
+            <Image
+              testID="app-bar-back-icon"
+              source={require('../../../assets/icons/arrow_right.png')}
+              resizeMode="contain"
+              // The asset points to the start edge of a left-to-right page.
+              style={[styles.backIcon, isRtl(locale) && styles.mirrored]}
+            />
+          </Pressable>
+        ) : null}
+        <View style={styles.spacer} />
+        {actions ? (
+          <View
+            style={styles.actions}
+            onLayout={(event: LayoutChangeEvent) => setActionsWidth(event.nativeEvent.layout.width)}
+          >
+            {actions}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  statusBar: { backgroundColor: AppColors.primaryAppColor1 },
   bar: {
     height: BAR_HEIGHT,
     alignSelf: 'stretch',

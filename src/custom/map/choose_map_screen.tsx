@@ -2,7 +2,6 @@
 // closes with back, as the real picker's back arrow will.
 
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog } from '../../core/overlay';
 import { interimScreen } from '../../routes/interim_screen';
@@ -17,10 +16,8 @@ export interface MapPickerOptions {
 const MapPickerBody = interimScreen('Map Picker');
 
 function MapPickerStandIn() {
-  const insets = useSafeAreaInsets();
   return (
     <View style={[StyleSheet.absoluteFill, styles.page]} testID="map-picker">
-      <View style={{ height: insets.top, backgroundColor: AppColors.primaryAppColor1 }} />
       <CustomAppBar title="Choose your Location" showLeading />
       <MapPickerBody />
     </View>

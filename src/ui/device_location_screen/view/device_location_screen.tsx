@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useControllerUpdates } from '../../../core/hooks';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
@@ -18,12 +17,9 @@ const IDS = [ID_GET_CURRENT_LOCATION];
 
 export function DeviceLocationScreen() {
   const controller = useControllerUpdates(DeviceLocationController, IDS);
-  const insets = useSafeAreaInsets();
   return (
     <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
       <View style={styles.page}>
-        {/* The bar's colour runs on under the transparent status bar. */}
-        <View style={{ height: insets.top, backgroundColor: AppColors.primaryAppColor1 }} />
         <DeviceLocationAppBarView />
         <DeviceLocationSearchLocationView />
         <View style={styles.oneShare} />

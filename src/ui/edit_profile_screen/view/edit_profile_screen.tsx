@@ -79,8 +79,6 @@ export function EditProfileScreen() {
   return (
     <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
       <View style={styles.page}>
-        {/* The bar's colour runs on under the transparent status bar. */}
-        <View style={{ height: insets.top, backgroundColor: AppColors.primaryAppColor1 }} />
         <EditProfileAppBarView showLeading={canGoBack} />
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
           <EditProfileImageView

@@ -22,7 +22,6 @@ export function ForgotPasswordScreen() {
   return (
     <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
       <View style={styles.page}>
-        <View style={{ height: insets.top, backgroundColor: AppColors.primaryAppColor1 }} />
         <ForgotPasswordAppBarView />
         <ScrollView
           style={styles.body}

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useControllerUpdates } from '../../../core/hooks';
 import { languages } from '../../../localization/localizations_delegate';
@@ -14,11 +13,8 @@ const IDS = [ID_CHANGE_LANGUAGE];
 
 export function LanguageScreen() {
   const controller = useControllerUpdates(LanguageScreenController, IDS);
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="language-screen">
-      {/* The bar's colour runs on under the transparent status bar. */}
-      <View style={{ height: insets.top, backgroundColor: AppColors.primaryAppColor1 }} />
       <LanguageAppBarView />
       <LanguageListView
         checkedValue={controller.checkedValue}

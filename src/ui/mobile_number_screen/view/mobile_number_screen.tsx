@@ -22,8 +22,6 @@ export function MobileNumberScreen() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      {/* The bar's colour runs on under the transparent status bar. */}
-      <View style={{ height: insets.top, backgroundColor: AppColors.primaryAppColor1 }} />
       <CustomAppBar title={t('txtMobileNumber')} showLeading />
       <View style={[styles.body, { paddingBottom: insets.bottom + 15 }]}>
         <Form formKey={controller.formKey}>

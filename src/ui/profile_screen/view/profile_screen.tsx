@@ -1,7 +1,6 @@
 // The profile tab (page 4 of the tab shell; also the route "/profile").
 
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackKey, useControllerUpdates } from '../../../core/hooks';
 import { registry } from '../../../core/registry';
@@ -21,7 +20,6 @@ const IDS = ['idGetCustomerProfile'];
 
 export function ProfileScreen() {
   const controller = useControllerUpdates(ProfileScreenController, IDS);
-  const insets = useSafeAreaInsets();
   // The back key never leaves the tab: it goes home. Outside the tab shell there is no home tab
   // to go to, so the page stays.
   useBackKey(() => {
@@ -31,8 +29,6 @@ export function ProfileScreen() {
   });
   return (
     <View style={styles.page} testID="profile-screen">
-      {/* The bar's colour runs on under the transparent status bar. */}
-      <View style={{ height: insets.top, backgroundColor: AppColors.primaryAppColor1 }} />
       <ProfileAppBarView />
       <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
         <ScrollView contentContainerStyle={styles.content}>

@@ -43,7 +43,6 @@ export function RegistrationScreen() {
   return (
     <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
       <View style={styles.page}>
-        <View style={{ height: insets.top, backgroundColor: AppColors.primaryAppColor1 }} />
         <RegistrationAppBarView />
         <ScrollView
           style={styles.body}

@@ -19,7 +19,6 @@ export function SetPasswordScreen() {
   return (
     <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
       <View style={styles.page}>
-        <View style={{ height: insets.top, backgroundColor: AppColors.primaryAppColor1 }} />
         <SetPasswordAppBarView />
         <ScrollView
           style={styles.body}

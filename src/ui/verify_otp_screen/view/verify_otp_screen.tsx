@@ -25,7 +25,6 @@ export function VerifyOtpScreen() {
   return (
     <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
       <View style={styles.page}>
-        <View style={{ height: insets.top, backgroundColor: AppColors.primaryAppColor1 }} />
         <CustomAppBar title={t('txtVerification')} showLeading />
         <View style={[styles.body, { paddingBottom: insets.bottom + 15 }]}>
           <Text style={[styles.centred, AppFontStyle.fontStyleW400(AppColors.registrationDes, 14)]}>

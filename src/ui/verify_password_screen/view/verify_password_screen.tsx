@@ -18,7 +18,6 @@ export function VerifyPasswordScreen() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <View style={{ height: insets.top, backgroundColor: AppColors.primaryAppColor1 }} />
       <VerifyPasswordAppBarView />
       <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
         <ScrollView
