@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../../config';
 import { useBackKey, useControllerUpdates, useUpdates } from '../../../core/hooks';
@@ -51,7 +50,6 @@ function EditProfileGenderSheet({ controller }: { controller: EditProfileControl
 
 export function EditProfileScreen() {
   const controller = useControllerUpdates(EditProfileController, IDS);
-  const insets = useSafeAreaInsets();
   const store = Constant.storage;
   const canGoBack = controller.canGoBack();
   const isGoogleLogin = store.read('isGoogleLogin') === true;
@@ -104,9 +102,7 @@ export function EditProfileScreen() {
             }
           />
         </ScrollView>
-        <View style={{ paddingBottom: insets.bottom }}>
-          <EditProfileSavedButtonView onTap={() => void controller.onSaveProfileClick()} />
-        </View>
+        <EditProfileSavedButtonView onTap={() => void controller.onSaveProfileClick()} />
       </View>
     </ProgressDialog>
   );

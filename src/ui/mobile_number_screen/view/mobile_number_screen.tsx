@@ -2,7 +2,6 @@
 // no busy overlay.
 
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Form } from '../../../core/form';
 import { useController } from '../../../core/hooks';
@@ -19,11 +18,10 @@ import { MobileNumberController } from '../controller/mobile_number_controller';
 export function MobileNumberScreen() {
   const controller = useController(MobileNumberController);
   const t = useTranslate();
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <CustomAppBar title={t('txtMobileNumber')} showLeading />
-      <View style={[styles.body, { paddingBottom: insets.bottom + 15 }]}>
+      <View style={[styles.body, styles.foot]}>
         <Form formKey={controller.formKey}>
           <Text
             style={[styles.description, AppFontStyle.fontStyleW400(AppColors.registrationDes, 14)]}
@@ -54,6 +52,8 @@ export function MobileNumberScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The root frame already keeps pages above the system's bottom inset.
+  foot: { paddingBottom: 15 },
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, paddingHorizontal: 18, paddingTop: 18 },
   description: { textAlign: 'center' },

@@ -1,9 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { useControllerUpdates, useUpdates } from '../../../core/hooks';
-import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
-import { AppColors } from '../../../utils/app_color';
+import { FormPage } from '../../../custom/form_page/form_page';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
 import {
@@ -39,38 +35,24 @@ function RegistrationBottom({ controller }: { controller: RegistrationController
 
 export function RegistrationScreen() {
   const controller = useControllerUpdates(RegistrationController, PAGE_IDS);
-  const insets = useSafeAreaInsets();
   return (
-    <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
-      <View style={styles.page}>
-        <RegistrationAppBarView />
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <RegistrationDesView />
-          <RegistrationAddInfoView
-            formKey={controller.formKey}
-            fullNameController={controller.fullNameController}
-            emailController={controller.emailController}
-            passwordController={controller.passwordController}
-            rePasswordController={controller.rePasswordController}
-            isObscure={controller.isObscure}
-            isObscure1={controller.isObscure1}
-            onClickObscure={() => controller.onClickObscure()}
-            onClickObscure1={() => controller.onClickObscure1()}
-          />
-        </ScrollView>
-        <RegistrationBottom controller={controller} />
-        <View style={{ height: insets.bottom }} />
-      </View>
-    </ProgressDialog>
+    <FormPage
+      isLoading={controller.isLoading}
+      appBar={<RegistrationAppBarView />}
+      footer={<RegistrationBottom controller={controller} />}
+    >
+      <RegistrationDesView />
+      <RegistrationAddInfoView
+        formKey={controller.formKey}
+        fullNameController={controller.fullNameController}
+        emailController={controller.emailController}
+        passwordController={controller.passwordController}
+        rePasswordController={controller.rePasswordController}
+        isObscure={controller.isObscure}
+        isObscure1={controller.isObscure1}
+        onClickObscure={() => controller.onClickObscure()}
+        onClickObscure1={() => controller.onClickObscure1()}
+      />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
-  content: { padding: 15 },
-});

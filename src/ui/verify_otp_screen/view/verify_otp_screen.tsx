@@ -2,7 +2,6 @@
 // the way back to change the number.
 
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useControllerUpdates } from '../../../core/hooks';
 import { Text } from '../../../core/text';
@@ -20,13 +19,12 @@ const IDS = [ID_LOGIN_OR_SIGN_UP];
 export function VerifyOtpScreen() {
   const controller = useControllerUpdates(VerifyOtpController, IDS);
   const t = useTranslate();
-  const insets = useSafeAreaInsets();
   const link = (color: string) => AppFontStyle.fontStyleW700(color, 14, 'underline', color);
   return (
     <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
       <View style={styles.page}>
         <CustomAppBar title={t('txtVerification')} showLeading />
-        <View style={[styles.body, { paddingBottom: insets.bottom + 15 }]}>
+        <View style={[styles.body, styles.foot]}>
           <Text style={[styles.centred, AppFontStyle.fontStyleW400(AppColors.registrationDes, 14)]}>
             {t('desPleaseFillDetail')}
           </Text>
@@ -76,6 +74,8 @@ export function VerifyOtpScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The root frame already keeps pages above the system's bottom inset.
+  foot: { paddingBottom: 15 },
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, paddingHorizontal: 18, paddingTop: 18 },
   centred: { textAlign: 'center' },

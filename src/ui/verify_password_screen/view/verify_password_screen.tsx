@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useControllerUpdates } from '../../../core/hooks';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
@@ -15,7 +14,6 @@ const PAGE_IDS = [ID_VERIFY_OTP];
 
 export function VerifyPasswordScreen() {
   const controller = useControllerUpdates(VerifyPasswordController, PAGE_IDS);
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <VerifyPasswordAppBarView />
@@ -32,7 +30,6 @@ export function VerifyPasswordScreen() {
           />
         </ScrollView>
         <VerifyPasswordButtonView onTap={() => void controller.onVerifyOtp()} />
-        <View style={{ height: insets.bottom }} />
       </ProgressDialog>
     </View>
   );
