@@ -4,7 +4,15 @@
 //   node scripts/android_check/main.mjs [project root]
 
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import process from 'node:process';
@@ -21,7 +29,12 @@ const skipped = new Set([
   'dist',
   'e2e/artifacts',
 ]);
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+
+// One scratch folder for the copy and for what prebuild unpacks (its project template), so that
+// nothing is left in TMPDIR, which may lie inside the project (TMPDIR=.tmp).
+const work = mkdtempSync(join(tmpdir(), 'velmo-android-'));
+const copy = join(work, 'project');
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: join(work, 'tmp') };
 
 function expo(cwd, args) {
   const result = spawnSync('npx', ['expo', ...args], { cwd, env, encoding: 'utf8' });
@@ -32,9 +45,10 @@ function expo(cwd, args) {
   return result.stdout;
 }
 
-const copy = mkdtempSync(join(tmpdir(), 'velmo-android-'));
 try {
-  // Entry by entry: the temporary folder may itself lie inside the project (TMPDIR=.tmp).
+  mkdirSync(env.TMPDIR, { recursive: true });
+  mkdirSync(copy);
+  // Entry by entry: the scratch folder may itself lie inside the project.
   for (const entry of readdirSync(root)) {
     if (skipped.has(entry) || entry.startsWith('dist-')) continue;
     cpSync(join(root, entry), join(copy, entry), {
@@ -56,5 +70,5 @@ try {
   process.exitCode = faults.length === 0 ? 0 : 1;
 } finally {
   // Leave no copy of the sources behind for the type-check or lint of a later run to find.
-  rmSync(copy, { recursive: true, force: true });
+  rmSync(work, { recursive: true, force: true });
 }
