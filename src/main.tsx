@@ -16,11 +16,12 @@ import { toastService } from './platform/toast';
 import { AppPages } from './routes/app_pages';
 import { startUp } from './start_up';
 import { Utils } from './utils/utils';
+import { Routes } from './routes/app_routes';
 
 export const APP_TITLE = 'Velmo Customer';
 
 registerDialogViews();
-export const INITIAL_ROUTE = '/';
+export const INITIAL_ROUTE = Routes.splash;
 
 /** Applies the stored language (on mount, as the app's dependencies settle). */
 async function applyStoredLanguage() {

@@ -11,6 +11,7 @@ import { setKeyboard } from '../platform/keyboard';
 import { service as reactNativeKeyboard } from '../platform/keyboard/react_native_keyboard';
 import { setAppStore, type StoreSchema } from '../utils/constant';
 import { Preference } from '../utils/preference';
+import { Routes } from '../routes/app_routes';
 
 function Page() {
   return (
@@ -29,9 +30,9 @@ async function openApp(stored: Record<string, string> = {}) {
   Preference.resetForTests();
   await Preference.instance();
   updateLocale(START_LOCALE);
-  const routes = [{ name: '/', page: Page, binding: () => {} }];
+  const routes = [{ name: Routes.splash, page: Page, binding: () => {} }];
   configureRoutes(routes);
-  await render(<MyApp initial={startAt('/')} pages={routes} />);
+  await render(<MyApp initial={startAt(Routes.splash)} pages={routes} />);
 }
 
 function frameDirection() {

@@ -10,6 +10,7 @@ import { CustomAppBar } from '../app_bar/custom_app_bar';
 import { PrimaryAppButton } from '../app_button/primary_app_button';
 import { ProgressDialog } from '../progress_indicator/progress_dialog';
 import { ViewAllTitle } from '../view_all_text/view_all_title';
+import { Routes } from '../../routes/app_routes';
 
 const label = AppFontStyle.fontStyleW800(AppColors.white, 17);
 
@@ -95,14 +96,14 @@ describe('CustomAppBar', () => {
 
   it('without onBackTap goes back one page', async () => {
     configureRoutes([
-      { name: '/a', binding: () => {} },
-      { name: '/b', binding: () => {} },
+      { name: Routes.main, binding: () => {} },
+      { name: Routes.login, binding: () => {} },
     ]);
-    startAt('/a');
-    toNamed('/b');
+    startAt(Routes.main);
+    toNamed(Routes.login);
     await render(<CustomAppBar title="Wallet" showLeading />);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(routeStack().map((r) => r.name)).toEqual(['/a']);
+    expect(routeStack().map((r) => r.name)).toEqual([Routes.main]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { AppColors } from '../../utils/app_color';
 import { Constant } from '../../utils/constant';
 import { AppFontStyle } from '../../utils/font_style';
 import { QuestionDialog } from './question_dialog';
+import { Routes } from '../../routes/app_routes';
 
 /** Forgets everything of the customer on this device and starts again at the on-boarding. */
 export function signOut(): void {
@@ -15,7 +16,7 @@ export function signOut(): void {
   // No event meant for the signed-out customer may reach the next one.
   closeSocket();
   closeAllOverlays();
-  offAllNamed('/onBoarding');
+  offAllNamed(Routes.onBoarding);
 }
 
 /** Space of the account questions (sign-out and deletion). */

@@ -14,6 +14,7 @@ import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
 import { ShimmersGallery } from './shimmers_gallery';
 import { ViewsGallery } from './views_gallery';
+import { Routes } from '../../routes/app_routes';
 
 /** A few texts of every kind of key, to see a language at a glance. */
 const SAMPLE_KEYS = [
@@ -57,9 +58,11 @@ const pages = {
 export function GalleryRoot({ name }: { name: string }) {
   const Page = pages[name as keyof typeof pages] ?? LanguageSample;
   const [initial, setInitial] = useState<RouteEntry>();
-  const routes = [{ name: '/', page: Page, binding: () => {} }];
+  const routes = [{ name: Routes.splash, page: Page, binding: () => {} }];
   useEffect(() => {
-    void Promise.all([startUp(routes), fonts().load()]).finally(() => setInitial(startAt('/')));
+    void Promise.all([startUp(routes), fonts().load()]).finally(() =>
+      setInitial(startAt(Routes.splash)),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once
   }, []);
   return initial ? <MyApp initial={initial} pages={routes} /> : null;

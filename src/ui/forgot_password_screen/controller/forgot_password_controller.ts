@@ -10,6 +10,7 @@ import { Constant } from '../../../utils/constant';
 import { Utils } from '../../../utils/utils';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { GenerateOtpForPasswordModel } from '../model/generate_otp_for_password_model';
+import { Routes } from '../../../routes/app_routes';
 
 export const ID_GENERATE_OTP_FOR_PASSWORD = 'idGenerateOtpForPassword';
 
@@ -53,6 +54,6 @@ export class ForgotPasswordController extends Controller {
       return;
     }
     if (result.data.message) Utils.showToast(result.data.message);
-    toNamed('/verifyPassword', ['', email, '']);
+    void toNamed(Routes.verifyPassword, ['', email, '']);
   }
 }

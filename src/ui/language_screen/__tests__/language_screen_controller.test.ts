@@ -13,6 +13,7 @@ import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant
 import { Preference } from '../../../utils/preference';
 import { LanguageScreenBinding } from '../binding/language_screen_binding';
 import { LanguageScreenController } from '../controller/language_screen_controller';
+import { Routes } from '../../../routes/app_routes';
 
 async function openStore(values: Partial<StoreSchema> = {}) {
   const store = new KeyValueStore<StoreSchema>(new MemoryStorage());
@@ -25,8 +26,8 @@ async function openStore(values: Partial<StoreSchema> = {}) {
 }
 
 function openScreen(): LanguageScreenController {
-  startAt('/bottom');
-  toNamed('/language');
+  startAt(Routes.bottom);
+  toNamed(Routes.language);
   LanguageScreenBinding.dependencies();
   return registry.find(LanguageScreenController);
 }
@@ -81,7 +82,7 @@ describe('LanguageScreenController', () => {
       expect(isRtl()).toBe(rtl);
       if (languageText) expect(translate('txtLanguage')).toBe(languageText);
       expect(updates).toContainEqual(['idChangeLanguage']);
-      expect(routeStack().map((e) => e.name)).toEqual(['/bottom']);
+      expect(routeStack().map((e) => e.name)).toEqual([Routes.bottom]);
     },
   );
 

@@ -20,6 +20,7 @@ import {
   checkPassword,
 } from '../../registration_screen/controller/account_form_checks';
 import { LoginScreenController } from '../controller/login_screen_controller';
+import { Routes } from '../../../routes/app_routes';
 
 export function LoginAddInfoView({ children }: { children: ReactNode }) {
   return <LogoPanel>{children}</LogoPanel>;
@@ -72,7 +73,7 @@ export function LoginForgotPasswordView() {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
-      onPress={() => toNamed('/forgotPassword')}
+      onPress={() => void toNamed(Routes.forgotPassword)}
       style={styles.forgot}
     >
       <Text

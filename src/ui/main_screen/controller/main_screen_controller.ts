@@ -25,6 +25,7 @@ import {
 import type { Customer } from '../../profile_screen/model/customer';
 import type { GetCustomerProfileModel } from '../../profile_screen/model/get_customer_profile_model';
 import { LoginOrSignUpModel } from '../model/login_or_sign_up_model';
+import { Routes } from '../../../routes/app_routes';
 
 export { accepted, refusalText, toastRefusal } from '../../../utils/refusal';
 
@@ -73,7 +74,7 @@ export async function finishWithProfile(
   Utils.showToast(successToast(answer) ?? '');
   Constant.storage.write('isLogIn', true);
   storeCustomerDetails(answer.customer);
-  offAllNamed('/bottom');
+  offAllNamed(Routes.bottom);
   return answer;
 }
 

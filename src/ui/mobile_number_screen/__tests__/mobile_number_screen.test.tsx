@@ -7,6 +7,7 @@ import { globals, resetGlobals } from '../../../utils/global_variables';
 import { MobileNumberBinding } from '../binding/mobile_number_binding';
 import { MobileNumberController } from '../controller/mobile_number_controller';
 import { MobileNumberScreen } from '../view/mobile_number_screen';
+import { Routes } from '../../../routes/app_routes';
 
 let controller: MobileNumberController;
 
@@ -15,8 +16,10 @@ beforeEach(() => {
   closeAllOverlays();
   resetGlobals();
   globals.detectedCountryCode = 'AE';
-  configureRoutes([{ name: '/mobileNumber', binding: () => MobileNumberBinding.dependencies() }]);
-  startAt('/mobileNumber');
+  configureRoutes([
+    { name: Routes.mobileNumber, binding: () => MobileNumberBinding.dependencies() },
+  ]);
+  startAt(Routes.mobileNumber);
   controller = registry.find(MobileNumberController);
 });
 

@@ -17,6 +17,7 @@ import { Constant } from '../../../utils/constant';
 import { getDialCode, globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
 import { authErrorParts, phoneAuthErrorText } from './phone_auth_errors';
+import { Routes } from '../../../routes/app_routes';
 
 /** The dial code of the current country; worked out first when nothing has set it yet. */
 export function currentDialCode(): string {
@@ -47,7 +48,7 @@ export class MobileNumberController extends Controller {
     // The length check under the field is advice only; Firebase has the last word.
     Constant.storage.write('mobileNumber', number);
     void this.verifyPhone();
-    toNamed('/verifyOtp', [number, currentDialCode()]);
+    void toNamed(Routes.verifyOtp, [number, currentDialCode()]);
   }
 
   /** Asks Firebase to send a code to the current number; resolves once it has been asked. */

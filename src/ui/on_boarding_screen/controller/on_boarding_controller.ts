@@ -1,6 +1,7 @@
 import { Controller } from '../../../core/controller';
 import { offAllNamed } from '../../../core/navigation';
 import { Constant } from '../../../utils/constant';
+import { Routes } from '../../../routes/app_routes';
 
 /** Drives the pager of the on-boarding pages; the view implements it. */
 export interface PageController {
@@ -37,7 +38,7 @@ export class OnBoardingController extends Controller {
   onPageScroll(index: number): void {
     if (index >= 2) {
       Constant.storage.write('isOnBoarding', true);
-      offAllNamed('/main');
+      offAllNamed(Routes.main);
     } else {
       this.pageController?.animateToPage(index + 1, 300);
     }

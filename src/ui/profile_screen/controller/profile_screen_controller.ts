@@ -15,6 +15,7 @@ import { Utils } from '../../../utils/utils';
 import type { Customer } from '../model/customer';
 import { DeleteCustomerProfileModel } from '../model/delete_customer_profile_model';
 import { GetCustomerProfileModel } from '../model/get_customer_profile_model';
+import { editProfileArgs, Routes } from '../../../routes/app_routes';
 
 export { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 
@@ -97,13 +98,7 @@ export class ProfileScreenController extends Controller {
     const customer = result.data.customer;
     storeCustomerDetails(customer);
     log('User ID / Customer ID :: ', Constant.storage.read('customerId') ?? '');
-    toNamed('/editProfile', [
-      customer?.name ?? undefined,
-      customer?.email ?? undefined,
-      customer?.mobileNumber ?? undefined,
-      customer?.country ?? undefined,
-      customer?.gender ?? undefined,
-    ]);
+    void toNamed(Routes.editProfile, editProfileArgs(customer));
   }
 
   async deleteCustomerProfileApiCall(): Promise<ApiResult<DeleteCustomerProfileModel>> {
@@ -138,7 +133,7 @@ export class ProfileScreenController extends Controller {
     closeSocket();
     // The confirm dialog goes with the routes it was shown over.
     closeAllOverlays();
-    offAllNamed('/onBoarding');
+    offAllNamed(Routes.onBoarding);
   }
 
   onSwitch(value: boolean): void {

@@ -17,6 +17,7 @@ import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding
 import { SetPasswordBinding } from '../../set_password_screen/binding/set_password_binding';
 import { VerifyPasswordBinding } from '../../verify_password_screen/binding/verify_password_binding';
 import { RegistrationBinding } from '../binding/registration_binding';
+import { Routes } from '../../../routes/app_routes';
 
 export interface RecordedRequest {
   method: string;
@@ -43,13 +44,13 @@ export function setUpEmailAccountTests(): Harness {
     resetGlobals();
     const nothing = () => {};
     configureRoutes([
-      { name: '/main', binding: () => MainScreenBinding.dependencies() },
-      { name: '/login', binding: nothing },
-      { name: '/registration', binding: () => RegistrationBinding.dependencies() },
-      { name: '/forgotPassword', binding: () => ForgotPasswordBinding.dependencies() },
-      { name: '/verifyPassword', binding: () => VerifyPasswordBinding.dependencies() },
-      { name: '/setPassword', binding: () => SetPasswordBinding.dependencies() },
-      { name: '/bottom', binding: nothing },
+      { name: Routes.main, binding: () => MainScreenBinding.dependencies() },
+      { name: Routes.login, binding: nothing },
+      { name: Routes.registration, binding: () => RegistrationBinding.dependencies() },
+      { name: Routes.forgotPassword, binding: () => ForgotPasswordBinding.dependencies() },
+      { name: Routes.verifyPassword, binding: () => VerifyPasswordBinding.dependencies() },
+      { name: Routes.setPassword, binding: () => SetPasswordBinding.dependencies() },
+      { name: Routes.bottom, binding: nothing },
     ]);
     harness.toasts.length = 0;
     setToastService({ show: (message) => harness.toasts.push(message) });

@@ -11,6 +11,7 @@ import { globals, resetGlobals } from '../../../utils/global_variables';
 import { RegistrationBinding } from '../binding/registration_binding';
 import { ACCEPT_TERMS_FIRST, RegistrationController } from '../controller/registration_controller';
 import { RegistrationScreen } from '../view/registration_screen';
+import { Routes } from '../../../routes/app_routes';
 
 let toasts: string[];
 let request: jest.SpyInstance;
@@ -20,10 +21,10 @@ beforeEach(() => {
   registry.reset();
   resetGlobals();
   configureRoutes([
-    { name: '/registration', binding: () => RegistrationBinding.dependencies() },
-    { name: '/verifyPassword', binding: () => {} },
+    { name: Routes.registration, binding: () => RegistrationBinding.dependencies() },
+    { name: Routes.verifyPassword, binding: () => {} },
   ]);
-  startAt('/registration');
+  startAt(Routes.registration);
   toasts = [];
   setToastService({ show: (message) => toasts.push(message) });
   // Under this project fetch reaches no server; the request is the controller tests' business.

@@ -11,6 +11,7 @@ import { Constant } from '../../../utils/constant';
 import { Utils } from '../../../utils/utils';
 import { GenerateOtpForLoginModel } from '../model/generate_otp_for_login_model';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
+import { Routes } from '../../../routes/app_routes';
 
 export const ID_GENERATE_OTP_FOR_LOGIN = 'idGenerateOtpForLogin';
 export const ID_ACCEPT_TERMS = 'idAcceptTerms';
@@ -99,7 +100,7 @@ export class RegistrationController extends Controller {
     }
     if (result.data.message) Utils.showToast(result.data.message);
     // The password goes on in memory only, never through the store or the log.
-    toNamed('/verifyPassword', [
+    void toNamed(Routes.verifyPassword, [
       this.fullNameController.text,
       this.emailController.text,
       this.rePasswordController.text,

@@ -9,6 +9,7 @@ import { ProfileScreenController } from '../../profile_screen/controller/profile
 import type { GetCountryModel } from '../model/get_country_model';
 import type { GetSettingModel } from '../model/get_setting_model';
 import { runLaunchChain, type ChainEnd } from './launch_chain';
+import { Routes } from '../../../routes/app_routes';
 
 export class SplashScreenController extends Controller {
   statusText = 'Checking...';
@@ -33,7 +34,7 @@ export class SplashScreenController extends Controller {
       } else {
         log('Device location is OFF. Navigating to SelectLocation screen.');
         this.chainEnd = 'locationOff';
-        offAllNamed('/deviceLocation');
+        offAllNamed(Routes.deviceLocation);
       }
     } catch (error) {
       // Nothing may leave the customer on the splash without a word in the log.

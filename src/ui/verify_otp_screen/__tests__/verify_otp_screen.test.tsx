@@ -6,14 +6,15 @@ import { registry } from '../../../core/registry';
 import { VerifyOtpBinding } from '../binding/verify_otp_binding';
 import { ID_LOGIN_OR_SIGN_UP, VerifyOtpController } from '../controller/verify_otp_controller';
 import { VerifyOtpScreen } from '../view/verify_otp_screen';
+import { Routes } from '../../../routes/app_routes';
 
 let controller: VerifyOtpController;
 
 beforeEach(() => {
   registry.reset();
   closeAllOverlays();
-  configureRoutes([{ name: '/verifyOtp', binding: () => VerifyOtpBinding.dependencies() }]);
-  startAt('/verifyOtp', ['9876543210', '+91']);
+  configureRoutes([{ name: Routes.verifyOtp, binding: () => VerifyOtpBinding.dependencies() }]);
+  startAt(Routes.verifyOtp, ['9876543210', '+91']);
   controller = registry.find(VerifyOtpController);
 });
 

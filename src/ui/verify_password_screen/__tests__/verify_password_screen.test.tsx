@@ -10,6 +10,7 @@ import { MainScreenController } from '../../main_screen/controller/main_screen_c
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { ID_VERIFY_OTP, VerifyPasswordController } from '../controller/verify_password_controller';
 import { VerifyPasswordScreen } from '../view/verify_password_screen';
+import { Routes } from '../../../routes/app_routes';
 
 // Stand-ins that send nothing: under this test project fetch never reaches a server.
 class QuietController extends Controller {}
@@ -27,8 +28,8 @@ beforeEach(() => {
     () => new QuietController() as ForgotPasswordController,
   );
   registry.lazyPut(VerifyPasswordController, () => new VerifyPasswordController());
-  configureRoutes([{ name: '/verifyPassword', binding: () => {} }]);
-  startAt('/verifyPassword', ['', 'demo@velmo.test', '']);
+  configureRoutes([{ name: Routes.verifyPassword, binding: () => {} }]);
+  startAt(Routes.verifyPassword, ['', 'demo@velmo.test', '']);
   check = jest
     .spyOn(VerifyPasswordController.prototype, 'verifyOtpApiCall')
     .mockResolvedValue({ ok: true, status: 200, data: { status: false, message: 'Invalid OTP.' } });

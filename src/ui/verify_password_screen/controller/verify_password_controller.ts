@@ -19,6 +19,7 @@ import {
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { generateOtpForLoginRequest } from '../../registration_screen/controller/registration_controller';
 import { VerifyOtpModel } from '../model/verify_otp_model';
+import { Routes } from '../../../routes/app_routes';
 
 export const ID_VERIFY_OTP = 'idVerifyOTP';
 export const CHECK_YOUR_MAIL_BOX = 'Please Check your mail box';
@@ -104,7 +105,7 @@ export class VerifyPasswordController extends Controller {
     this.otpController.clear();
     if (this.isResetFlow) {
       // The verified code goes on in memory as the new password's proof.
-      toNamed('/setPassword', [this.email, otp]);
+      void toNamed(Routes.setPassword, [this.email ?? '', otp]);
     } else {
       await this.onVerifyClickForLogin();
     }
@@ -136,7 +137,7 @@ export class VerifyPasswordController extends Controller {
       }
       storeCustomerDetails(profile.data.customer);
       Constant.storage.write('isLogIn', true);
-      offAllNamed('/bottom');
+      offAllNamed(Routes.bottom);
     } catch (error) {
       log('Error in :: ', errorText(error));
     } finally {
