@@ -1,7 +1,7 @@
 import { urPKPairs } from '../src/localization/language/urdu_language';
+import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
 import { openSignedOut, pressBack, settle, storedKeys } from './support/flows';
-import { Routes, routeTestId } from '../src/routes/app_routes';
 
 const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
 

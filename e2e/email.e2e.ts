@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest } from './support/app';
 import { openSignedOut, settle } from './support/flows';
-import { Routes, routeTestId } from '../src/routes/app_routes';
 
 async function lastCode(
   backend: (path: string) => Promise<unknown>,

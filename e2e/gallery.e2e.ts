@@ -1,6 +1,6 @@
 import { languages } from '../src/localization/localizations_delegate';
-import { appTest, appUrl } from './support/app';
 import { Routes, routeTestId } from '../src/routes/app_routes';
+import { appTest, appUrl } from './support/app';
 
 const LANGUAGES = languages.map((l) => [l.languageCode, l.countryCode]);
 

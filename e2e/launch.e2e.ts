@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appTest, appUrl } from './support/app';
 import { Routes, routeTestId } from '../src/routes/app_routes';
+import { appTest, appUrl } from './support/app';
 
 const KEY = 'velmo-fake-backend-key';
 

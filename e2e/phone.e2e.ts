@@ -4,9 +4,9 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
 import { openSignedOut, pressBack, settle, storedKeys } from './support/flows';
-import { Routes, routeTestId } from '../src/routes/app_routes';
 
 const KEY = 'velmo-fake-backend-key';
 // A 1×1 PNG, enough for the photo upload.

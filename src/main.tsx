@@ -14,9 +14,9 @@ import { registerDialogViews } from './custom/dialog/dialog_views';
 import { fonts } from './platform/fonts';
 import { toastService } from './platform/toast';
 import { AppPages } from './routes/app_pages';
+import { Routes } from './routes/app_routes';
 import { startUp } from './start_up';
 import { Utils } from './utils/utils';
-import { Routes } from './routes/app_routes';
 
 export const APP_TITLE = 'Velmo Customer';
 

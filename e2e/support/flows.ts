@@ -2,8 +2,8 @@
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl } from './app';
 import { Routes, routeTestId } from '../../src/routes/app_routes';
+import { appUrl } from './app';
 
 export async function grantLocation(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);

@@ -9,9 +9,9 @@ import { updateLocale, START_LOCALE } from '../localization/locale_state';
 import { MyApp } from '../main';
 import { setKeyboard } from '../platform/keyboard';
 import { service as reactNativeKeyboard } from '../platform/keyboard/react_native_keyboard';
+import { Routes } from '../routes/app_routes';
 import { setAppStore, type StoreSchema } from '../utils/constant';
 import { Preference } from '../utils/preference';
-import { Routes } from '../routes/app_routes';
 
 function Page() {
   return (

@@ -34,9 +34,9 @@ import { ProfileScreenBinding } from '../ui/profile_screen/binding/profile_scree
 import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
 import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
+import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
-import { Routes, type AppRoute } from './app_routes';
 
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;

@@ -1,3 +1,4 @@
+import { Routes } from '../../routes/app_routes';
 import { Controller } from '../controller';
 import {
   back,
@@ -13,7 +14,6 @@ import {
 } from '../navigation';
 import { isOverlayOpen, showDialog, showBottomSheet } from '../overlay';
 import { registry, setReadyScheduler } from '../registry';
-import { Routes } from '../../routes/app_routes';
 
 const events: string[] = [];
 

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { configureRoutes, routeStack, startAt, toNamed } from '../../core/navigation';
 import { Text } from '../../core/text';
 import { START_LOCALE, updateLocale } from '../../localization/locale_state';
+import { Routes } from '../../routes/app_routes';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
 import { CustomAppBar } from '../app_bar/custom_app_bar';
 import { PrimaryAppButton } from '../app_button/primary_app_button';
 import { ProgressDialog } from '../progress_indicator/progress_dialog';
 import { ViewAllTitle } from '../view_all_text/view_all_title';
-import { Routes } from '../../routes/app_routes';
 
 const label = AppFontStyle.fontStyleW800(AppColors.white, 17);
 

@@ -3,12 +3,12 @@
 import { back, offAllNamed } from '../../core/navigation';
 import { closeAllOverlays, showDialog } from '../../core/overlay';
 import { useTranslate } from '../../localization/localizations_delegate';
+import { Routes } from '../../routes/app_routes';
 import { closeSocket } from '../../socket/socket_manager';
 import { AppColors } from '../../utils/app_color';
 import { Constant } from '../../utils/constant';
 import { AppFontStyle } from '../../utils/font_style';
 import { QuestionDialog } from './question_dialog';
-import { Routes } from '../../routes/app_routes';
 
 /** Forgets everything of the customer on this device and starts again at the on-boarding. */
 export function signOut(): void {

@@ -9,12 +9,12 @@ import { Text } from '../../core/text';
 import { useTranslate } from '../../localization/localizations_delegate';
 import { MyApp } from '../../main';
 import { fonts } from '../../platform/fonts';
+import { Routes } from '../../routes/app_routes';
 import { startUp } from '../../start_up';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
 import { ShimmersGallery } from './shimmers_gallery';
 import { ViewsGallery } from './views_gallery';
-import { Routes } from '../../routes/app_routes';
 
 /** A few texts of every kind of key, to see a language at a glance. */
 const SAMPLE_KEYS = [

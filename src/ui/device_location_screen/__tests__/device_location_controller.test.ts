@@ -15,6 +15,7 @@ import { FakeLocation } from '../../../platform/location/service';
 import { setPermissions } from '../../../platform/permissions';
 import { FakePermissions } from '../../../platform/permissions/service';
 import { setToastService } from '../../../platform/toast';
+import { Routes } from '../../../routes/app_routes';
 import { fullAddressOf } from '../../../services/location_service';
 import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
@@ -29,7 +30,6 @@ import {
   deviceAddressOf,
   ID_GET_CURRENT_LOCATION,
 } from '../controller/device_location_controller';
-import { Routes } from '../../../routes/app_routes';
 
 const backend = withFakeBackend();
 

@@ -12,6 +12,7 @@ import { setImagePicker } from '../../../platform/image_picker';
 import { FakeImagePicker } from '../../../platform/image_picker/service';
 import { setToastService } from '../../../platform/toast';
 import { withFakeBackend } from '../../../testing/fake_backend';
+import { toNamedUnchecked } from '../../../testing/route_names';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { DEMO_REFUSAL } from '../../../utils/demo';
 import { EditProfileBinding } from '../binding/edit_profile_binding';
@@ -23,7 +24,6 @@ import {
   ID_EDIT_IMAGE,
 } from '../controller/edit_profile_controller';
 import { Routes } from '../../../routes/app_routes';
-import { toNamedUnchecked } from '../../../testing/route_names';
 
 const backend = withFakeBackend();
 

@@ -11,13 +11,13 @@ import { START_LOCALE, updateLocale } from '../../../localization/locale_state';
 import { setImagePicker } from '../../../platform/image_picker';
 import { FakeImagePicker } from '../../../platform/image_picker/service';
 import { setToastService } from '../../../platform/toast';
+import { Routes } from '../../../routes/app_routes';
 import { AppPagesForTests, toNamedUnchecked } from '../../../testing/route_names';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
 import { DEMO_REFUSAL } from '../../../utils/demo';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { EditProfileController } from '../controller/edit_profile_controller';
 import { EditProfileScreen } from '../view/edit_profile_screen';
-import { Routes } from '../../../routes/app_routes';
 
 // A stand-in that sends nothing: under this test project fetch never reaches a server.
 class QuietController extends Controller {}

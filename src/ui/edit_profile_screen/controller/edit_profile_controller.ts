@@ -13,6 +13,7 @@ import { apiCall, type ApiResult, type FilePart } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { AppLanguages } from '../../../localization/localizations_delegate';
 import { imagePicker, type PickedImage } from '../../../platform/image_picker';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { DEMO_REFUSAL, refuseIfDemo } from '../../../utils/demo';
 import { toastRefusal } from '../../../utils/refusal';
@@ -22,7 +23,6 @@ import {
   storeCustomerDetails,
 } from '../../profile_screen/controller/profile_screen_controller';
 import { EditCustomerProfileModel } from '../model/edit_customer_profile_model';
-import { Routes } from '../../../routes/app_routes';
 
 export const ID_EDIT_CUSTOMER = 'idEditCustomer';
 export const ID_EDIT_IMAGE = 'idEditImage';

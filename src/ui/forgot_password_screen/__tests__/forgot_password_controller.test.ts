@@ -1,5 +1,6 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
+import { Routes } from '../../../routes/app_routes';
 import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant } from '../../../utils/constant';
 import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
@@ -12,7 +13,6 @@ import {
   ForgotPasswordController,
   ID_GENERATE_OTP_FOR_PASSWORD,
 } from '../controller/forgot_password_controller';
-import { Routes } from '../../../routes/app_routes';
 
 const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();

@@ -3,11 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { configureRoutes, startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { Routes } from '../../../routes/app_routes';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { ForgotPasswordBinding } from '../binding/forgot_password_binding';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';
 import { ForgotPasswordScreen } from '../view/forgot_password_screen';
-import { Routes } from '../../../routes/app_routes';
 
 let request: jest.SpyInstance;
 

@@ -6,11 +6,11 @@ import { FormKey } from '../../../core/form';
 import { toNamed } from '../../../core/navigation';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { Utils } from '../../../utils/utils';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { GenerateOtpForPasswordModel } from '../model/generate_otp_for_password_model';
-import { Routes } from '../../../routes/app_routes';
 
 export const ID_GENERATE_OTP_FOR_PASSWORD = 'idGenerateOtpForPassword';
 

@@ -5,12 +5,12 @@ import { configureRoutes, routeStack, startAt, toNamed } from '../../../core/nav
 import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { START_LOCALE, currentLocale, updateLocale } from '../../../localization/locale_state';
+import { Routes } from '../../../routes/app_routes';
 import { AppPagesForTests } from '../../../testing/route_names';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { Preference } from '../../../utils/preference';
 import { LanguageScreenBinding } from '../binding/language_screen_binding';
 import { LanguageScreen } from '../view/language_screen';
-import { Routes } from '../../../routes/app_routes';
 
 async function showScreen(values: Partial<StoreSchema> = {}) {
   const store = new KeyValueStore<StoreSchema>(new MemoryStorage());

@@ -8,12 +8,12 @@ import {
   updateLocale,
 } from '../../../localization/locale_state';
 import { languages, translate } from '../../../localization/localizations_delegate';
+import { Routes } from '../../../routes/app_routes';
 import { AppPagesForTests } from '../../../testing/route_names';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { Preference } from '../../../utils/preference';
 import { LanguageScreenBinding } from '../binding/language_screen_binding';
 import { LanguageScreenController } from '../controller/language_screen_controller';
-import { Routes } from '../../../routes/app_routes';
 
 async function openStore(values: Partial<StoreSchema> = {}) {
   const store = new KeyValueStore<StoreSchema>(new MemoryStorage());

@@ -4,11 +4,11 @@ import { RouteScope } from '../../../core/hooks';
 import { configureRoutes, currentRoute, startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
 import { LoginScreenBinding } from '../binding/login_screen_binding';
 import { LoginScreenController } from '../controller/login_screen_controller';
 import { LoginScreen } from '../view/login_screen';
-import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 
 let controller: LoginScreenController;
 let check: jest.SpyInstance;

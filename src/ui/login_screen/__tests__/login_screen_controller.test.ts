@@ -6,6 +6,7 @@ import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { setGoogleSignIn } from '../../../platform/google_sign_in';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/service';
 import { setToastService } from '../../../platform/toast';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { resetGlobals } from '../../../utils/global_variables';
@@ -14,7 +15,6 @@ import { MainScreenController } from '../../main_screen/controller/main_screen_c
 import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
 import { LoginScreenBinding } from '../binding/login_screen_binding';
 import { LoginScreenController } from '../controller/login_screen_controller';
-import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 
 const backend = withFakeBackend();
 

@@ -12,6 +12,7 @@ import { PasswordField } from '../../../custom/text_field/password_field';
 import { CustomTextField } from '../../../custom/text_field/custom_text_field';
 import { CustomTitle } from '../../../custom/title/custom_title';
 import { useTranslate } from '../../../localization/localizations_delegate';
+import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
 import { LogoPanel, MainDescriptionView } from '../../main_screen/widget/main_screen_widget';
@@ -20,7 +21,6 @@ import {
   checkPassword,
 } from '../../registration_screen/controller/account_form_checks';
 import { LoginScreenController } from '../controller/login_screen_controller';
-import { Routes } from '../../../routes/app_routes';
 
 export function LoginAddInfoView({ children }: { children: ReactNode }) {
   return <LogoPanel>{children}</LogoPanel>;

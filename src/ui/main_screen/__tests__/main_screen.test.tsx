@@ -4,11 +4,11 @@ import { RouteScope } from '../../../core/hooks';
 import { configureRoutes, currentRoute, startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
 import { MainScreenBinding } from '../binding/main_screen_binding';
 import { MainScreenController } from '../controller/main_screen_controller';
 import { MainScreen } from '../view/main_screen';
-import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 
 let controller: MainScreenController;
 

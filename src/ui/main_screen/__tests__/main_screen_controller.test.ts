@@ -20,6 +20,7 @@ import { setGoogleSignIn } from '../../../platform/google_sign_in';
 import { sampleGoogleIdToken } from '../../../platform/google_sign_in/sample_accounts';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/service';
 import { setToastService } from '../../../platform/toast';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { globals, resetGlobals } from '../../../utils/global_variables';
@@ -31,7 +32,6 @@ import {
   MISSING_ID_TOKEN,
   NO_FIREBASE_USER,
 } from '../controller/main_screen_controller';
-import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 
 const backend = withFakeBackend();
 

@@ -9,6 +9,7 @@ import { apiCall, type ApiResult } from '../../../core/request';
 import { firebaseAuth, type FirebaseAuthService } from '../../../platform/firebase_auth';
 import { firestore } from '../../../platform/firestore';
 import { googleSignIn, type GoogleSignInService } from '../../../platform/google_sign_in';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { accepted, toastRefusal } from '../../../utils/refusal';
@@ -25,7 +26,6 @@ import {
 import type { Customer } from '../../profile_screen/model/customer';
 import type { GetCustomerProfileModel } from '../../profile_screen/model/get_customer_profile_model';
 import { LoginOrSignUpModel } from '../model/login_or_sign_up_model';
-import { Routes } from '../../../routes/app_routes';
 
 export { accepted, refusalText, toastRefusal } from '../../../utils/refusal';
 

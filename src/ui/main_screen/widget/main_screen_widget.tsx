@@ -15,9 +15,9 @@ import { toNamed } from '../../../core/navigation';
 import { Text } from '../../../core/text';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
 import { useTranslate } from '../../../localization/localizations_delegate';
+import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
-import { Routes } from '../../../routes/app_routes';
 
 const quickLoginIcon = require('../../../../assets/icons/quick_login_icon.png');
 const googleIcon = require('../../../../assets/icons/google.png');

@@ -14,12 +14,12 @@ import { FirebaseAuthError, setFirebaseAuth } from '../../../platform/firebase_a
 import { phoneAuthMessage } from '../../../platform/firebase_auth/phone';
 import { FakeFirebaseAuth } from '../../../platform/firebase_auth/service';
 import { setToastService } from '../../../platform/toast';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { globals, resetGlobals } from '../../../utils/global_variables';
 import { MobileNumberBinding } from '../binding/mobile_number_binding';
 import { MobileNumberController } from '../controller/mobile_number_controller';
 import { phoneAuthErrorText } from '../controller/phone_auth_errors';
-import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 
 let toasts: string[];
 let lines: ReturnType<typeof captureLog>;

@@ -3,11 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { configureRoutes, startAt } from '../../../core/navigation';
 import { closeAllOverlays } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
+import { Routes } from '../../../routes/app_routes';
 import { globals, resetGlobals } from '../../../utils/global_variables';
 import { MobileNumberBinding } from '../binding/mobile_number_binding';
 import { MobileNumberController } from '../controller/mobile_number_controller';
 import { MobileNumberScreen } from '../view/mobile_number_screen';
-import { Routes } from '../../../routes/app_routes';
 
 let controller: MobileNumberController;
 

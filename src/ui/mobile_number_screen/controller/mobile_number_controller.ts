@@ -13,11 +13,11 @@ import type { PhoneCountry } from '../../../custom/phone_field/phone_countries';
 import type { PhoneValue } from '../../../custom/phone_field/phone_number_field';
 import { translate } from '../../../localization/localizations_delegate';
 import { firebaseAuth, type FirebaseAuthService } from '../../../platform/firebase_auth';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { getDialCode, globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
 import { authErrorParts, phoneAuthErrorText } from './phone_auth_errors';
-import { Routes } from '../../../routes/app_routes';
 
 /** The dial code of the current country; worked out first when nothing has set it yet. */
 export function currentDialCode(): string {

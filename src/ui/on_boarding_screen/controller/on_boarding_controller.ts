@@ -1,7 +1,7 @@
 import { Controller } from '../../../core/controller';
 import { offAllNamed } from '../../../core/navigation';
-import { Constant } from '../../../utils/constant';
 import { Routes } from '../../../routes/app_routes';
+import { Constant } from '../../../utils/constant';
 
 /** Drives the pager of the on-boarding pages; the view implements it. */
 export interface PageController {

@@ -25,6 +25,7 @@ import { FakeShare } from '../../../platform/share/service';
 import { setStoreReview } from '../../../platform/store_review';
 import { RecordingStoreReview } from '../../../platform/store_review/recording_store_review';
 import { shownToasts } from '../../../platform/toast/service';
+import { Routes } from '../../../routes/app_routes';
 import * as socket from '../../../socket/socket_manager';
 import { AppPagesForTests } from '../../../testing/route_names';
 import { AppColors } from '../../../utils/app_color';
@@ -35,7 +36,6 @@ import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_cont
 import { ProfileScreenController } from '../controller/profile_screen_controller';
 import { ProfileScreen } from '../view/profile_screen';
 import { appStoreLink } from '../widget/profile_widget';
-import { Routes } from '../../../routes/app_routes';
 
 // The tab shell without its socket: only the tab it is asked to select matters here.
 class QuietBottomBar extends Controller {

@@ -4,6 +4,7 @@ import { closeAllOverlays, isOverlayOpen, showDialog } from '../../../core/overl
 import { registry, setReadyScheduler } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { setToastService } from '../../../platform/toast';
+import { Routes } from '../../../routes/app_routes';
 import { closeSocket } from '../../../socket/socket_manager';
 import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
@@ -13,7 +14,6 @@ import {
   SOMETHING_WENT_WRONG,
   storeCustomerDetails,
 } from '../controller/profile_screen_controller';
-import { Routes } from '../../../routes/app_routes';
 
 jest.mock('../../../socket/socket_manager', () => ({ closeSocket: jest.fn() }));
 

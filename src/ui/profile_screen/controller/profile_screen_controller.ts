@@ -8,6 +8,7 @@ import { closeAllOverlays, isOverlayOpen } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { storeReview, type StoreReviewService } from '../../../platform/store_review';
+import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { closeSocket } from '../../../socket/socket_manager';
 import { Constant, type StoreSchema } from '../../../utils/constant';
 import { toastRefusal } from '../../../utils/refusal';
@@ -15,7 +16,6 @@ import { Utils } from '../../../utils/utils';
 import type { Customer } from '../model/customer';
 import { DeleteCustomerProfileModel } from '../model/delete_customer_profile_model';
 import { GetCustomerProfileModel } from '../model/get_customer_profile_model';
-import { editProfileArgs, Routes } from '../../../routes/app_routes';
 
 export { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 

@@ -13,6 +13,7 @@ import { openDeleteAccountDialog } from '../../../custom/dialog/delete_account_d
 import { openLogOutDialog } from '../../../custom/dialog/logout_dialog';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { share } from '../../../platform/share';
+import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_color';
 import { Constant } from '../../../utils/constant';
 import { isDemoUser } from '../../../utils/demo';
@@ -22,7 +23,6 @@ import { Utils } from '../../../utils/utils';
 import type { ProfileScreenController } from '../controller/profile_screen_controller';
 import { ProfileCustomTitle, ProfileMenu, ProfileMenuDivider } from './profile_menu';
 import { openRatingPrompt } from './rate_app_dialog';
-import { Routes } from '../../../routes/app_routes';
 
 const PHOTO = 110;
 const RING = 2;

@@ -9,6 +9,7 @@ import { closeAllOverlays } from '../../../core/overlay';
 import { registry, setReadyScheduler } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { setToastService } from '../../../platform/toast';
+import { Routes } from '../../../routes/app_routes';
 import type { BackendHandle } from '../../../testing/fake_backend';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { resetGlobals } from '../../../utils/global_variables';
@@ -17,7 +18,6 @@ import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding
 import { SetPasswordBinding } from '../../set_password_screen/binding/set_password_binding';
 import { VerifyPasswordBinding } from '../../verify_password_screen/binding/verify_password_binding';
 import { RegistrationBinding } from '../binding/registration_binding';
-import { Routes } from '../../../routes/app_routes';
 
 export interface RecordedRequest {
   method: string;

@@ -1,5 +1,6 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
+import { Routes } from '../../../routes/app_routes';
 import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
 import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant } from '../../../utils/constant';
@@ -15,7 +16,6 @@ import {
   routeNames,
   setUpEmailAccountTests,
 } from './email_account_harness';
-import { Routes } from '../../../routes/app_routes';
 
 const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();

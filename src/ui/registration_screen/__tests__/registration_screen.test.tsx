@@ -6,12 +6,12 @@ import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { setLinks } from '../../../platform/links';
 import { FakeLinks } from '../../../platform/links/service';
 import { setToastService } from '../../../platform/toast';
+import { Routes } from '../../../routes/app_routes';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { globals, resetGlobals } from '../../../utils/global_variables';
 import { RegistrationBinding } from '../binding/registration_binding';
 import { ACCEPT_TERMS_FIRST, RegistrationController } from '../controller/registration_controller';
 import { RegistrationScreen } from '../view/registration_screen';
-import { Routes } from '../../../routes/app_routes';
 
 let toasts: string[];
 let request: jest.SpyInstance;

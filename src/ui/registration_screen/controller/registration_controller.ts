@@ -7,11 +7,11 @@ import { log } from '../../../core/log';
 import { toNamed } from '../../../core/navigation';
 import { apiCall, type ApiRequest, type ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { Utils } from '../../../utils/utils';
 import { GenerateOtpForLoginModel } from '../model/generate_otp_for_login_model';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
-import { Routes } from '../../../routes/app_routes';
 
 export const ID_GENERATE_OTP_FOR_LOGIN = 'idGenerateOtpForLogin';
 export const ID_ACCEPT_TERMS = 'idAcceptTerms';

@@ -1,6 +1,7 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { withFakeBackend } from '../../../testing/fake_backend';
+import { toNamedUnchecked } from '../../../testing/route_names';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
 import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
 import {
@@ -14,7 +15,6 @@ import {
 import { VerifyPasswordController } from '../../verify_password_screen/controller/verify_password_controller';
 import { ID_SET_PASSWORD, SetPasswordController } from '../controller/set_password_controller';
 import { Routes } from '../../../routes/app_routes';
-import { toNamedUnchecked } from '../../../testing/route_names';
 
 const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();

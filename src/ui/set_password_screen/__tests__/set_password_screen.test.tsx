@@ -3,11 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { configureRoutes, startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { Routes } from '../../../routes/app_routes';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
 import { SetPasswordBinding } from '../binding/set_password_binding';
 import { SetPasswordController } from '../controller/set_password_controller';
 import { SetPasswordScreen } from '../view/set_password_screen';
-import { Routes } from '../../../routes/app_routes';
 
 let request: jest.SpyInstance;
 

@@ -8,6 +8,7 @@ import { setAppInfo } from '../../../platform/app_info';
 import { setLocation } from '../../../platform/location';
 import { FakeLocation } from '../../../platform/location/service';
 import { setToastService } from '../../../platform/toast';
+import { Routes } from '../../../routes/app_routes';
 import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { globals, resetGlobals } from '../../../utils/global_variables';
@@ -17,7 +18,6 @@ import { ROUTING_DELAY_MS } from '../controller/launch_chain';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 import { isUpdateRequired } from '../controller/version';
 import { GetSettingModel } from '../model/get_setting_model';
-import { Routes } from '../../../routes/app_routes';
 
 const backend = withFakeBackend();
 const DEMO_ID = '650000000000000000000001';

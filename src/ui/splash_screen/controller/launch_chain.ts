@@ -11,6 +11,7 @@ import { showNamedDialog } from '../../../core/overlay';
 import { Dialogs } from '../../../custom/dialog/overlay_names';
 import { apiCall, failureText } from '../../../core/request';
 import { appInfo } from '../../../platform/app_info';
+import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { getDialCode, globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
@@ -22,7 +23,6 @@ import type { Customer } from '../../profile_screen/model/customer';
 import { GetCountryModel } from '../model/get_country_model';
 import { GetSettingModel, type SettingData } from '../model/get_setting_model';
 import { isUpdateRequired } from './version';
-import { editProfileArgs, Routes } from '../../../routes/app_routes';
 
 export const ROUTING_DELAY_MS = 3000;
 /** The IP-geolocation service is outside the backend; the chain does not wait for it forever. */

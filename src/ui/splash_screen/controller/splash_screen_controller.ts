@@ -3,13 +3,13 @@ import { log } from '../../../core/log';
 import { offAllNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { location } from '../../../platform/location';
+import { Routes } from '../../../routes/app_routes';
 import { NotificationServices } from '../../../services/notification_services';
 import { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import type { GetCountryModel } from '../model/get_country_model';
 import type { GetSettingModel } from '../model/get_setting_model';
 import { runLaunchChain, type ChainEnd } from './launch_chain';
-import { Routes } from '../../../routes/app_routes';
 
 export class SplashScreenController extends Controller {
   statusText = 'Checking...';

@@ -15,6 +15,7 @@ import { setGoogleSignIn } from '../../../platform/google_sign_in';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/service';
 import { service as keyboard } from '../../../platform/keyboard/service';
 import { setToastService } from '../../../platform/toast';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { globals, resetGlobals } from '../../../utils/global_variables';
@@ -30,7 +31,6 @@ import {
   RESEND_RELEASE_MS,
   VerifyOtpController,
 } from '../controller/verify_otp_controller';
-import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 
 const backend = withFakeBackend();
 

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configureRoutes, startAt } from '../../../core/navigation';
 import { closeAllOverlays } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
+import { Routes } from '../../../routes/app_routes';
 import { VerifyOtpBinding } from '../binding/verify_otp_binding';
 import { ID_LOGIN_OR_SIGN_UP, VerifyOtpController } from '../controller/verify_otp_controller';
 import { VerifyOtpScreen } from '../view/verify_otp_screen';
-import { Routes } from '../../../routes/app_routes';
 
 let controller: VerifyOtpController;
 

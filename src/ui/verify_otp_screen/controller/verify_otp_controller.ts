@@ -11,6 +11,7 @@ import {
   type FirebaseAuthService,
   type FirebaseUser,
 } from '../../../platform/firebase_auth';
+import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
@@ -28,7 +29,6 @@ import {
   ProfileScreenController,
   storeCustomerDetails,
 } from '../../profile_screen/controller/profile_screen_controller';
-import { editProfileArgs, Routes } from '../../../routes/app_routes';
 
 export const ID_LOGIN_OR_SIGN_UP = 'idLoginOrSignUp';
 /** After a resend, how long the next tap's timer holds the following send back. */

@@ -1,6 +1,7 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { withFakeBackend } from '../../../testing/fake_backend';
+import { toNamedUnchecked } from '../../../testing/route_names';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
@@ -22,7 +23,6 @@ import {
   typedCode,
 } from '../controller/verify_password_controller';
 import { Routes } from '../../../routes/app_routes';
-import { toNamedUnchecked } from '../../../testing/route_names';
 
 const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();

@@ -4,13 +4,13 @@ import { Controller } from '../../../core/controller';
 import { configureRoutes, startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { Routes } from '../../../routes/app_routes';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { ID_VERIFY_OTP, VerifyPasswordController } from '../controller/verify_password_controller';
 import { VerifyPasswordScreen } from '../view/verify_password_screen';
-import { Routes } from '../../../routes/app_routes';
 
 // Stand-ins that send nothing: under this test project fetch never reaches a server.
 class QuietController extends Controller {}

@@ -7,6 +7,7 @@ import { args, offAllNamed, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
@@ -19,7 +20,6 @@ import {
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { generateOtpForLoginRequest } from '../../registration_screen/controller/registration_controller';
 import { VerifyOtpModel } from '../model/verify_otp_model';
-import { Routes } from '../../../routes/app_routes';
 
 export const ID_VERIFY_OTP = 'idVerifyOTP';
 export const CHECK_YOUR_MAIL_BOX = 'Please Check your mail box';
