@@ -111,8 +111,9 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     };
 
     const canned = tools.takeOverride(method, routePath);
-    if (canned) {
-      await readAndRecord();
+    const parsed = await readAndRecord();
+    if (canned?.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
+    if (canned?.body !== undefined) {
       res.writeHead(canned.status, { 'Content-Type': canned.contentType });
       res.end(canned.body);
       return;
@@ -120,7 +121,6 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
 
     const handler = router.find(method, routePath);
     if (!handler) return sendResult(res, fail('Route not found.', 404));
-    const parsed = await readAndRecord();
     if (!parsed.ok) return sendResult(res, fail(parsed.message, parsed.status));
     const { body, files } = parsed;
     sendResult(res, await handler({ query, body, files, headers: req.headers, db }));

@@ -28,9 +28,11 @@ export interface RecordedRequest {
 
 export interface CannedAnswer {
   status: number;
-  /** Sent as is: it may be anything, including text that is not JSON. */
-  body: string;
+  /** Sent as is: it may be anything, including text that is not JSON. Absent: the handler answers. */
+  body?: string;
   contentType: string;
+  /** The answer is held back this long. */
+  delayMs: number;
 }
 
 interface Override extends CannedAnswer {
@@ -67,7 +69,12 @@ export class TestTools {
     const override = this.overrides[index];
     override.remaining -= 1;
     if (override.remaining === 0) this.overrides.splice(index, 1);
-    return { status: override.status, body: override.body, contentType: override.contentType };
+    return {
+      status: override.status,
+      body: override.body,
+      contentType: override.contentType,
+      delayMs: override.delayMs,
+    };
   }
 
   async handle(
@@ -120,13 +127,20 @@ export class TestTools {
   }
 
   private addOverride(body: Record<string, unknown>): TestAnswer {
-    const { method, path, status, contentType = 'application/json', times = 1 } = body;
+    const { method, path, contentType = 'application/json', times = 1, delayMs = 0 } = body;
+    // With only a delay, the endpoint's own handler answers, late.
+    const held = body.body === undefined && body.status === undefined;
+    const status = held ? 200 : body.status;
     if (typeof method !== 'string' || method === '') return refuse('"method" must be a text.');
     if (typeof path !== 'string' || path === '' || path.startsWith('/') || path.startsWith('api/'))
       return refuse('"path" is the path under api/customer/, such as "customer/getProfile".');
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
       return refuse('"status" must be an HTTP status.');
-    if (typeof body.body !== 'string') return refuse('"body" must be the raw text to answer.');
+    if (!held && typeof body.body !== 'string')
+      return refuse('"body" must be the raw text to answer.');
+    if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60000)
+      return refuse('"delayMs" must be a whole number of milliseconds up to 60000.');
+    if (held && delayMs === 0) return refuse('Give "status" and "body", or "delayMs", or both.');
     if (typeof contentType !== 'string') return refuse('"contentType" must be a text.');
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
       return refuse('"times" must be a whole number of at least 1.');
@@ -134,8 +148,9 @@ export class TestTools {
       method: method.toUpperCase(),
       path,
       status,
-      body: body.body,
+      body: held ? undefined : (body.body as string),
       contentType,
+      delayMs,
       remaining: times,
     });
     return done;
