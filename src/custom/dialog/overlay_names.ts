@@ -6,6 +6,8 @@ export const Dialogs = {
   forceUpdate: 'ForceUpdateDialog',
   appMaintenance: 'AppMaintenanceDialog',
   monthPicker: 'MonthPickerDialog',
+  cancelAppointment: 'CancelAppointmentDialog',
+  review: 'ReviewDialog',
 } as const;
 
 /** Sheets opened by name; the booking and wallet sheets join here. */
@@ -18,11 +20,27 @@ export interface MonthPickerDialogProps {
   lastMonth: string;
 }
 
+export interface CancelAppointmentDialogProps {
+  /** The appointment's backend `_id`; the empty text when the opener had none. */
+  appointmentId: string;
+}
+
+/** The five ids a review names; `appointmentId` is the display code, not the backend id. */
+export interface ReviewDialogProps {
+  customerId: string;
+  agencyId: string;
+  appointmentId: string;
+  serviceId: string;
+  providerId: string;
+}
+
 declare module '../../core/overlay' {
   interface NamedDialogs {
     [Dialogs.forceUpdate]: { props: Record<string, never> };
     [Dialogs.appMaintenance]: { props: Record<string, never> };
     /** Closes with the picked month, "yyyy-MM". */
     [Dialogs.monthPicker]: { props: MonthPickerDialogProps; result: string };
+    [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
+    [Dialogs.review]: { props: ReviewDialogProps };
   }
 }
