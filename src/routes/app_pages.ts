@@ -4,6 +4,8 @@
 import type { ComponentType } from 'react';
 
 import type { RouteDefinition } from '../core/navigation';
+import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
+import { AppointmentScreen } from '../ui/appointment_screen/view/appointment_screen';
 import { BottomBarBinding } from '../ui/bottom_bar/binding/bottom_bar_binding';
 import { BottomBarScreen } from '../ui/bottom_bar/view/bottom_bar_screen';
 import { DeviceLocationBinding } from '../ui/device_location_screen/binding/device_location_binding';
@@ -43,7 +45,6 @@ export interface GetPage extends RouteDefinition {
 }
 
 export const HomeScreenBinding: Bindings = emptyBinding();
-export const AppointmentScreenBinding: Bindings = emptyBinding();
 export const ChatScreenBinding: Bindings = emptyBinding();
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
 export const NotificationBinding: Bindings = emptyBinding();
@@ -100,7 +101,7 @@ export const AppPages = {
       page(Routes.bottom, BottomBarScreen, BottomBarBinding),
       page(Routes.deviceLocation, DeviceLocationScreen, DeviceLocationBinding),
       page(Routes.home, interimScreen('Home'), HomeScreenBinding),
-      page(Routes.appointment, interimScreen('Appointment'), AppointmentScreenBinding),
+      page(Routes.appointment, AppointmentScreen, AppointmentScreenBinding),
       page(Routes.chat, interimScreen('Chat'), ChatScreenBinding),
       page(Routes.profile, ProfileScreen, ProfileScreenBinding),
       page(

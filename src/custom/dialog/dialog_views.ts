@@ -2,12 +2,16 @@
 
 import { registerDialogView } from '../../core/overlay';
 import { AppMaintenanceDialog } from './app_maintenance_dialog';
+import { CancelAppointmentDialog } from './cancel_appointment_dialog';
 import { ForceUpdateDialog } from './force_update_dialog';
 import { MonthPickerDialog } from './month_picker_dialog';
 import { Dialogs } from './overlay_names';
+import { ReviewDialog } from './review_dialog';
 
 export function registerDialogViews(): void {
   registerDialogView(Dialogs.forceUpdate, ForceUpdateDialog);
   registerDialogView(Dialogs.appMaintenance, AppMaintenanceDialog);
   registerDialogView(Dialogs.monthPicker, MonthPickerDialog);
+  registerDialogView(Dialogs.cancelAppointment, CancelAppointmentDialog);
+  registerDialogView(Dialogs.review, ReviewDialog);
 }

@@ -68,7 +68,7 @@ async function until(check: () => boolean, what = 'condition') {
 }
 
 async function started(): Promise<AppointmentScreenController> {
-  registerAppointmentScreenController();
+  registerAppointmentScreenController({ kept: true });
   const controller = registry.find(AppointmentScreenController);
   await controller.started;
   return controller;

@@ -302,9 +302,7 @@ function closeDialog(name: string): void {
   if (topOverlay()?.options.name === name) back();
 }
 
-/** For the bindings that register the tab's controller: kept, so a later lookup makes a new one. */
-export function registerAppointmentScreenController(): void {
-  registry.lazyPut(AppointmentScreenController, () => new AppointmentScreenController(), {
-    kept: true,
-  });
+/** For the bindings that register the tab's controller; the shell keeps it (a later lookup makes a new one). */
+export function registerAppointmentScreenController({ kept = false } = {}): void {
+  registry.lazyPut(AppointmentScreenController, () => new AppointmentScreenController(), { kept });
 }

@@ -1,5 +1,6 @@
 import { registry } from '../../../core/registry';
 import type { Bindings } from '../../../routes/bindings';
+import { registerAppointmentScreenController } from '../../appointment_screen/controller/appointment_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { BottomBarController } from '../controller/bottom_bar_controller';
 
@@ -7,6 +8,7 @@ export const BottomBarBinding: Bindings = {
   dependencies() {
     registry.lazyPut(BottomBarController, () => new BottomBarController());
     // The tab controllers are kept: a tab looked up after its release gets a fresh one.
+    registerAppointmentScreenController({ kept: true });
     registry.lazyPut(ProfileScreenController, () => new ProfileScreenController(), { kept: true });
   },
 };

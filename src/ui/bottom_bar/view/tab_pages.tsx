@@ -7,6 +7,7 @@ import { useBackKey } from '../../../core/hooks';
 import { registry } from '../../../core/registry';
 import { openExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
 import { interimScreen } from '../../../routes/interim_screen';
+import { AppointmentScreen } from '../../appointment_screen/view/appointment_screen';
 import { ProfileScreen } from '../../profile_screen/view/profile_screen';
 import { BottomBarController } from '../controller/bottom_bar_controller';
 
@@ -25,7 +26,7 @@ function interimTab(title: string, index: number): ComponentType {
 
 export const tabPages: readonly ComponentType[] = [
   interimTab('Home', 0),
-  interimTab('Appointments', 1),
+  AppointmentScreen,
   interimTab('Chat', 2),
   interimTab('Saved Agencies', 3),
   ProfileScreen,
