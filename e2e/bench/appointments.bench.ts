@@ -27,7 +27,7 @@ afterAll(() => {
     ([name, values]) =>
       `${name}: median ${median(values).toFixed(1)} (runs ${values.map((v) => v.toFixed(1)).join(', ')})`,
   );
-  console.log(`Appointments bench (4x CPU slowdown)\n${lines.join('\n')}`);
+  process.stdout.write(`Appointments bench (4x CPU slowdown)\n${lines.join('\n')}\n`);
 });
 
 function pageOf(start: number) {
@@ -120,8 +120,8 @@ for (let run = 1; run <= RUNS; run++) {
         { length: PAGES },
         (_, i) => pages.filter((p) => p === i + 1).length,
       );
-      console.log(
-        `run ${run}: pages asked ${JSON.stringify(pages)}; each of 1-10 once: ${counts.every((c) => c === 1)}`,
+      process.stdout.write(
+        `run ${run}: pages asked ${JSON.stringify(pages)}; each of 1-10 once: ${counts.every((c) => c === 1)}\n`,
       );
 
       // A tab tap: its Event Timing entry, and tap → the new list painted.
