@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
     overflow: 'hidden',
   },
-  content: { padding: 20, gap: 12, alignItems: 'stretch' },
+  content: { flexGrow: 1, padding: 20, gap: 12, alignItems: 'stretch' },
 });

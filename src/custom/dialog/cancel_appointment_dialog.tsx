@@ -38,6 +38,9 @@ export function CancelAppointmentDialog({ appointmentId }: CancelAppointmentDial
         controller={controller.reasonController}
         fontColor={AppColors.mainTitleText}
         hintText={t('txtEnterCancellationReason')}
+        hintTextColor={AppColors.greyText}
+        hintTextSize={14}
+        fontSize={15}
         maxLines={4}
         testID="cancel-reason"
         accessibilityLabel={t('txtEnterCancellationReason')}

@@ -69,6 +69,9 @@ export function ReviewDialog(props: ReviewDialogProps) {
           controller={controller.reviewController}
           fontColor={AppColors.mainTitleText}
           hintText={t('txtEnterDetails')}
+          hintTextColor={AppColors.greyText}
+          hintTextSize={14}
+          fontSize={15}
           maxLines={5}
           testID="review-text"
           accessibilityLabel={t('txtEnterDetails')}
@@ -99,7 +102,13 @@ export function ReviewDialog(props: ReviewDialogProps) {
 
 const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
-  stars: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
+  stars: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
   star: { paddingHorizontal: 8 },
   starImage: { width: 30, height: 30 },
   field: { paddingBottom: 20 },

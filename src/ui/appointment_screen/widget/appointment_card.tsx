@@ -117,13 +117,14 @@ export function AppointmentCardBody(props: CardBodyProps) {
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[
+              styles.start,
               { maxWidth: width * 0.55 },
               AppFontStyle.fontStyleW800(AppColors.mainTitleText, 17),
             ]}
           >
             {props.serviceName ?? ''}
           </Text>
-          <Text style={AppFontStyle.fontStyleW800(AppColors.primaryAppColor1, 17)}>
+          <Text style={[styles.start, AppFontStyle.fontStyleW800(AppColors.primaryAppColor1, 17)]}>
             {props.priceText}
           </Text>
         </View>
@@ -321,6 +322,8 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, height: 90, justifyContent: 'space-between', paddingVertical: 2 },
   codeLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1 },
+  // Latin text in a right-to-left page still sits at the line's start.
+  start: { alignSelf: 'flex-start' },
   tag: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3 },
   infoBox: { borderRadius: 12, backgroundColor: AppColors.historyBg, padding: 12, gap: 10 },
   infoRow: {
