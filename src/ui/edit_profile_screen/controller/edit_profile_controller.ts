@@ -1,7 +1,6 @@
 // The profile form: the customer's photo, name, e-mail, phone, country and gender, saved in one
 // multipart request, then the signed-in profile fetched again and stored.
 
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 import { config } from '../../../config';
 import { Controller } from '../../../core/controller';
@@ -14,6 +13,7 @@ import { TextEditingController } from '../../../core/text_editing_controller';
 import { AppLanguages } from '../../../localization/localizations_delegate';
 import { imagePicker, type PickedImage } from '../../../platform/image_picker';
 import { Constant } from '../../../utils/constant';
+import { parsePhoneNumber } from '../../../utils/phone_numbers';
 import { DEMO_REFUSAL, refuseIfDemo } from '../../../utils/demo';
 import { toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
@@ -62,7 +62,7 @@ export function genderValueOf(gender: string): string {
  */
 export function splitPhoneNumber(number: string): { countryCode?: string; number: string } {
   if (!number.startsWith('+')) return { number };
-  const parsed = parsePhoneNumberFromString(number);
+  const parsed = parsePhoneNumber(number);
   return parsed?.country
     ? { countryCode: parsed.country, number: parsed.nationalNumber }
     : { number };

@@ -2,7 +2,7 @@
 // chain and its copies, the booking confirmation, the payment and wallet screens) ask for the
 // first page of the current month and store the balance with `storeWalletBalance`.
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
