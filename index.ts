@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
-import 'react-native-gesture-handler';
+import './src/gestures';
 
 import { Root } from './src/main';
 

@@ -9,6 +9,7 @@ import { log } from './core/log';
 import { handleBackKey, startAt, type RouteEntry } from './core/navigation';
 import { OverlayHost } from './core/overlay_host';
 import { getLocale } from './localization/locale_constant';
+import { AppLanguages } from './localization/localizations_delegate';
 import { currentLocale, isRtl, updateLocale, useLocale } from './localization/locale_state';
 import { registerDialogViews } from './custom/dialog/dialog_views';
 import { fonts } from './platform/fonts';
@@ -25,6 +26,7 @@ export const INITIAL_ROUTE = '/';
 /** Applies the stored language (on mount, as the app's dependencies settle). */
 async function applyStoredLanguage() {
   const locale = await getLocale();
+  await AppLanguages.load(locale).catch((error: unknown) => log('Language not loaded: ', error));
   log('didChangeDependencies Preference Revoked ', locale.languageCode);
   log('didChangeDependencies GET LOCALE Revoked ', currentLocale()?.languageCode ?? '');
   updateLocale(locale);
@@ -92,11 +94,14 @@ export function Root() {
     const fontsLoaded = fonts()
       .load()
       .catch((error: unknown) => log('Fonts failed to load: ', error));
-    Promise.all([startUp(AppPages.list), fontsLoaded])
+    // The stored language's texts are fetched during start-up, so the first screen shows in it.
+    const started = startUp(AppPages.list)
       .catch((error: unknown) => log('Start-up failed: ', error))
-      .finally(() => {
-        if (live) setInitial(startAt(INITIAL_ROUTE));
-      });
+      .then(async () => AppLanguages.load(await getLocale()))
+      .catch((error: unknown) => log('Language not loaded: ', error));
+    Promise.all([started, fontsLoaded]).finally(() => {
+      if (live) setInitial(startAt(INITIAL_ROUTE));
+    });
     return () => {
       live = false;
     };

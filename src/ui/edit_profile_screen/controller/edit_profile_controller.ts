@@ -128,14 +128,29 @@ export class EditProfileController extends Controller {
     // The boxes show these defaults when the profile has none, so they are also what is sent.
     this.country = textOrUndefined(given[3]) || DEFAULT_COUNTRY;
     const gender = textOrUndefined(given[4]);
-    this.gender = gender ? genderValueOf(gender) : DEFAULT_GENDER;
-    const index = GENDERS.findIndex((g) => g.value === this.gender);
-    this.selectedGenderIndex = Math.max(index, 0);
+    this.applyGender(gender ? genderValueOf(gender) : DEFAULT_GENDER);
+    if (gender && !GENDERS.some((g) => g.value === this.gender)) {
+      // Maybe the label of a language whose texts are not loaded: look again once all are.
+      AppLanguages.loadAll().then(
+        () => {
+          if (this.gender !== gender) return;
+          this.applyGender(genderValueOf(gender));
+          this.update();
+        },
+        (error: unknown) => log('Languages not loaded: ', error),
+      );
+    }
     log('Name :: ', this.name ?? '');
     log('Email :: ', this.email ?? '');
     log('Mobile Number :: ', this.mobileNumber ?? '');
     log('Country :: ', this.country);
     log('Gender :: ', this.gender);
+  }
+
+  private applyGender(gender: string): void {
+    this.gender = gender;
+    const index = GENDERS.findIndex((g) => g.value === gender);
+    this.selectedGenderIndex = Math.max(index, 0);
   }
 
   setDataFromArgs(): void {
