@@ -16,6 +16,8 @@ import { fonts } from './platform/fonts';
 import { toastService } from './platform/toast';
 import { AppPages } from './routes/app_pages';
 import { startUp } from './start_up';
+import { hideStaticSplash } from './static_splash';
+import { SplashLogoView } from './ui/splash_screen/widget/splash_logo_view';
 import { Utils } from './utils/utils';
 
 export const APP_TITLE = 'Velmo Customer';
@@ -106,7 +108,9 @@ export function Root() {
       live = false;
     };
   }, []);
-  return initial ? <MyApp initial={initial} /> : <View style={styles.frame} />;
+  // The splash's look stands in while start-up runs, so the page's own splash can go at once.
+  useEffect(hideStaticSplash, []);
+  return initial ? <MyApp initial={initial} /> : <SplashLogoView />;
 }
 
 const styles = StyleSheet.create({
