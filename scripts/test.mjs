@@ -63,6 +63,7 @@ check('android bundle', 'npx', [
   '--output-dir',
   join(scratch, 'android'),
 ]);
+check('size budget', 'node', ['scripts/size_budget.mjs', join(scratch, 'android')]);
 jest('browser tests', ['-c', 'e2e/jest.config.js', '--runInBand']);
 
 if (failures.length) process.stdout.write(`\nFailed: ${failures.join(', ')}\n`);

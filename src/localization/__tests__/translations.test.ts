@@ -171,6 +171,7 @@ describe('loading the tables', () => {
   function coldStart(): typeof import('../localizations_delegate') {
     let fresh: typeof import('../localizations_delegate') | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       fresh = require('../localizations_delegate');
     });
     return fresh as typeof import('../localizations_delegate');

@@ -1,7 +1,6 @@
 // The profile form: the customer's photo, name, e-mail, phone, country and gender, saved in one
 // multipart request, then the signed-in profile fetched again and stored.
 
-
 import { config } from '../../../config';
 import { Controller } from '../../../core/controller';
 import { FormKey } from '../../../core/form';
