@@ -3,7 +3,7 @@
 
 import { useCallback } from 'react';
 
-import { enUS } from './language/english_language';
+import { enUS, type TranslationKey } from './language/english_language';
 import type { TranslationTable } from './translation_table';
 import { currentLocale, useLocale, type AppLocale } from './locale_state';
 
@@ -37,7 +37,8 @@ export const languages: readonly LanguageModel[] = [
 // English is always at hand (it is also the fallback of every key); each other table is its own
 // chunk of the web build, fetched when its language is chosen. Start-up loads the stored
 // language before the first screen, and the language screen loads a choice before applying it.
-type Loader = () => Promise<TranslationTable>;
+type Table = TranslationTable<TranslationKey>;
+type Loader = () => Promise<Table>;
 
 const TABLES: readonly (readonly [localeKey: string, load: Loader])[] = [
   ['ar_DZ', () => import('./language/arabic_language').then((m) => m.arDZ)],
@@ -60,9 +61,9 @@ const TABLES: readonly (readonly [localeKey: string, load: Loader])[] = [
   ['ur_PK', () => import('./language/urdu_language').then((m) => m.urPK)],
 ];
 
-const loaded = new Map<string, TranslationTable>([['en_US', enUS]]);
+const loaded = new Map<string, Table>([['en_US', enUS]]);
 const loading = new Map<string, Promise<void>>();
-let keys: ReadonlyMap<string, TranslationTable> | undefined;
+let keys: ReadonlyMap<string, Table> | undefined;
 
 function loadTable(localeKey: string, load: Loader): Promise<void> {
   let pending = loading.get(localeKey);
@@ -92,11 +93,11 @@ export const AppLanguages = {
   /** Locale key → table, of the tables loaded so far, in the order of the language list. Some
    * keys differ from their language's list entry ("fr_Fr" for fr/FR); the lookup reaches those
    * by the language part. */
-  get keys(): ReadonlyMap<string, TranslationTable> {
+  get keys(): ReadonlyMap<string, Table> {
     keys ??= new Map(
       TABLES.filter(([localeKey]) => loaded.has(localeKey)).map(([localeKey]) => [
         localeKey,
-        loaded.get(localeKey) as TranslationTable,
+        loaded.get(localeKey) as Table,
       ]),
     );
     return keys;
@@ -144,30 +145,39 @@ function canonical(locale: AppLocale): AppLocale {
   return { languageCode, countryCode };
 }
 
+/** The table's own text for `key`; never an inherited property such as `toString`. */
+function own(table: Table, key: TranslationKey): string | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 /**
  * The text of `key` in `locale`: the exact locale's table, else a table of the same language,
- * else the English text (the English-only keys), else the key itself.
+ * else the English text, else the key itself. Every table holds English's keys, so the fall-backs
+ * only guard against a table that lags behind.
  */
-export function translateIn(key: string, locale: AppLocale | undefined): string {
+export function translateIn(key: TranslationKey, locale: AppLocale | undefined): string {
   if (!locale) return key;
   const { languageCode, countryCode } = canonical(locale);
   const tables = AppLanguages.keys;
   const exact =
     countryCode === undefined ? undefined : tables.get(`${languageCode}_${countryCode}`);
-  if (exact && Object.hasOwn(exact, key)) return exact[key];
+  const exactText = exact && own(exact, key);
+  if (exactText !== undefined) return exactText;
   for (const [localeKey, table] of tables) {
-    if (localeKey.split('_')[0] === languageCode && Object.hasOwn(table, key)) return table[key];
+    if (localeKey.split('_')[0] !== languageCode) continue;
+    const text = own(table, key);
+    if (text !== undefined) return text;
   }
-  return Object.hasOwn(enUS, key) ? enUS[key] : key;
+  return own(enUS, key) ?? key;
 }
 
 /** The text of `key` in the current language. */
-export function translate(key: string): string {
+export function translate(key: TranslationKey): string {
   return translateIn(key, currentLocale());
 }
 
 /** `translate` for views: the view rebuilds when the language changes. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): (key: TranslationKey) => string {
   const locale = useLocale();
-  return useCallback((key: string) => translateIn(key, locale), [locale]);
+  return useCallback((key: TranslationKey) => translateIn(key, locale), [locale]);
 }
