@@ -14,10 +14,10 @@ import { Constant } from '../../../utils/constant';
 import { getDialCode, globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
 import type { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
-import { storeWalletBalance } from '../../history_screen/controller/history_screen_controller';
+import { storeWalletBalance } from '../../../api/wallet';
 import type { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import { storeCustomerDetails } from '../../profile_screen/controller/profile_screen_controller';
-import type { Customer } from '../../profile_screen/model/customer';
+import { storeCustomerDetails, customerId } from '../../../api/customer';
+import type { Customer } from '../../../api/customer';
 import { GetCountryModel } from '../model/get_country_model';
 import { GetSettingModel, type SettingData } from '../model/get_setting_model';
 import { isUpdateRequired } from './version';
@@ -190,10 +190,10 @@ export async function runLaunchChain(options: ChainOptions): Promise<ChainEnd> {
   if (profile.ok && profile.data.status === true) {
     storeCustomerDetails(profile.data.customer);
     if (options.logCustomerId) {
-      log('User ID / Customer ID :: ', Constant.storage.read('customerId') ?? '');
+      log('User ID / Customer ID :: ', customerId());
     }
     const wallet = await options.wallet.getWalletHistoryApiCall({
-      customerId: Constant.storage.read('customerId') ?? '',
+      customerId: customerId(),
       limit: '20',
       month: currentMonth(),
       start: '1',
