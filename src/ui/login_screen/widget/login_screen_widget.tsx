@@ -14,7 +14,7 @@ import { CustomTitle } from '../../../custom/title/custom_title';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
-import { LogoPanel, MainDescriptionView } from '../../main_screen/widget/main_screen_widget';
+import { LogoPanel, MainDescriptionView } from '../../../custom/logo_panel/logo_panel';
 import { checkEmail, checkPassword } from '../../../api/customer';
 import { LoginScreenController } from '../controller/login_screen_controller';
 
