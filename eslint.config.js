@@ -41,7 +41,6 @@ const SCREEN_EDGES_TO_GO = {
     'forgot_password_screen/controller',
     'main_screen/controller',
     'profile_screen/controller',
-    'registration_screen/controller',
   ],
 };
 

@@ -15,7 +15,7 @@ import { MainScreenController } from '../../main_screen/controller/main_screen_c
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { storeCustomerDetails } from '../../../api/customer';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
-import { generateOtpForLoginRequest } from '../../registration_screen/controller/registration_controller';
+import { generateOtpForLoginRequest } from '../../../api/otp';
 import { VerifyOtpModel } from '../model/verify_otp_model';
 
 export const ID_VERIFY_OTP = 'idVerifyOTP';
