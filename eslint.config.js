@@ -15,32 +15,44 @@ const screens = fs
   .map((entry) => entry.name);
 
 /**
- * Screens that still look up another screen's controller (or show its view) through the registry;
- * each entry is a folder of the other screen. The list only shrinks: what two screens share moves
- * to src/api, src/custom or src/services instead.
+ * The files of other screens that a screen still reaches: controllers it looks up through the
+ * registry (the profile's, the sign-in choice's, the wallet history's...) and the tab shell's
+ * pages. The list only shrinks: what two screens share moves to src/api, src/custom,
+ * src/services or src/utils instead.
  */
 const SCREEN_EDGES_TO_GO = {
-  bottom_bar: ['profile_screen/controller', 'profile_screen/view'],
-  device_location_screen: [
-    'history_screen/controller',
-    'profile_screen/controller',
-    'splash_screen/controller',
-    'splash_screen/model',
+  bottom_bar: [
+    'profile_screen/controller/profile_screen_controller.ts',
+    'profile_screen/view/profile_screen.tsx',
   ],
-  edit_profile_screen: ['profile_screen/controller'],
-  login_screen: ['main_screen/controller', 'profile_screen/controller'],
-  main_screen: ['profile_screen/controller'],
-  profile_screen: ['bottom_bar/controller'],
-  splash_screen: ['history_screen/controller', 'profile_screen/controller'],
+  device_location_screen: [
+    'history_screen/controller/history_screen_controller.ts',
+    'profile_screen/controller/profile_screen_controller.ts',
+    'splash_screen/controller/splash_screen_controller.ts',
+    'splash_screen/controller/launch_chain.ts',
+    'splash_screen/model/get_country_model.ts',
+    'splash_screen/model/get_setting_model.ts',
+  ],
+  edit_profile_screen: ['profile_screen/controller/profile_screen_controller.ts'],
+  login_screen: [
+    'main_screen/controller/main_screen_controller.ts',
+    'profile_screen/controller/profile_screen_controller.ts',
+  ],
+  main_screen: ['profile_screen/controller/profile_screen_controller.ts'],
+  profile_screen: ['bottom_bar/controller/bottom_bar_controller.ts'],
+  splash_screen: [
+    'history_screen/controller/history_screen_controller.ts',
+    'profile_screen/controller/profile_screen_controller.ts',
+  ],
   verify_otp_screen: [
-    'main_screen/controller',
-    'mobile_number_screen/controller',
-    'profile_screen/controller',
+    'main_screen/controller/main_screen_controller.ts',
+    'mobile_number_screen/controller/mobile_number_controller.ts',
+    'profile_screen/controller/profile_screen_controller.ts',
   ],
   verify_password_screen: [
-    'forgot_password_screen/controller',
-    'main_screen/controller',
-    'profile_screen/controller',
+    'forgot_password_screen/controller/forgot_password_controller.ts',
+    'main_screen/controller/main_screen_controller.ts',
+    'profile_screen/controller/profile_screen_controller.ts',
   ],
 };
 

@@ -23,7 +23,7 @@ import { MobileNumberController } from '../../mobile_number_screen/controller/mo
 import {
   authErrorParts,
   phoneAuthErrorText,
-} from '../../mobile_number_screen/controller/phone_auth_errors';
+} from '../../../utils/phone_auth_errors';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { storeCustomerDetails } from '../../../api/customer';
 
