@@ -20,10 +20,7 @@ import {
   toastRefusal,
 } from '../../main_screen/controller/main_screen_controller';
 import { MobileNumberController } from '../../mobile_number_screen/controller/mobile_number_controller';
-import {
-  authErrorParts,
-  phoneAuthErrorText,
-} from '../../../utils/phone_auth_errors';
+import { authErrorParts, phoneAuthErrorText } from '../../../utils/phone_auth_errors';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { storeCustomerDetails } from '../../../api/customer';
 
