@@ -29,9 +29,6 @@ const SCREEN_EDGES_TO_GO = {
     'history_screen/controller/history_screen_controller.ts',
     'profile_screen/controller/profile_screen_controller.ts',
     'splash_screen/controller/splash_screen_controller.ts',
-    'splash_screen/controller/launch_chain.ts',
-    'splash_screen/model/get_country_model.ts',
-    'splash_screen/model/get_setting_model.ts',
   ],
   edit_profile_screen: ['profile_screen/controller/profile_screen_controller.ts'],
   login_screen: [
@@ -166,8 +163,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Records and calls shared by screens know nothing of the screens.
-    files: ['src/api/**', 'src/custom/**'],
+    // Records, calls, widgets, services and helpers shared by screens know nothing of them.
+    files: ['src/api/**', 'src/custom/**', 'src/services/**', 'src/utils/**', 'src/socket/**'],
     ignores: ['**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': [
@@ -176,9 +173,16 @@ module.exports = defineConfig([
           basePath: __dirname,
           zones: [
             {
-              target: ['./src/api', './src/custom'],
+              target: [
+                './src/api',
+                './src/custom',
+                './src/services',
+                './src/utils',
+                './src/socket',
+              ],
               from: './src/ui',
-              message: 'src/api and src/custom are shared by screens and import none of them.',
+              message:
+                'The layers the screens share (api, custom, services, utils, socket) import none.',
             },
           ],
         },

@@ -51,6 +51,14 @@ export const GetWalletHistoryModel = {
   },
 };
 
+/** One page of one month of the wallet history, as the request sends it. */
+export interface WalletHistoryQuery {
+  customerId: string;
+  limit: string;
+  month: string;
+  start: string;
+}
+
 /** The stored form of the balance: exactly two decimals (125.5 → "125.50"). */
 export function walletAmountText(total: number): string {
   return total.toFixed(2);

@@ -8,20 +8,17 @@ import { showNamedDialog } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { customerId } from '../../../api/customer';
-import { GetWalletHistoryModel, type GetWalletHistoryData } from '../../../api/wallet';
+import {
+  GetWalletHistoryModel,
+  type GetWalletHistoryData,
+  type WalletHistoryQuery,
+} from '../../../api/wallet';
 import type { MonthPickerDialogProps } from '../../../custom/dialog/month_picker_dialog';
 
 const HISTORY_IDS = ['idGetWalletHistory'] as const;
 const MONTH_PATTERN = /^\d{4}-(0[1-9]|1[0-2])$/;
 /** React Native reports scroll offsets in fractions of a pixel; this close counts as the end. */
 const END_TOLERANCE = 0.5;
-
-export interface WalletHistoryQuery {
-  customerId: string;
-  limit: string;
-  month: string;
-  start: string;
-}
 
 /** The local month as "yyyy-MM". */
 export function currentMonth(now: Date = new Date()): string {

@@ -3,23 +3,29 @@
 // three seconds later the first real screen. The splash runs it whole; the device-location page
 // and the map picker run copies without the version check.
 
-import { config } from '../../../config';
-import type { Controller } from '../../../core/controller';
-import { log } from '../../../core/log';
-import { offAllNamed, toNamed } from '../../../core/navigation';
-import { showNamedDialog } from '../../../core/overlay';
-import { apiCall, failureText } from '../../../core/request';
-import { appInfo } from '../../../platform/app_info';
-import { Constant } from '../../../utils/constant';
-import { getDialCode, globals } from '../../../utils/global_variables';
-import { Utils } from '../../../utils/utils';
-import type { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
-import { storeWalletBalance } from '../../../api/wallet';
-import type { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import { storeCustomerDetails, customerId } from '../../../api/customer';
-import type { Customer } from '../../../api/customer';
-import { GetCountryModel } from '../model/get_country_model';
-import { GetSettingModel, type SettingData } from '../model/get_setting_model';
+import { config } from '../config';
+import type { Controller } from '../core/controller';
+import { log } from '../core/log';
+import { offAllNamed, toNamed } from '../core/navigation';
+import { showNamedDialog } from '../core/overlay';
+import { apiCall, failureText, type ApiResult } from '../core/request';
+import { appInfo } from '../platform/app_info';
+import { Constant } from '../utils/constant';
+import { getDialCode, globals } from '../utils/global_variables';
+import { Utils } from '../utils/utils';
+import {
+  customerId,
+  storeCustomerDetails,
+  type Customer,
+  type GetCustomerProfileModel,
+} from '../api/customer';
+import {
+  storeWalletBalance,
+  type GetWalletHistoryModel,
+  type WalletHistoryQuery,
+} from '../api/wallet';
+import { GetCountryModel } from '../api/ip_country';
+import { GetSettingModel, type SettingData } from '../api/setting';
 import { isUpdateRequired } from './version';
 
 export const ROUTING_DELAY_MS = 3000;
@@ -38,8 +44,12 @@ export interface ChainOptions {
   versionCheck: boolean;
   copyNowPayment: boolean;
   logCustomerId: boolean;
-  profile: ProfileScreenController;
-  wallet: HistoryScreenController;
+  /** The profile tab's controller, which keeps the answer. */
+  profile: { getCustomerProfileApiCall(): Promise<ApiResult<GetCustomerProfileModel>> };
+  /** The wallet history's controller, which keeps the answer. */
+  wallet: {
+    getWalletHistoryApiCall(query: WalletHistoryQuery): Promise<ApiResult<GetWalletHistoryModel>>;
+  };
 }
 
 export async function onGetCountryApiCall(options: ChainOptions): Promise<void> {
