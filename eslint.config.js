@@ -101,7 +101,7 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.tmp/*', 'android/*'],
   },
   {
     // The import rules read our own modules only; walking packages' sources made the cycle

@@ -8,12 +8,12 @@ import { showNamedDialog } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { customerId } from '../../../api/customer';
+import { Dialogs } from '../../../custom/dialog/overlay_names';
 import {
   GetWalletHistoryModel,
   type GetWalletHistoryData,
   type WalletHistoryQuery,
 } from '../../../api/wallet';
-import type { MonthPickerDialogProps } from '../../../custom/dialog/month_picker_dialog';
 
 const HISTORY_IDS = ['idGetWalletHistory'] as const;
 const MONTH_PATTERN = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -81,8 +81,8 @@ export class HistoryScreenController extends Controller {
   /** The month chip: a picked month is loaded afresh; "Cancel" changes nothing. */
   async onClickMonth(): Promise<void> {
     const now = currentMonth();
-    const picked = await showNamedDialog<string, MonthPickerDialogProps>(
-      'MonthPickerDialog',
+    const picked = await showNamedDialog(
+      Dialogs.monthPicker,
       { initialMonth: now, lastMonth: now },
       { barrierDismissible: false },
     );

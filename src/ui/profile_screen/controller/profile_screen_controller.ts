@@ -9,6 +9,7 @@ import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { customerId, GetCustomerProfileModel, storeCustomerDetails } from '../../../api/customer';
 import { storeReview, type StoreReviewService } from '../../../platform/store_review';
+import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { closeSocket } from '../../../socket/socket_manager';
 import { Constant } from '../../../utils/constant';
 import { toastRefusal } from '../../../utils/refusal';
@@ -72,13 +73,7 @@ export class ProfileScreenController extends Controller {
     const customer = result.data.customer;
     storeCustomerDetails(customer);
     log('User ID / Customer ID :: ', customerId());
-    toNamed('/editProfile', [
-      customer?.name ?? undefined,
-      customer?.email ?? undefined,
-      customer?.mobileNumber ?? undefined,
-      customer?.country ?? undefined,
-      customer?.gender ?? undefined,
-    ]);
+    void toNamed(Routes.editProfile, editProfileArgs(customer));
   }
 
   async deleteCustomerProfileApiCall(): Promise<ApiResult<DeleteCustomerProfileModel>> {
@@ -113,7 +108,7 @@ export class ProfileScreenController extends Controller {
     closeSocket();
     // The confirm dialog goes with the routes it was shown over.
     closeAllOverlays();
-    offAllNamed('/onBoarding');
+    offAllNamed(Routes.onBoarding);
   }
 
   onSwitch(value: boolean): void {
