@@ -242,12 +242,13 @@ describe('DeviceLocationController', () => {
     ['copied by the splash', true],
     ['never copied', undefined],
   ])('isNowPaymentEnabled %s stays as it was', async (_, before) => {
-    globals.isNowPaymentEnabled = before;
+    globals.paymentSettings = before === undefined ? undefined : { isNowPaymentEnabled: before };
     backend.current.db.settings.nowPaymentAndroidEnabled = before === true ? false : true;
     const controller = openFromSplash();
     await controller.checkPermissionAndGetLocation();
     await until(() => controller.chainEnd !== undefined, 'the chain');
-    expect(globals.isNowPaymentEnabled).toBe(before);
+    expect(globals.paymentSettings?.isNowPaymentEnabled).toBe(before);
+    expect(globals.paymentSettings?.isStripe).toBe(backend.current.db.settings.isStripe);
     expect(globals.currencySymbol).toBe('₹');
   });
 

@@ -116,20 +116,41 @@ describe('launch settings', () => {
       expect(json).not.toContain(gone);
     }
     expect(model.data?.paymentGateway).toEqual([]);
+    // The payment part is gathered at decode; a missing value is unset, never null.
+    expect(model.data?.paymentSettings).toEqual(
+      expect.objectContaining({ isStripe: undefined, stripeSecretKey: undefined }),
+    );
+    expect(json).not.toContain('paymentSettings');
     expect(() => GetSettingModel.fromJson({ data: { taxRate: 5.5 } })).toThrow();
     expect(() => GetSettingModel.fromJson({ data: { createdAt: 'yesterday' } })).toThrow();
   });
 
   it('copies the settings into the process-wide values, never into the log', async () => {
     await launch();
+    const s = settings();
     expect(globals).toMatchObject({
       currencySymbol: '₹',
       currencyName: 'INR',
-      isNowPaymentEnabled: settings().nowPaymentAndroidEnabled,
-      isPaypalEnabled: settings().paypalAndroidEnabled,
-      stripeSecretKey: settings().stripeSecretKey,
-      androidAppVersion: settings().androidAppVersion,
-      termsOfUsePolicyLink: settings().termsOfUsePolicyLink,
+      androidAppVersion: s.androidAppVersion,
+      termsOfUsePolicyLink: s.termsOfUsePolicyLink,
+    });
+    expect(globals.paymentSettings).toEqual({
+      isRazorPay: s.isRazorPay,
+      isStripe: s.isStripe,
+      isFlutterWave: s.isFlutterWave,
+      isPaypalEnabled: s.paypalAndroidEnabled,
+      isPaystackEnabled: s.paystackAndroidEnabled,
+      isCashfreeEnabled: s.cashfreeAndroidEnabled,
+      isNowPaymentEnabled: s.nowPaymentAndroidEnabled,
+      stripePublishableKey: s.stripePublishableKey,
+      stripeSecretKey: s.stripeSecretKey,
+      razorPayId: s.razorPayId,
+      flutterWaveKey: s.flutterWaveKey,
+      cashfreeClientId: s.cashfreeClientId,
+      cashfreeClientSecret: s.cashfreeClientSecret,
+      paystackSecretKey: s.paystackSecretKey,
+      paypalClientId: s.paypalClientId,
+      paypalSecretKey: s.paypalSecretKey,
     });
     const all = logs.lines.join('\n');
     for (const key of [

@@ -84,31 +84,22 @@ export function copySettings(data: SettingData | null | undefined, copyNowPaymen
   globals.currencyName = value(data?.currency?.name);
   globals.zegoAppId = value(data?.zegoAppId);
   globals.zegoAppSignIn = value(data?.zegoAppSignIn);
-  globals.stripeSecretKey = value(data?.stripeSecretKey);
-  globals.stripePublishableKey = value(data?.stripePublishableKey);
-  globals.razorPayId = value(data?.razorPayId);
-  globals.flutterWaveKey = value(data?.flutterWaveKey);
-  globals.isRazorPay = value(data?.isRazorPay);
-  globals.isStripe = value(data?.isStripe);
-  globals.isFlutterWave = value(data?.isFlutterWave);
-  globals.isPaypalEnabled = value(data?.paypalAndroidEnabled);
-  globals.isPaystackEnabled = value(data?.paystackAndroidEnabled);
-  globals.isCashfreeEnabled = value(data?.cashfreeAndroidEnabled);
-  if (copyNowPayment) globals.isNowPaymentEnabled = value(data?.nowPaymentAndroidEnabled);
-  globals.paypalSecretKey = value(data?.paypalSecretKey);
-  globals.paypalClientId = value(data?.paypalClientId);
-  globals.paystackSecretKey = value(data?.paystackSecretKey);
-  globals.cashfreeClientSecret = value(data?.cashfreeClientSecret);
-  globals.cashfreeClientId = value(data?.cashfreeClientId);
+  const payment = data?.paymentSettings ?? {};
+  globals.paymentSettings = {
+    ...payment,
+    isNowPaymentEnabled: copyNowPayment
+      ? payment.isNowPaymentEnabled
+      : globals.paymentSettings?.isNowPaymentEnabled,
+  };
   globals.termsOfUsePolicyLink = value(data?.termsOfUsePolicyLink);
   globals.privacyPolicyLink = value(data?.privacyPolicyLink);
   globals.androidAppLink = value(data?.androidAppLink);
   globals.androidAppVersion = value(data?.androidAppVersion);
   log('Currency :: ', globals.currencySymbol ?? '');
   log('Currency Name :: ', globals.currencyName ?? '');
-  log('Is Razor Pay :: ', globals.isRazorPay ?? null);
-  log('Is Stripe Pay :: ', globals.isStripe ?? null);
-  log('Is Flutter Wave :: ', globals.isFlutterWave ?? null);
+  log('Is Razor Pay :: ', globals.paymentSettings.isRazorPay ?? null);
+  log('Is Stripe Pay :: ', globals.paymentSettings.isStripe ?? null);
+  log('Is Flutter Wave :: ', globals.paymentSettings.isFlutterWave ?? null);
   log('Terms & Condition :: ', globals.termsOfUsePolicyLink ?? '');
   log('Privacy Policy :: ', globals.privacyPolicyLink ?? '');
 }
