@@ -63,6 +63,10 @@ check('android bundle', 'npx', [
   '--output-dir',
   join(scratch, 'android'),
 ]);
+check('release web bundle free of test code', 'node', [
+  'scripts/check_release_bundle.mjs',
+  join(scratch, 'web'),
+]);
 jest('browser tests', ['-c', 'e2e/jest.config.js', '--runInBand']);
 
 if (failures.length) process.stdout.write(`\nFailed: ${failures.join(', ')}\n`);
