@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { appTest, appUrl } from './support/app';
-import { openSignedOut, pressBack, settle, storedKeys } from './support/flows';
+import { openSignedOut, pressBack, settle, storedKeys, storeEmptied } from './support/flows';
 
 const KEY = 'velmo-fake-backend-key';
 // A 1×1 PNG, enough for the photo upload.
@@ -110,7 +110,7 @@ describe('phone sign-in and the profile', () => {
         .getByRole('button', { name: 'Delete Account' })
         .click();
       await page.getByTestId('route:/onBoarding').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(300);
+      await storeEmptied(page);
       expect(await storedKeys(page)).toEqual([]);
       expect((await profileOf('650000000000000000000002')).status).toBe(false);
       await page.goto(appUrl());
