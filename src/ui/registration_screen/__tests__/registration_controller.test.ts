@@ -1,7 +1,6 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
-import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant } from '../../../utils/constant';
 import {
   ACCEPT_TERMS_FIRST,
@@ -14,10 +13,10 @@ import {
   requests,
   routeNames,
   setUpEmailAccountTests,
-} from './email_account_harness';
+} from '../../../testing/email_account_bed';
 
-const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();
+const { backend } = harness;
 
 const NAME = 'Meera Iyer';
 const EMAIL = 'meera.iyer@velmo.test';

@@ -1,6 +1,5 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { withFakeBackend } from '../../../testing/fake_backend';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
 import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
 import {
@@ -10,12 +9,12 @@ import {
   requests,
   routeNames,
   setUpEmailAccountTests,
-} from '../../registration_screen/__tests__/email_account_harness';
+} from '../../../testing/email_account_bed';
 import { VerifyPasswordController } from '../../verify_password_screen/controller/verify_password_controller';
 import { ID_SET_PASSWORD, SetPasswordController } from '../controller/set_password_controller';
 
-const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();
+const { backend } = harness;
 
 const EMAIL = 'demo@velmo.test';
 const OLD_PASSWORD = 'demo1234';

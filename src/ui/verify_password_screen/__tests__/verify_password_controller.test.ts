@@ -1,6 +1,5 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
@@ -13,7 +12,7 @@ import {
   routeNames,
   setUpEmailAccountTests,
   wrongCode,
-} from '../../registration_screen/__tests__/email_account_harness';
+} from '../../../testing/email_account_bed';
 import { RegistrationController } from '../../registration_screen/controller/registration_controller';
 import {
   CHECK_YOUR_MAIL_BOX,
@@ -22,8 +21,8 @@ import {
   typedCode,
 } from '../controller/verify_password_controller';
 
-const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();
+const { backend } = harness;
 
 const NAME = 'Meera Iyer';
 const NEW_EMAIL = 'meera.iyer@velmo.test';
