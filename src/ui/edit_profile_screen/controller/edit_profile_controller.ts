@@ -262,3 +262,8 @@ export class EditProfileController extends Controller {
     }
   }
 }
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerEditProfileController(): void {
+  registry.lazyPut(EditProfileController, () => new EditProfileController());
+}

@@ -148,7 +148,10 @@ export class ProfileScreenController extends Controller {
   }
 }
 
-/** For the bindings that register the profile controller lazily. */
-export function registerProfileScreenController(): void {
-  registry.lazyPut(ProfileScreenController, () => new ProfileScreenController());
+/**
+ * For the bindings that register the profile controller lazily; the tab shell keeps the
+ * registration, so a tab looked up after its release gets a fresh one.
+ */
+export function registerProfileScreenController(options: { kept?: boolean } = {}): void {
+  registry.lazyPut(ProfileScreenController, () => new ProfileScreenController(), options);
 }

@@ -1,6 +1,7 @@
 // The e-mail sign-up form: full name, e-mail, password twice and the terms; it asks for the
 // sign-up code and hands the three texts to the code page.
 
+import { registry } from '../../../core/registry';
 import { Controller } from '../../../core/controller';
 import { FormKey } from '../../../core/form';
 import { log } from '../../../core/log';
@@ -105,4 +106,9 @@ export class RegistrationController extends Controller {
       this.rePasswordController.text,
     ]);
   }
+}
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerRegistrationController(): void {
+  registry.lazyPut(RegistrationController, () => new RegistrationController());
 }

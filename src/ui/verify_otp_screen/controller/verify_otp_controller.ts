@@ -206,3 +206,8 @@ export class VerifyOtpController extends Controller {
     super.onClose();
   }
 }
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerVerifyOtpController(): void {
+  registry.lazyPut(VerifyOtpController, () => new VerifyOtpController());
+}
