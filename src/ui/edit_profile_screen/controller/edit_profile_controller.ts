@@ -16,7 +16,7 @@ import { imagePicker, type PickedImage } from '../../../platform/image_picker';
 import { Constant } from '../../../utils/constant';
 import { DEMO_REFUSAL, refuseIfDemo } from '../../../utils/demo';
 import { toastRefusal } from '../../../utils/refusal';
-import { Utils } from '../../../utils/utils';
+import { isValidEmail, Utils } from '../../../utils/utils';
 import {
   ProfileScreenController,
   storeCustomerDetails,
@@ -39,8 +39,6 @@ export const GENDERS = [
 /** What the boxes show, and send, before the customer chooses. */
 export const DEFAULT_GENDER = GENDERS[0].value;
 export const DEFAULT_COUNTRY = 'India';
-
-const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 /**
  * The backend's value of a gender as a profile may hold it: earlier saves could have stored the
@@ -182,7 +180,7 @@ export class EditProfileController extends Controller {
   }
 
   isEmailValid(email: string): boolean {
-    return EMAIL_PATTERN.test(email);
+    return isValidEmail(email);
   }
 
   /** The save button. */

@@ -5,7 +5,8 @@ import { useBackKey, useControllerUpdates, useUpdates } from '../../../core/hook
 import { log } from '../../../core/log';
 import { back } from '../../../core/navigation';
 import { showBottomSheet } from '../../../core/overlay';
-import { PhoneNumberField, showCountryPicker } from '../../../custom/phone_field';
+import { showCountryPicker } from '../../../custom/phone_field/country_list_sheet';
+import { PhoneNumberField } from '../../../custom/phone_field/phone_number_field';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { AppColors } from '../../../utils/app_color';
 import { Constant } from '../../../utils/constant';

@@ -1,7 +1,7 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { Constant } from '../../../utils/constant';
-import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import { requests, routeNames, setUpEmailAccountTests } from '../../../testing/email_account_bed';
 import {
   ForgotPasswordController,

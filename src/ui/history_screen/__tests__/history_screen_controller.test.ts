@@ -2,9 +2,9 @@ import { back } from '../../../core/navigation';
 import { topOverlay } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { controllerTestBed } from '../../../testing/controller_bed';
+import { currentMonth } from '../../../utils/utils';
 import type { WalletTransaction } from '../../../../fake-backend/src/db';
 import {
-  currentMonth,
   HistoryScreenController,
   registerHistoryScreenController,
   storeWalletBalance,

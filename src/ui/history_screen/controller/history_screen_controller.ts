@@ -2,13 +2,12 @@
 // chain and its copies, the booking confirmation, the payment and wallet screens) ask for the
 // first page of the current month and store the balance with `storeWalletBalance`.
 
-import { format } from 'date-fns';
-
 import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
 import { showNamedDialog } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
+import { currentMonth } from '../../../utils/utils';
 import type { MonthPickerDialogProps } from '../../../custom/dialog/month_picker_dialog';
 import { Constant } from '../../../utils/constant';
 import {
@@ -26,11 +25,6 @@ export interface WalletHistoryQuery {
   limit: string;
   month: string;
   start: string;
-}
-
-/** The local month as "yyyy-MM". */
-export function currentMonth(now: Date = new Date()): string {
-  return format(now, 'yyyy-MM');
 }
 
 /** The stored form of the balance: exactly two decimals (125.5 → "125.50"). */

@@ -6,7 +6,7 @@ import { controllerTestBed } from '../../../testing/controller_bed';
 import { ROUTE_NAMES } from '../../../testing/route_names';
 import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding';
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
-import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import { LoginScreenBinding } from '../binding/login_screen_binding';
 import { LoginScreenController } from '../controller/login_screen_controller';
 

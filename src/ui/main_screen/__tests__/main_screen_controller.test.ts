@@ -19,7 +19,7 @@ import { FakeGoogleSignIn } from '../../../platform/google_sign_in/service';
 import { controllerTestBed } from '../../../testing/controller_bed';
 import { ROUTE_NAMES } from '../../../testing/route_names';
 import { globals } from '../../../utils/global_variables';
-import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import { MainScreenBinding } from '../binding/main_screen_binding';
 import {
   GOOGLE_CONFIG_ERROR,

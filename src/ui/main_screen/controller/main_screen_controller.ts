@@ -26,8 +26,6 @@ import type { Customer } from '../../profile_screen/model/customer';
 import type { GetCustomerProfileModel } from '../../profile_screen/model/get_customer_profile_model';
 import { LoginOrSignUpModel } from '../model/login_or_sign_up_model';
 
-export { accepted, refusalText, toastRefusal } from '../../../utils/refusal';
-
 export const LOGIN_OR_SIGN_UP_IDS = ['idLoginOrSignUp'] as const;
 
 /** 1 phone number, 2 Google account, 3 e-mail and password (the demo account too). */

@@ -7,9 +7,9 @@ import { Constant } from '../../../utils/constant';
 import {
   ProfileScreenController,
   registerProfileScreenController,
-  SOMETHING_WENT_WRONG,
   storeCustomerDetails,
 } from '../controller/profile_screen_controller';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 
 jest.mock('../../../socket/socket_manager', () => ({ closeSocket: jest.fn() }));
 

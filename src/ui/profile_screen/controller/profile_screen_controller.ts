@@ -16,8 +16,6 @@ import type { Customer } from '../model/customer';
 import { DeleteCustomerProfileModel } from '../model/delete_customer_profile_model';
 import { GetCustomerProfileModel } from '../model/get_customer_profile_model';
 
-export { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
-
 const PROFILE_IDS = ['idGetCustomerProfile'] as const;
 const DELETE_IDS = ['idDeleteCustomerProfile'] as const;
 

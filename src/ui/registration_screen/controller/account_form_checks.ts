@@ -2,14 +2,9 @@
 // returns the message shown under its field, or nothing when the text passes.
 
 import { translate } from '../../../localization/localizations_delegate';
+import { isValidEmail } from '../../../utils/utils';
 
-/** Letters, digits, "_", "-" and "."; an at sign; dotted groups; a last group of 2 to 4. */
-const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 export const MIN_PASSWORD_LENGTH = 6;
-
-export function isValidEmail(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
-}
 
 export function checkFullName(text: string): string | undefined {
   return text === '' ? translate('desEnterFullName') : undefined;

@@ -8,11 +8,12 @@ import type { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
 import { offAllNamed, toNamed } from '../../../core/navigation';
 import { showNamedDialog } from '../../../core/overlay';
-import { apiCall, failureText } from '../../../core/request';
+import { apiCall } from '../../../core/request';
 import { appInfo } from '../../../platform/app_info';
 import { Constant } from '../../../utils/constant';
 import { getDialCode, globals } from '../../../utils/global_variables';
-import { Utils } from '../../../utils/utils';
+import { toastRefusal } from '../../../utils/refusal';
+import { currentMonth } from '../../../utils/utils';
 import type { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
 import { storeWalletBalance } from '../../history_screen/controller/history_screen_controller';
 import type { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
@@ -134,10 +135,6 @@ export function routeAfterLaunch(customer: Customer | null | undefined): void {
   else offAllNamed('/main');
 }
 
-function currentMonth(now = new Date()): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-}
-
 /** Runs the chain; resolves with how it ended (the routing itself follows after 3 seconds). */
 export async function runLaunchChain(options: ChainOptions): Promise<ChainEnd> {
   // 1-2. Country and dial code.
@@ -147,7 +144,8 @@ export async function runLaunchChain(options: ChainOptions): Promise<ChainEnd> {
   // 3-4. Launch settings.
   const settings = await onGeSettingApiCall(options);
   if (!settings.ok || settings.data.status !== true) {
-    Utils.showToast(settingsFailureText(settings));
+    // A refused answer shows the server's message; a request that failed says so plainly.
+    toastRefusal(settings);
     return 'noSettings';
   }
   const data = settings.data.data;
@@ -198,11 +196,4 @@ export async function runLaunchChain(options: ChainOptions): Promise<ChainEnd> {
   // 9. The first real screen, in 3 seconds.
   setTimeout(() => routeAfterLaunch(customer), ROUTING_DELAY_MS);
   return 'routing';
-}
-
-/** A refused answer shows the server's message; a request that failed says so plainly. */
-function settingsFailureText(result: Awaited<ReturnType<typeof onGeSettingApiCall>>): string {
-  if (result.ok) return result.data.message ?? '';
-  if (result.error) return failureText(result.error);
-  return 'Something went wrong. Please try again.';
 }

@@ -12,7 +12,7 @@ import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { MobileNumberBinding } from '../../mobile_number_screen/binding/mobile_number_binding';
 import { MobileNumberController } from '../../mobile_number_screen/controller/mobile_number_controller';
-import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import { VerifyOtpBinding } from '../binding/verify_otp_binding';
 import {
   CHECK_SMS_BOX,

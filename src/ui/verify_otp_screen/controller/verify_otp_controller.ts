@@ -14,11 +14,8 @@ import {
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
-import {
-  accepted,
-  MainScreenController,
-  toastRefusal,
-} from '../../main_screen/controller/main_screen_controller';
+import { accepted, toastRefusal } from '../../../utils/refusal';
+import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { MobileNumberController } from '../../mobile_number_screen/controller/mobile_number_controller';
 import {
   authErrorParts,

@@ -3,7 +3,7 @@ import { registry } from '../../../core/registry';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
-import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import {
   expectKeptSecret,
   mailedCode,
