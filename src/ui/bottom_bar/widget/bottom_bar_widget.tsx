@@ -1,12 +1,10 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useController, useUpdates } from '../../../core/hooks';
 import {
   MarluneBottomBar,
   type MarluneBottomBarItem,
 } from '../../../custom/bottom_bar/marlune_bottom_bar';
 import { AppColors } from '../../../utils/app_color';
-import { BottomBarController, ID_BOTTOM_BAR } from '../controller/bottom_bar_controller';
 
 const ICONS: readonly (readonly [
   label: string,
@@ -55,19 +53,18 @@ export function bottomBarItemView(
   };
 }
 
-export function BottomBarView() {
-  const controller = useController(BottomBarController);
-  useUpdates(controller, [ID_BOTTOM_BAR]);
+export interface BottomBarViewProps {
+  selectIndex: number;
+  onTap: (index: number) => void;
+}
+
+export function BottomBarView({ selectIndex, onTap }: BottomBarViewProps) {
   const items = ICONS.map(([label, filled, outline], index) =>
-    bottomBarItemView(index, controller.selectIndex, filled, outline, label),
+    bottomBarItemView(index, selectIndex, filled, outline, label),
   );
   return (
     <View style={styles.area}>
-      <MarluneBottomBar
-        items={items}
-        currentIndex={controller.selectIndex}
-        onTap={(index) => void controller.onClick(index)}
-      />
+      <MarluneBottomBar items={items} currentIndex={selectIndex} onTap={onTap} />
     </View>
   );
 }

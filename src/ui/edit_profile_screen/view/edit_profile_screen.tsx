@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../../config';
-import { useBackKey, useControllerUpdates, useUpdates } from '../../../core/hooks';
+import { useBackKey, useController, useUpdates } from '../../../core/hooks';
 import { log } from '../../../core/log';
 import { back } from '../../../core/navigation';
 import { showBottomSheet } from '../../../core/overlay';
@@ -50,7 +50,7 @@ function EditProfileGenderSheet({ controller }: { controller: EditProfileControl
 }
 
 export function EditProfileScreen() {
-  const controller = useControllerUpdates(EditProfileController, IDS);
+  const controller = useController(EditProfileController, IDS);
   const store = Constant.storage;
   const canGoBack = controller.canGoBack();
   const isGoogleLogin = store.read('isGoogleLogin') === true;

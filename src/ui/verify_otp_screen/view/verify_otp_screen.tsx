@@ -3,7 +3,7 @@
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useControllerUpdates } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { Text } from '../../../core/text';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
@@ -17,7 +17,7 @@ import { OtpCodeField } from '../widget/otp_code_field';
 const IDS = [ID_LOGIN_OR_SIGN_UP];
 
 export function VerifyOtpScreen() {
-  const controller = useControllerUpdates(VerifyOtpController, IDS);
+  const controller = useController(VerifyOtpController, IDS);
   const t = useTranslate();
   const link = (color: string) => AppFontStyle.fontStyleW700(color, 14, 'underline', color);
   return (
