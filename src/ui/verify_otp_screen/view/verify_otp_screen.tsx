@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../core/hooks';
 import { Text } from '../../../core/text';
+import { CodeField } from '../../../custom/code_field/code_field';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
@@ -12,7 +13,6 @@ import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
 import { ID_LOGIN_OR_SIGN_UP, VerifyOtpController } from '../controller/verify_otp_controller';
-import { OtpCodeField } from '../widget/otp_code_field';
 
 const IDS = [ID_LOGIN_OR_SIGN_UP];
 
@@ -40,7 +40,7 @@ export function VerifyOtpScreen() {
             </Text>
           </View>
           <View style={styles.code}>
-            <OtpCodeField controller={controller.otpController} accessibilityLabel="OTP" />
+            <CodeField controller={controller.otpController} length={6} />
           </View>
           <View style={styles.links}>
             <Pressable
