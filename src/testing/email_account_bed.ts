@@ -4,6 +4,7 @@
 import { lastOtpFor } from '../../fake-backend/src/routes/otp';
 import { config } from '../config';
 import { configureRoutes, routeStack } from '../core/navigation';
+import { Routes } from '../routes/app_routes';
 import { ForgotPasswordBinding } from '../ui/forgot_password_screen/binding/forgot_password_binding';
 import { MainScreenBinding } from '../ui/main_screen/binding/main_screen_binding';
 import { RegistrationBinding } from '../ui/registration_screen/binding/registration_binding';
@@ -29,13 +30,13 @@ export function setUpEmailAccountTests(): Harness {
   beforeEach(() => {
     const nothing = () => {};
     configureRoutes([
-      { name: '/main', binding: () => MainScreenBinding.dependencies() },
-      { name: '/login', binding: nothing },
-      { name: '/registration', binding: () => RegistrationBinding.dependencies() },
-      { name: '/forgotPassword', binding: () => ForgotPasswordBinding.dependencies() },
-      { name: '/verifyPassword', binding: () => VerifyPasswordBinding.dependencies() },
-      { name: '/setPassword', binding: () => SetPasswordBinding.dependencies() },
-      { name: '/bottom', binding: nothing },
+      { name: Routes.main, binding: () => MainScreenBinding.dependencies() },
+      { name: Routes.login, binding: nothing },
+      { name: Routes.registration, binding: () => RegistrationBinding.dependencies() },
+      { name: Routes.forgotPassword, binding: () => ForgotPasswordBinding.dependencies() },
+      { name: Routes.verifyPassword, binding: () => VerifyPasswordBinding.dependencies() },
+      { name: Routes.setPassword, binding: () => SetPasswordBinding.dependencies() },
+      { name: Routes.bottom, binding: nothing },
     ]);
   });
 

@@ -7,6 +7,7 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
 import type { TextEditingController } from '../../core/text_editing_controller';
+import { useTranslate } from '../../localization/localizations_delegate';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
 
@@ -16,16 +17,13 @@ const GAP = 8;
 export interface CodeFieldProps {
   controller: TextEditingController;
   length: 4 | 6;
+  /** The screen reader's name of the field; the translated "OTP" unless given. */
   accessibilityLabel?: string;
   testID?: string;
 }
 
-export function CodeField({
-  controller,
-  length,
-  accessibilityLabel = 'OTP',
-  testID,
-}: CodeFieldProps) {
+export function CodeField({ controller, length, accessibilityLabel, testID }: CodeFieldProps) {
+  const t = useTranslate();
   const input = useRef<OtpInputRef>(null);
   // What the cells show, so the controller's own echo of a typed digit is not fed back.
   const shown = useRef(controller.text);
@@ -62,7 +60,7 @@ export function CodeField({
       textInputProps={{
         // Without one of ours the library's own test id stays.
         ...(testID === undefined ? {} : { testID }),
-        accessibilityLabel,
+        accessibilityLabel: accessibilityLabel ?? t('a11yOtp'),
         allowFontScaling: false,
         keyboardType: 'number-pad',
       }}

@@ -4,35 +4,37 @@ import {
   MarluneBottomBar,
   type MarluneBottomBarItem,
 } from '../../../custom/bottom_bar/marlune_bottom_bar';
+import type { TranslationKey } from '../../../localization/language/english_language';
+import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 
 const ICONS: readonly (readonly [
-  label: string,
+  label: TranslationKey,
   filled: ImageSourcePropType,
   outline: ImageSourcePropType,
 ])[] = [
   [
-    'Home',
+    'a11yTabHome',
     require('../../../../assets/icons/home_filled.png'),
     require('../../../../assets/icons/home_outline.png'),
   ],
   [
-    'Appointments',
+    'a11yTabAppointments',
     require('../../../../assets/icons/appointment_filled.png'),
     require('../../../../assets/icons/appointment_outline.png'),
   ],
   [
-    'Chat',
+    'a11yTabChat',
     require('../../../../assets/icons/chat_filled.png'),
     require('../../../../assets/icons/chat_outline.png'),
   ],
   [
-    'Saved agencies',
+    'a11yTabSavedAgencies',
     require('../../../../assets/icons/save_filled.png'),
     require('../../../../assets/icons/save_outline.png'),
   ],
   [
-    'Profile',
+    'a11yTabProfile',
     require('../../../../assets/icons/profile_filled.png'),
     require('../../../../assets/icons/profile_outline.png'),
   ],
@@ -59,8 +61,9 @@ export interface BottomBarViewProps {
 }
 
 export function BottomBarView({ selectIndex, onTap }: BottomBarViewProps) {
+  const t = useTranslate();
   const items = ICONS.map(([label, filled, outline], index) =>
-    bottomBarItemView(index, selectIndex, filled, outline, label),
+    bottomBarItemView(index, selectIndex, filled, outline, t(label)),
   );
   return (
     <View style={styles.area}>

@@ -7,10 +7,12 @@ import {
 } from '../../../core/navigation';
 import { topOverlay } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
+import { Dialogs } from '../../../custom/dialog/overlay_names';
 import { setLocation, type Placemark } from '../../../platform/location';
 import { FakeLocation } from '../../../platform/location/service';
 import { setPermissions } from '../../../platform/permissions';
 import { FakePermissions } from '../../../platform/permissions/service';
+import { Routes } from '../../../routes/app_routes';
 import { fullAddressOf } from '../../../services/location_service';
 import { controllerTestBed } from '../../../testing/controller_bed';
 import { globals } from '../../../utils/global_variables';
@@ -59,10 +61,10 @@ const PROFILE = 'customer/getProfile';
 
 /** The way the app gets here: the splash registers its controllers, then clears the stack. */
 function openFromSplash(): DeviceLocationController {
-  startAt('/');
+  startAt(Routes.splash);
   registry.find(ProfileScreenController);
   registry.find(HistoryScreenController);
-  offAllNamed('/deviceLocation');
+  offAllNamed(Routes.deviceLocation);
   return registry.find(DeviceLocationController);
 }
 
@@ -71,9 +73,9 @@ beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
   const screen = () => {};
   configureRoutes([
-    { name: '/', binding: () => SplashScreenBinding.dependencies() },
-    { name: '/deviceLocation', binding: () => DeviceLocationBinding.dependencies() },
-    ...['/onBoarding', '/main', '/bottom', '/editProfile'].map((name) => ({
+    { name: Routes.splash, binding: () => SplashScreenBinding.dependencies() },
+    { name: Routes.deviceLocation, binding: () => DeviceLocationBinding.dependencies() },
+    ...[Routes.onBoarding, Routes.main, Routes.bottom, Routes.editProfile].map((name) => ({
       name,
       binding: screen,
     })),
@@ -106,7 +108,7 @@ describe('the two address formats', () => {
 describe('DeviceLocationController', () => {
   it('opened in place of the splash, it finds fresh profile and wallet controllers', () => {
     const controller = openFromSplash();
-    expect(routeStack().map((r) => r.name)).toEqual(['/deviceLocation']);
+    expect(routeStack().map((r) => r.name)).toEqual([Routes.deviceLocation]);
     expect(controller.profileScreenController).toBe(registry.find(ProfileScreenController));
     expect(controller.historyScreenController).toBe(registry.find(HistoryScreenController));
     expect(controller.profileScreenController.isClosed).toBe(false);
@@ -132,7 +134,7 @@ describe('DeviceLocationController', () => {
     expect(controller.isLoading).toBe(false);
     expect(store().read('userAddress')).toBeNull();
     expect(await requestedPaths()).not.toContain(SETTINGS);
-    expect(currentRoute()?.name).toBe('/deviceLocation');
+    expect(currentRoute()?.name).toBe(Routes.deviceLocation);
   });
 
   it.each([
@@ -185,9 +187,9 @@ describe('DeviceLocationController', () => {
     expect(bed.logs).not.toContain('Current version ==> ');
     expect(bed.logs.some((l) => l.startsWith('User ID / Customer ID :: '))).toBe(false);
 
-    expect(currentRoute()?.name).toBe('/deviceLocation');
+    expect(currentRoute()?.name).toBe(Routes.deviceLocation);
     jest.advanceTimersByTime(ROUTING_DELAY_MS);
-    expect(routeStack().map((r) => r.name)).toEqual(['/onBoarding']);
+    expect(routeStack().map((r) => r.name)).toEqual([Routes.onBoarding]);
   });
 
   it('a second tap while the check or the chain runs is ignored', async () => {
@@ -244,9 +246,9 @@ describe('DeviceLocationController', () => {
     await until(() => controller.chainEnd !== undefined, 'the chain');
 
     expect(controller.chainEnd).toBe('maintenance');
-    expect(topOverlay()?.options.name).toBe('AppMaintenanceDialog');
+    expect(topOverlay()?.options.name).toBe(Dialogs.appMaintenance);
     expect(await requestedPaths()).not.toContain(PROFILE);
     jest.advanceTimersByTime(ROUTING_DELAY_MS * 2);
-    expect(currentRoute()?.name).toBe('/deviceLocation');
+    expect(currentRoute()?.name).toBe(Routes.deviceLocation);
   });
 });

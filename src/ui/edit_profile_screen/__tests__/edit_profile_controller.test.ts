@@ -3,13 +3,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { config } from '../../../config';
-import { configureRoutes, startAt, toNamed } from '../../../core/navigation';
+import { configureRoutes, startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { updateLocale, START_LOCALE } from '../../../localization/locale_state';
 import { setImagePicker } from '../../../platform/image_picker';
 import { FakeImagePicker } from '../../../platform/image_picker/service';
 import { controllerTestBed } from '../../../testing/controller_bed';
 import { Constant } from '../../../utils/constant';
+import { toNamedUnchecked } from '../../../testing/route_names';
 import { DEMO_REFUSAL } from '../../../utils/demo';
 import { EditProfileBinding } from '../binding/edit_profile_binding';
 import {
@@ -19,6 +20,7 @@ import {
   ID_EDIT_CUSTOMER,
   ID_EDIT_IMAGE,
 } from '../controller/edit_profile_controller';
+import { Routes } from '../../../routes/app_routes';
 
 const bed = controllerTestBed();
 const { backend, store, requests, routeNames } = bed;
@@ -44,9 +46,9 @@ beforeEach(() => {
   picker = new FakeImagePicker();
   setImagePicker(picker);
   configureRoutes(
-    ['/', '/bottom', '/profile', '/editProfile'].map((name) => ({
+    [Routes.splash, Routes.bottom, Routes.profile, Routes.editProfile].map((name) => ({
       name,
-      binding: name === '/editProfile' ? () => EditProfileBinding.dependencies() : () => {},
+      binding: name === Routes.editProfile ? () => EditProfileBinding.dependencies() : () => {},
     })),
   );
 });
@@ -57,8 +59,8 @@ const PRIYA_ARGS = ['Priya Sharma', 'priya@velmo.test', '+919876500002', 'India'
 function openForm(...given: [] | [readonly unknown[] | undefined]): EditProfileController {
   const formArgs = given.length === 0 ? PRIYA_ARGS : given[0];
   Constant.storage.write('customerId', PRIYA);
-  startAt('/profile');
-  toNamed('/editProfile', formArgs);
+  startAt(Routes.profile);
+  toNamedUnchecked(Routes.editProfile, formArgs);
   return registry.find(EditProfileController);
 }
 
@@ -188,7 +190,7 @@ describe('the save', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
 
     expect(bed.toasts).toEqual(['Profile updated successfully.']);
-    expect(routeNames()).toEqual(['/profile']);
+    expect(routeNames()).toEqual([Routes.profile]);
     expect(controller.isClosed).toBe(true);
     // The save, then the refresh; the form has gone before the refresh's last rebuild.
     const edits = busy.filter(([ids]) => ids?.includes(ID_EDIT_CUSTOMER)).map(([, b]) => b);
@@ -218,7 +220,7 @@ describe('the save', () => {
     store().write('isUpdate', false);
     const controller = openForm();
     await controller.onSaveProfileClick();
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
     expect(store().read('isSignUp')).toBe(false);
     expect(store().read('isUpdate')).toBe(true);
   });
@@ -299,7 +301,7 @@ describe('the save', () => {
     expect(bed.toasts).toEqual([toast]);
     expect(store().read('isUpdate')).toBeNull();
     expect(store().read('isLogIn')).toBeNull();
-    expect(routeNames()).toEqual(['/profile', '/editProfile']);
+    expect(routeNames()).toEqual([Routes.profile, Routes.editProfile]);
     expect(controller.isLoading).toBe(false);
     expect((await requests()).filter((r) => r.path === 'customer/getProfile')).toHaveLength(1);
   });
@@ -316,7 +318,7 @@ describe('the save', () => {
     await controller.onSaveProfileClick();
     expect(bed.toasts).toEqual(['Profile updated successfully.']);
     expect(store().read('isUpdate')).toBe(true);
-    expect(routeNames()).toEqual(['/profile', '/editProfile']);
+    expect(routeNames()).toEqual([Routes.profile, Routes.editProfile]);
     expect(controller.isLoading).toBe(false);
   });
 

@@ -3,6 +3,7 @@ import { topOverlay } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { controllerTestBed } from '../../../testing/controller_bed';
 import { currentMonth } from '../../../utils/utils';
+import { Dialogs } from '../../../custom/dialog/overlay_names';
 import type { WalletTransaction } from '../../../../fake-backend/src/db';
 import {
   HistoryScreenController,
@@ -196,7 +197,7 @@ describe('the month chip', () => {
 
     const choosing = controller.onClickMonth();
     expect(topOverlay()?.options).toMatchObject({
-      name: 'MonthPickerDialog',
+      name: Dialogs.monthPicker,
       barrierDismissible: false,
     });
     back();

@@ -17,9 +17,9 @@ import { setGoogleSignIn } from '../../../platform/google_sign_in';
 import { sampleGoogleIdToken } from '../../../platform/google_sign_in/sample_accounts';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/service';
 import { controllerTestBed } from '../../../testing/controller_bed';
-import { ROUTE_NAMES } from '../../../testing/route_names';
 import { globals } from '../../../utils/global_variables';
 import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { MainScreenBinding } from '../binding/main_screen_binding';
 import {
   GOOGLE_CONFIG_ERROR,
@@ -68,10 +68,10 @@ beforeEach(() => {
   configureRoutes(
     ROUTE_NAMES.map((name) => ({
       name,
-      binding: name === '/main' ? () => MainScreenBinding.dependencies() : () => {},
+      binding: name === Routes.main ? () => MainScreenBinding.dependencies() : () => {},
     })),
   );
-  startAt('/main');
+  startAt(Routes.main);
 });
 
 const controller = () => registry.find(MainScreenController);
@@ -191,7 +191,7 @@ describe('Google sign-in', () => {
     expect(store().read('isGoogleLogin')).toBe(true);
     expect(store().read('isDemoUser')).toBe(false);
     expect(store().read('customerId')).toBe(ARJUN);
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
     expect(documents.documents).toEqual([
       {
         collection: 'users',
@@ -227,7 +227,7 @@ describe('Google sign-in', () => {
     const created = backend.current.db.customers.find((c) => c.email === 'neha.kapoor@velmo.test');
     expect(created).toMatchObject({ loginType: 2, name: null });
     expect(store().read('customerId')).toBe(created!._id);
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
   });
 
   type Case = [string, (g: FakeGoogleSignIn, f: FakeFirebaseAuth) => void, string[]];
@@ -288,7 +288,7 @@ describe('Google sign-in', () => {
       expect(documents.documents).toEqual([]);
       expect(store().read('isLogIn')).toBeNull();
       expect(c.isLoading).toBe(false);
-      expect(routeNames()).toEqual(['/main']);
+      expect(routeNames()).toEqual([Routes.main]);
     },
   );
 
@@ -351,7 +351,7 @@ describe('Google sign-in', () => {
     expect(bed.toasts).toEqual([SOMETHING_WENT_WRONG]);
     expect(store().read('isLogIn')).toBeNull();
     expect(await paths()).toEqual([SIGN_IN, SIGN_IN]);
-    expect(routeNames()).toEqual(['/main']);
+    expect(routeNames()).toEqual([Routes.main]);
     expect(c.isLoading).toBe(false);
   });
 
@@ -363,7 +363,7 @@ describe('Google sign-in', () => {
     expect(store().read('isLogIn')).toBe(true);
     expect(store().read('isGoogleLogin')).toBe(true);
     expect(store().read('customerId')).toBe(ARJUN);
-    expect(routeNames()).toEqual(['/main']);
+    expect(routeNames()).toEqual([Routes.main]);
     expect(c.isLoading).toBe(false);
   });
 
@@ -371,7 +371,7 @@ describe('Google sign-in', () => {
     documents.failWith = new Error('PERMISSION_DENIED');
     await controller().signInWithGoogle();
     expect(bed.toasts).toEqual(['Google Sign-In failed: PERMISSION_DENIED']);
-    expect(routeNames()).toEqual(['/main']);
+    expect(routeNames()).toEqual([Routes.main]);
   });
 
   it('the Google row starts a sign-out and the flow', async () => {
@@ -401,7 +401,7 @@ describe('demo sign-in', () => {
     expect(store().read('isLogIn')).toBe(true);
     expect(store().read('customerId')).toBe(DEMO);
     expect(store().read('customerImage')).toBe('storage/customer/demo.png');
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
     expect(bed.logs.join('\n')).not.toContain(config.demoPassword);
   });
 
@@ -422,7 +422,7 @@ describe('demo sign-in', () => {
     await controller().onDemoLoginClick();
     expect(bed.toasts).toEqual(['You are blocked by the admin.']);
     expect(store().read('isDemoUser')).toBeNull();
-    expect(routeNames()).toEqual(['/main']);
+    expect(routeNames()).toEqual([Routes.main]);
   });
 
   it('a failed profile fetch keeps the demo flag but not the sign-in', async () => {
@@ -433,7 +433,7 @@ describe('demo sign-in', () => {
     expect(store().read('isLogIn')).toBeNull();
     expect(store().read('customerId')).toBe(DEMO);
     expect(bed.toasts).toEqual([SOMETHING_WENT_WRONG]);
-    expect(routeNames()).toEqual(['/main']);
+    expect(routeNames()).toEqual([Routes.main]);
     expect(c.isLoading).toBe(false);
   });
 });

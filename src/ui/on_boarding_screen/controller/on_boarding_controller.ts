@@ -1,6 +1,7 @@
 import { registry } from '../../../core/registry';
 import { Controller } from '../../../core/controller';
 import { offAllNamed } from '../../../core/navigation';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 
 /** Drives the pager of the on-boarding pages; the view implements it. */
@@ -38,7 +39,7 @@ export class OnBoardingController extends Controller {
   onPageScroll(index: number): void {
     if (index >= 2) {
       Constant.storage.write('isOnBoarding', true);
-      offAllNamed('/main');
+      offAllNamed(Routes.main);
     } else {
       this.pageController?.animateToPage(index + 1, 300);
     }

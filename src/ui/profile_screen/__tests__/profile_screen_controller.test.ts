@@ -1,6 +1,7 @@
 import { configureRoutes, routeStack, startAt } from '../../../core/navigation';
 import { isOverlayOpen, showDialog } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
+import { Routes } from '../../../routes/app_routes';
 import { closeSocket } from '../../../socket/socket_manager';
 import { controllerTestBed } from '../../../testing/controller_bed';
 import { Constant } from '../../../utils/constant';
@@ -23,9 +24,12 @@ const DELETE = 'customer/deleteCustomerAccount';
 
 beforeEach(() => {
   configureRoutes(
-    ['/', '/onBoarding', '/editProfile'].map((name) => ({ name, binding: () => {} })),
+    [Routes.splash, Routes.onBoarding, Routes.editProfile].map((name) => ({
+      name,
+      binding: () => {},
+    })),
   );
-  startAt('/');
+  startAt(Routes.splash);
   jest.mocked(closeSocket).mockClear();
 });
 
@@ -124,7 +128,7 @@ describe('opening the profile form', () => {
     store().write('customerEmail', 'someone.else@velmo.test');
     await profileController().onClickEditProfile();
 
-    expect(routeNames()).toEqual(['/', '/editProfile']);
+    expect(routeNames()).toEqual([Routes.splash, Routes.editProfile]);
     expect(routeStack().at(-1)?.args).toEqual([
       'Priya Sharma',
       undefined,
@@ -150,7 +154,7 @@ describe('opening the profile form', () => {
     await answerNext('GET', PROFILE, status, body);
 
     await controller.onClickEditProfile();
-    expect(routeNames()).toEqual(['/']);
+    expect(routeNames()).toEqual([Routes.splash]);
     expect(bed.toasts).toEqual([toast]);
     expect(store().read('customerName')).toBeNull();
   });
@@ -176,7 +180,7 @@ describe('deleting the account', () => {
     expect(store().keys()).toEqual([]);
     expect(closeSocket).toHaveBeenCalledTimes(1);
     expect(isOverlayOpen()).toBe(false);
-    expect(routeNames()).toEqual(['/onBoarding']);
+    expect(routeNames()).toEqual([Routes.onBoarding]);
     expect(backend.current.db.customers.some((c) => c._id === DEMO)).toBe(false);
   });
 
@@ -195,7 +199,7 @@ describe('deleting the account', () => {
     expect(isOverlayOpen()).toBe(false);
     expect(store().read('customerId')).toBe(DEMO);
     expect(store().read('isLogIn')).toBe(true);
-    expect(routeNames()).toEqual(['/']);
+    expect(routeNames()).toEqual([Routes.splash]);
     expect(closeSocket).not.toHaveBeenCalled();
   });
 
@@ -217,7 +221,7 @@ describe('deleting the account', () => {
     await confirmDeletion(controller);
     expect(bed.toasts).toEqual([toast]);
     expect(store().read('customerId')).toBe(DEMO);
-    expect(routeNames()).toEqual(['/']);
+    expect(routeNames()).toEqual([Routes.splash]);
   });
 
   it('signed out: the request still carries the customerId key', async () => {

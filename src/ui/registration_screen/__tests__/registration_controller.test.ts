@@ -1,6 +1,7 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import {
   ACCEPT_TERMS_FIRST,
@@ -23,8 +24,8 @@ const EMAIL = 'meera.iyer@velmo.test';
 const PASSWORD = 'meera-secret1';
 
 function openForm(): RegistrationController {
-  startAt('/main');
-  toNamed('/registration');
+  startAt(Routes.main);
+  toNamed(Routes.registration);
   const controller = registry.find(RegistrationController);
   controller.fullNameController.text = NAME;
   controller.emailController.text = EMAIL;
@@ -56,7 +57,7 @@ describe('RegistrationController', () => {
     expect(harness.toasts).toEqual([ACCEPT_TERMS_FIRST]);
     expect(Constant.storage.read('isForgotPassword')).toBe(false);
     expect(await requestedPaths(backend)).toEqual([]);
-    expect(currentRoute()?.name).toBe('/registration');
+    expect(currentRoute()?.name).toBe(Routes.registration);
   });
 
   it('sends the code request and opens the code page with the three texts as typed', async () => {
@@ -71,7 +72,7 @@ describe('RegistrationController', () => {
     expect(busy).toEqual([true, false]);
     expect(harness.toasts).toEqual(['OTP has been sent to your email.']);
     expect(currentRoute()).toMatchObject({
-      name: '/verifyPassword',
+      name: Routes.verifyPassword,
       args: [NAME, EMAIL, PASSWORD],
     });
     const [sent] = await requests(backend);
@@ -95,7 +96,7 @@ describe('RegistrationController', () => {
     controller.onClickCheck();
     await controller.onVerifyClick();
     expect(harness.toasts).toEqual(['An account with this email already exists. Please log in.']);
-    expect(currentRoute()?.name).toBe('/registration');
+    expect(currentRoute()?.name).toBe(Routes.registration);
   });
 
   it.each([
@@ -114,7 +115,7 @@ describe('RegistrationController', () => {
     controller.onClickCheck();
     await controller.onVerifyClick();
     back();
-    expect(routeNames()).toEqual(['/main', '/registration']);
+    expect(routeNames()).toEqual([Routes.main, Routes.registration]);
     harness.toasts.length = 0;
 
     await backend.control('override', {
@@ -124,7 +125,7 @@ describe('RegistrationController', () => {
     });
     await controller.onVerifyClick();
     expect(harness.toasts).toEqual([toast]);
-    expect(routeNames()).toEqual(['/main', '/registration']);
+    expect(routeNames()).toEqual([Routes.main, Routes.registration]);
     // The earlier answer stays kept; it is just not this call's.
     expect(controller.generateOtpForLoginModel?.status).toBe(true);
   });

@@ -7,6 +7,8 @@ import { FakeLocation } from '../../../platform/location/service';
 import { controllerTestBed } from '../../../testing/controller_bed';
 import { Constant, type StoreSchema } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
+import { Dialogs } from '../../../custom/dialog/overlay_names';
+import { Routes } from '../../../routes/app_routes';
 import { AppPagesForTests } from '../../../testing/route_names';
 import { SplashScreenBinding } from '../binding/splash_screen_binding';
 import { ROUTING_DELAY_MS } from '../controller/launch_chain';
@@ -29,7 +31,7 @@ function settings() {
 
 /** Opens the splash as the app does and runs its start to its end. */
 async function launch(): Promise<SplashScreenController> {
-  startAt('/');
+  startAt(Routes.splash);
   SplashScreenBinding.dependencies();
   const splash = registry.find(SplashScreenController);
   await until(() => splash.chainEnd !== undefined);
@@ -171,7 +173,7 @@ describe('launch settings', () => {
     expect(splash.chainEnd).toBe('noSettings');
     expect(bed.toasts).toEqual([toast]);
     await afterRoutingDelay();
-    expect(names()).toEqual(['/']);
+    expect(names()).toEqual([Routes.splash]);
   });
 });
 
@@ -180,7 +182,7 @@ describe('the checks', () => {
     device.serviceEnabled = false;
     const splash = await launch();
     expect(splash.chainEnd).toBe('locationOff');
-    expect(names()).toEqual(['/deviceLocation']);
+    expect(names()).toEqual([Routes.deviceLocation]);
     const requests = (await backend.control('requests')) as unknown[];
     expect(
       requests.filter((r) => (r as { path: string }).path !== 'customer/walletHistoryByCust'),
@@ -193,10 +195,10 @@ describe('the checks', () => {
     settings().isUnderMaintenance = true;
     const splash = await launch();
     expect(splash.chainEnd).toBe('updateRequired');
-    expect(overlayEntries().map((e) => e.options.name)).toEqual(['ForceUpdateDialog']);
+    expect(overlayEntries().map((e) => e.options.name)).toEqual([Dialogs.forceUpdate]);
     expect(topOverlay()?.options).toMatchObject({ barrierDismissible: false, blockBackKey: true });
     await afterRoutingDelay();
-    expect(names()).toEqual(['/']);
+    expect(names()).toEqual([Routes.splash]);
   });
 
   it('a missing latest version is logged and the maintenance check follows', async () => {
@@ -206,7 +208,7 @@ describe('the checks', () => {
     expect(bed.logs).toContain('⚠️ Latest version missing from API');
     expect(splash.chainEnd).toBe('maintenance');
     expect(topOverlay()?.options).toMatchObject({
-      name: 'AppMaintenanceDialog',
+      name: Dialogs.appMaintenance,
       barrierDismissible: false,
     });
   });
@@ -223,17 +225,17 @@ describe('the checks', () => {
 
 describe('routing after three seconds', () => {
   it.each([
-    [{}, '/onBoarding'],
-    [{ isOnBoarding: true }, '/main'],
-    [{ isOnBoarding: true, isLogIn: true, customerId: DEMO_ID }, '/bottom'],
-    [{ isOnBoarding: 'true', isLogIn: true }, '/onBoarding'],
-    [{ isOnBoarding: true, isLogIn: 'yes' }, '/main'],
+    [{}, Routes.onBoarding],
+    [{ isOnBoarding: true }, Routes.main],
+    [{ isOnBoarding: true, isLogIn: true, customerId: DEMO_ID }, Routes.bottom],
+    [{ isOnBoarding: 'true', isLogIn: true }, Routes.onBoarding],
+    [{ isOnBoarding: true, isLogIn: 'yes' }, Routes.main],
   ] as [Partial<StoreSchema>, string][])('store %j opens %s', async (stored, route) => {
     for (const [key, value] of Object.entries(stored)) {
       Constant.storage.write(key as keyof StoreSchema, value as never);
     }
     await launch();
-    expect(names()).toEqual(['/']);
+    expect(names()).toEqual([Routes.splash]);
     await afterRoutingDelay();
     expect(names()).toEqual([route]);
   });
@@ -243,7 +245,7 @@ describe('routing after three seconds', () => {
     Constant.storage.write('isUpdate', false);
     await launch();
     await afterRoutingDelay();
-    expect(names()).toEqual(['/', '/editProfile']);
+    expect(names()).toEqual([Routes.splash, Routes.editProfile]);
     const customer = backend.current.db.customers.find((c) => c._id === DEMO_ID)!;
     expect(routeStack()[1].args).toEqual([
       customer.name,

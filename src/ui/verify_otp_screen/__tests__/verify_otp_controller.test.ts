@@ -6,8 +6,8 @@ import { setGoogleSignIn } from '../../../platform/google_sign_in';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/service';
 import { service as keyboard } from '../../../platform/keyboard/service';
 import { controllerTestBed } from '../../../testing/controller_bed';
-import { ROUTE_NAMES } from '../../../testing/route_names';
 import { globals } from '../../../utils/global_variables';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding';
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { MobileNumberBinding } from '../../mobile_number_screen/binding/mobile_number_binding';
@@ -37,9 +37,9 @@ let firebase: FakeFirebaseAuth;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 const BINDINGS: Record<string, () => void> = {
-  '/main': () => MainScreenBinding.dependencies(),
-  '/mobileNumber': () => MobileNumberBinding.dependencies(),
-  '/verifyOtp': () => VerifyOtpBinding.dependencies(),
+  [Routes.main]: () => MainScreenBinding.dependencies(),
+  [Routes.mobileNumber]: () => MobileNumberBinding.dependencies(),
+  [Routes.verifyOtp]: () => VerifyOtpBinding.dependencies(),
 };
 
 beforeEach(() => {
@@ -50,13 +50,13 @@ beforeEach(() => {
   firebase = new FakeFirebaseAuth();
   setFirebaseAuth(firebase);
   configureRoutes(ROUTE_NAMES.map((name) => ({ name, binding: BINDINGS[name] ?? (() => {}) })));
-  startAt('/main');
+  startAt(Routes.main);
 });
 
 /** The way a customer gets here: the phone page's Verify, then Firebase's report. */
 async function openCodePage(number: string): Promise<VerifyOtpController> {
   registry.find(MainScreenController);
-  toNamed('/mobileNumber');
+  toNamed(Routes.mobileNumber);
   const phonePage = registry.find(MobileNumberController);
   phonePage.mobileController.text = number;
   phonePage.onVerifyClick();
@@ -83,7 +83,7 @@ describe('the code page', () => {
   it('"Change Number" goes back to the phone page, which still holds the number', async () => {
     const page = await openCodePage(PRIYA_NUMBER);
     page.onChangeNumberClick();
-    expect(currentRoute()?.name).toBe('/mobileNumber');
+    expect(currentRoute()?.name).toBe(Routes.mobileNumber);
     expect(page.isClosed).toBe(true);
     expect(registry.find(MobileNumberController).mobileController.text).toBe(PRIYA_NUMBER);
   });
@@ -111,7 +111,7 @@ describe('Verify', () => {
     });
     expect(typeof signIn?.body?.idToken).toBe('string');
     expect(bed.toasts).toEqual(['Customer login successfully.']);
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
     expect({
       isLogIn: store().read('isLogIn'),
       isDemoUser: store().read('isDemoUser'),
@@ -138,7 +138,12 @@ describe('Verify', () => {
     await verifyWith(page, '123456');
 
     expect(bed.toasts).toEqual(['Customer signup successfully.']);
-    expect(routeNames()).toEqual(['/main', '/mobileNumber', '/verifyOtp', '/editProfile']);
+    expect(routeNames()).toEqual([
+      Routes.main,
+      Routes.mobileNumber,
+      Routes.verifyOtp,
+      Routes.editProfile,
+    ]);
     expect(currentRoute()?.args).toEqual([
       undefined,
       undefined,
@@ -174,7 +179,7 @@ describe('Verify', () => {
     );
     expect(page.otpController.text).toBe('111111');
     expect((await requests()).map((r) => r.path)).not.toContain(SIGN_IN);
-    expect(currentRoute()?.name).toBe('/verifyOtp');
+    expect(currentRoute()?.name).toBe(Routes.verifyOtp);
     expect(page.isLoading).toBe(false);
     // The code itself is never logged.
     expect(bed.logs.join('\n')).not.toContain('111111');
@@ -186,7 +191,7 @@ describe('Verify', () => {
     await verifyWith(page, '123456');
     expect(bed.toasts).toEqual([WRONG_CODE]);
     await verifyWith(page, '654321');
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
   });
 
   it.each([
@@ -200,7 +205,7 @@ describe('Verify', () => {
     await verifyWith(page, '123456');
     expect(bed.toasts).toEqual([text]);
     expect(bed.logs).toContain(`Verify OTP Code :: ${code}`);
-    expect(currentRoute()?.name).toBe('/verifyOtp');
+    expect(currentRoute()?.name).toBe(Routes.verifyOtp);
   });
 
   it('Verify before Firebase reported the sent code: the id is missing', async () => {
@@ -231,7 +236,7 @@ describe('Verify', () => {
     expect(bed.toasts).toEqual([SOMETHING_WENT_WRONG]);
     expect(store().read('customerId')).toBeNull();
     expect(store().read('isSignUp')).toBeNull();
-    expect(routeNames()).toEqual(['/main', '/mobileNumber', '/verifyOtp']);
+    expect(routeNames()).toEqual([Routes.main, Routes.mobileNumber, Routes.verifyOtp]);
   });
 
   it('the backend refuses: its message, nothing stored', async () => {
@@ -253,7 +258,7 @@ describe('Verify', () => {
     expect(bed.toasts).toEqual(['Customer login successfully.', 'Customer not found.']);
     expect(store().read('isLogIn')).toBe(true);
     expect(store().read('customerId')).toBe(PRIYA);
-    expect(currentRoute()?.name).toBe('/verifyOtp');
+    expect(currentRoute()?.name).toBe(Routes.verifyOtp);
     expect(page.isLoading).toBe(false);
   });
 });
