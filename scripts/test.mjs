@@ -91,6 +91,10 @@ check('android bundle', 'npx', [
 ]);
 nodeTests('android check tests', ['scripts/android_check/check.test.mjs']);
 check('android project', 'node', ['scripts/android_check/main.mjs']);
+check('release web bundle free of test code', 'node', [
+  'scripts/check_release_bundle.mjs',
+  join(scratch, 'web'),
+]);
 check('size budget', 'node', ['scripts/size_budget.mjs', join(scratch, 'android')]);
 jest('browser tests', ['-c', 'e2e/jest.config.js', '--runInBand']);
 
