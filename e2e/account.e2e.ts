@@ -1,7 +1,7 @@
 import { urPKPairs } from '../src/localization/language/urdu_language';
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
-import { openSignedOut, pressBack, settle, storedKeys } from './support/flows';
+import { openSignedOut, pressBack, settle, storedKeys, storeEmptied } from './support/flows';
 
 const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
 
@@ -92,6 +92,30 @@ describe('account', () => {
   );
 
   appTest(
+    'a stored language is fetched during start-up: the first screen after the splash is in it',
+    async ({ page, context, errors }) => {
+      const chunks: string[] = [];
+      page.on('request', (request) => {
+        const name = /\/(\w+)_language-[^/]*\.js$/.exec(request.url())?.[1];
+        if (name) chunks.push(name);
+      });
+      await openSignedOut(page, context);
+      // English is in the entry script: no table was fetched.
+      expect(chunks).toEqual([]);
+      await page.evaluate(() => {
+        localStorage.setItem('velmo.LANGUAGE', '"de"');
+        localStorage.setItem('velmo.SELECTED_COUNTRY_CODE', '"DE"');
+      });
+      await page.reload();
+      await page.getByTestId(routeTestId(Routes.main)).waitFor({ timeout: 15000 });
+      expect(await page.getByText('Mit Handynummer anmelden').count()).toBe(1);
+      expect(await page.getByText('Mobile Log In').count()).toBe(0);
+      expect(chunks).toEqual(['german']);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  appTest(
     'sign-out empties the store and the next start shows on-boarding',
     async ({ page, context, errors }) => {
       await openSignedOut(page, context);
@@ -102,7 +126,7 @@ describe('account', () => {
       await page.screenshot({ path: 'e2e/artifacts/account_logout_dialog.png' });
       await page.getByTestId('dialog').getByRole('button', { name: 'Log Out' }).click();
       await page.getByTestId(routeTestId(Routes.onBoarding)).waitFor({ timeout: 10000 });
-      await page.waitForTimeout(300);
+      await storeEmptied(page);
       expect(await storedKeys(page)).toEqual([]);
       await page.goto(appUrl());
       await page.getByTestId(routeTestId(Routes.onBoarding)).waitFor({ timeout: 15000 });

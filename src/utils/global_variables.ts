@@ -1,9 +1,35 @@
 // Values that live for the process only: filled at start-up, by the launch chain's copy of the
 // settings and by the payment success. Nothing persists them.
 
-import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js/core';
 
 import { log } from '../core/log';
+import { callingCodeOf, isPhoneRegion } from './phone_numbers';
+
+/**
+ * The payment gateways as the launch settings give them: which ones the payment screen offers and
+ * the keys each checkout is opened with. Keys are credentials: held in memory, never logged.
+ * Each value is unset when the settings lack it.
+ */
+export interface PaymentSettings {
+  isRazorPay?: boolean;
+  isStripe?: boolean;
+  isFlutterWave?: boolean;
+  isPaypalEnabled?: boolean;
+  isPaystackEnabled?: boolean;
+  isCashfreeEnabled?: boolean;
+  /** Copied by the splash's chain only: unset means the crypto row shows. */
+  isNowPaymentEnabled?: boolean;
+  stripePublishableKey?: string;
+  stripeSecretKey?: string;
+  razorPayId?: string;
+  flutterWaveKey?: string;
+  cashfreeClientId?: string;
+  cashfreeClientSecret?: string;
+  paystackSecretKey?: string;
+  paypalClientId?: string;
+  paypalSecretKey?: string;
+}
 
 export const globals = {
   /** The device's push token; the empty text when there is none. */
@@ -20,22 +46,8 @@ export const globals = {
   currencyName: undefined as string | undefined,
   zegoAppId: undefined as string | undefined,
   zegoAppSignIn: undefined as string | undefined,
-  stripePublishableKey: undefined as string | undefined,
-  stripeSecretKey: undefined as string | undefined,
-  razorPayId: undefined as string | undefined,
-  flutterWaveKey: undefined as string | undefined,
-  cashfreeClientId: undefined as string | undefined,
-  cashfreeClientSecret: undefined as string | undefined,
-  paystackSecretKey: undefined as string | undefined,
-  paypalClientId: undefined as string | undefined,
-  paypalSecretKey: undefined as string | undefined,
-  isRazorPay: undefined as boolean | undefined,
-  isStripe: undefined as boolean | undefined,
-  isFlutterWave: undefined as boolean | undefined,
-  isPaypalEnabled: undefined as boolean | undefined,
-  isPaystackEnabled: undefined as boolean | undefined,
-  isCashfreeEnabled: undefined as boolean | undefined,
-  isNowPaymentEnabled: undefined as boolean | undefined,
+  /** The gateway switches and keys of the launch settings; unset until they are first copied. */
+  paymentSettings: undefined as PaymentSettings | undefined,
   /** The app's store page. */
   androidAppLink: undefined as string | undefined,
   /** The latest version of the app, dotted numbers. */
@@ -46,19 +58,18 @@ export const globals = {
 
 export type Globals = typeof globals;
 
-const DEFAULT_COUNTRY = 'IN';
+const DEFAULT_COUNTRY: CountryCode = 'IN';
 
 /**
  * Sets `detectedDialCode` from `detectedCountryCode` ("IN" when unset). A code the country table
  * does not hold falls back to "IN" rather than leaving the caller without a dial code.
  */
 export function getDialCode(): void {
-  let code = globals.detectedCountryCode ?? DEFAULT_COUNTRY;
-  if (!isSupportedCountry(code)) {
-    log('Dial code :: no dial code for country ', code, ', using ', DEFAULT_COUNTRY);
-    code = DEFAULT_COUNTRY;
-  }
-  const dialCode = `+${getCountryCallingCode(code as Parameters<typeof getCountryCallingCode>[0])}`;
+  const wanted = globals.detectedCountryCode ?? DEFAULT_COUNTRY;
+  let code: CountryCode = DEFAULT_COUNTRY;
+  if (isPhoneRegion(wanted)) code = wanted;
+  else log('Dial code :: no dial code for country ', wanted, ', using ', DEFAULT_COUNTRY);
+  const dialCode = `+${callingCodeOf(code)}`;
   globals.detectedDialCode = dialCode;
   log('country.Dial code :: ', dialCode);
   log('Dial code :: ', dialCode);

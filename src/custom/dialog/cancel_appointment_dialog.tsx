@@ -3,23 +3,24 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { back } from '../../core/navigation';
-import { useControllerUpdates } from '../../core/hooks';
+import { useUpdates } from '../../core/hooks';
 import { Text } from '../../core/text';
 import { useTranslate } from '../../localization/localizations_delegate';
-import {
-  AppointmentScreenController,
-  ID_DELETE_APPOINTMENT,
-} from '../../ui/appointment_screen/controller/appointment_screen_controller';
 import { AppColors } from '../../utils/app_color';
 import { refuseIfDemo } from '../../utils/demo';
 import { AppFontStyle } from '../../utils/font_style';
 import { PrimaryAppButton } from '../app_button/primary_app_button';
 import { CustomTextField } from '../text_field/custom_text_field';
 import { AppointmentDialogFrame } from './appointment_dialog_frame';
-import type { CancelAppointmentDialogProps } from './overlay_names';
+import { ID_DELETE_APPOINTMENT, type CancelAppointmentDialogProps } from './overlay_names';
 
-export function CancelAppointmentDialog({ appointmentId }: CancelAppointmentDialogProps) {
-  const controller = useControllerUpdates(AppointmentScreenController, [ID_DELETE_APPOINTMENT]);
+const IDS = [ID_DELETE_APPOINTMENT];
+
+export function CancelAppointmentDialog({
+  appointmentId,
+  controller,
+}: CancelAppointmentDialogProps) {
+  useUpdates(controller, IDS);
   const t = useTranslate();
   return (
     <AppointmentDialogFrame busy={controller.isSubmitting} testID="cancel-appointment-dialog">

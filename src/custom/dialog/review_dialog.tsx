@@ -3,27 +3,29 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { back } from '../../core/navigation';
-import { useController, useUpdates } from '../../core/hooks';
+import { useUpdates } from '../../core/hooks';
 import { Text } from '../../core/text';
 import { useTranslate } from '../../localization/localizations_delegate';
-import {
-  AppointmentScreenController,
-  ID_POST_REVIEW,
-  ID_SELECT_STAR,
-} from '../../ui/appointment_screen/controller/appointment_screen_controller';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
 import { PrimaryAppButton } from '../app_button/primary_app_button';
 import { CustomTextField } from '../text_field/custom_text_field';
 import { AppointmentDialogFrame } from './appointment_dialog_frame';
-import type { ReviewDialogProps } from './overlay_names';
+import {
+  ID_POST_REVIEW,
+  ID_SELECT_STAR,
+  type AppointmentDialogs,
+  type ReviewDialogProps,
+} from './overlay_names';
 
 const STAR_FILLED = require('../../../assets/icons/star_filled.png');
 const STAR_OUTLINE = require('../../../assets/icons/star_outline.png');
 
-function StarRow() {
-  const controller = useController(AppointmentScreenController);
-  useUpdates(controller, [ID_SELECT_STAR]);
+const STAR_IDS = [ID_SELECT_STAR];
+const REVIEW_IDS = [ID_POST_REVIEW];
+
+function StarRow({ controller }: { controller: AppointmentDialogs }) {
+  useUpdates(controller, STAR_IDS);
   return (
     <View style={styles.stars} accessibilityRole="radiogroup">
       {[0, 1, 2, 3, 4].map((k) => (
@@ -46,9 +48,8 @@ function StarRow() {
   );
 }
 
-export function ReviewDialog(props: ReviewDialogProps) {
-  const controller = useController(AppointmentScreenController);
-  useUpdates(controller, [ID_POST_REVIEW]);
+export function ReviewDialog({ ids, controller }: ReviewDialogProps) {
+  useUpdates(controller, REVIEW_IDS);
   const t = useTranslate();
   const { height } = useWindowDimensions();
   return (
@@ -63,7 +64,7 @@ export function ReviewDialog(props: ReviewDialogProps) {
       <Text style={[styles.centre, AppFontStyle.fontStyleW500(AppColors.categoryText, 14)]}>
         {t('desEnterGiveReview')}
       </Text>
-      <StarRow />
+      <StarRow controller={controller} />
       <View style={styles.field}>
         <CustomTextField
           controller={controller.reviewController}
@@ -84,7 +85,7 @@ export function ReviewDialog(props: ReviewDialogProps) {
         width="100%"
         borderRadius={8}
         testID="review-submit"
-        onTap={() => void controller.onSubmitReview(props)}
+        onTap={() => void controller.onSubmitReview(ids)}
       />
       <PrimaryAppButton
         text={t('txtClose')}

@@ -177,7 +177,7 @@ describe('cancellation', () => {
     );
     controller.reasonController.text = 'Going away';
 
-    void controller.openCancelDialog({ appointmentId: first._id! });
+    void controller.openCancelDialog(first._id!);
     await controller.onCancelAppointment(first._id!);
     expect(toasts).toEqual(['Appointment cancelled successfully.']);
     expect(topOverlay()).toBeUndefined();
@@ -185,7 +185,7 @@ describe('cancellation', () => {
     await until(() => !controller.isPaginationLoading, 'the reload to end');
     expect(controller.pendingAppointmentList.map((a) => a._id)).not.toContain(first._id);
 
-    void controller.openCancelDialog({ appointmentId: second._id! });
+    void controller.openCancelDialog(second._id!);
     await backend.control('override', {
       method: 'PATCH',
       path: 'appointment/cancelAppointmentByCust',

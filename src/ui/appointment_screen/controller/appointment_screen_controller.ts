@@ -10,8 +10,11 @@ import { apiCall, type ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import {
   Dialogs,
-  type CancelAppointmentDialogProps,
-  type ReviewDialogProps,
+  ID_DELETE_APPOINTMENT,
+  ID_POST_REVIEW,
+  ID_SELECT_STAR,
+  type AppointmentDialogs,
+  type ReviewIds,
 } from '../../../custom/dialog/overlay_names';
 import { translate } from '../../../localization/localizations_delegate';
 import { Routes, type ScheduleArgs } from '../../../routes/app_routes';
@@ -20,7 +23,7 @@ import {
   type GetAllAppointmentData,
   type GetAllAppointmentModel,
 } from '../../../api/appointment_list';
-import { Constant } from '../../../utils/constant';
+import { customerId } from '../../../api/customer';
 import { PagedList, type PageAnswer } from '../../../utils/paged_list';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
@@ -28,9 +31,6 @@ import { CancelAppointmentModel } from '../model/cancel_appointment_model';
 import { PostReviewModel } from '../model/post_review_model';
 
 export const ID_GET_ALL_APPOINTMENT = 'idGetAllAppointment';
-export const ID_DELETE_APPOINTMENT = 'idDeleteAppointment';
-export const ID_POST_REVIEW = 'idPostReview';
-export const ID_SELECT_STAR = 'idSelectStar';
 
 /** After a tab change, the reload waits this long so that one swipe gives one reload. */
 export const TAB_CHANGE_WAIT_MS = 400;
@@ -43,12 +43,12 @@ export type AppointmentTab = 0 | 1 | 2;
 /** The backend status each tab lists: pending, cancelled, completed. */
 export const TAB_STATUS: Readonly<Record<AppointmentTab, string>> = { 0: '1', 1: '4', 2: '3' };
 
-export interface ReviewInput extends ReviewDialogProps {
+export interface ReviewInput extends ReviewIds {
   rating: number;
   review: string;
 }
 
-export class AppointmentScreenController extends Controller {
+export class AppointmentScreenController extends Controller implements AppointmentDialogs {
   /** The selected tab: 0 pending, 1 cancelled, 2 completed. */
   tabIndex: AppointmentTab = 0;
   isTabChanging = false;
@@ -162,7 +162,7 @@ export class AppointmentScreenController extends Controller {
     start: number,
   ): Promise<PageAnswer<GetAllAppointmentData>> {
     const result = await getAllAppointmentApiCall(this, {
-      customerId: Constant.storage.read('customerId') ?? '',
+      customerId: customerId(),
       status,
       startDate: 'All',
       endDate: 'All',
@@ -187,12 +187,20 @@ export class AppointmentScreenController extends Controller {
     await this.onPendingRefresh();
   }
 
-  openCancelDialog(props: CancelAppointmentDialogProps): Promise<unknown> {
-    return showNamedDialog(Dialogs.cancelAppointment, props, { barrierColor: DIALOG_BARRIER });
+  openCancelDialog(appointmentId: string): Promise<unknown> {
+    return showNamedDialog(
+      Dialogs.cancelAppointment,
+      { appointmentId, controller: this },
+      { barrierColor: DIALOG_BARRIER },
+    );
   }
 
-  openReviewDialog(props: ReviewDialogProps): Promise<unknown> {
-    return showNamedDialog(Dialogs.review, props, { barrierColor: DIALOG_BARRIER });
+  openReviewDialog(ids: ReviewIds): Promise<unknown> {
+    return showNamedDialog(
+      Dialogs.review,
+      { ids, controller: this },
+      { barrierColor: DIALOG_BARRIER },
+    );
   }
 
   // --- Cancellation ---
@@ -205,8 +213,7 @@ export class AppointmentScreenController extends Controller {
       Utils.showToast(translate('desPleaseEnterReason'));
       return;
     }
-    const customerId = Constant.storage.read('customerId') ?? '';
-    const result = await this.cancelAppointmentApiCall(appointmentId, customerId, reason);
+    const result = await this.cancelAppointmentApiCall(appointmentId, customerId(), reason);
     if (!succeeded(result)) {
       toastRefusal(result);
       return;
@@ -244,7 +251,7 @@ export class AppointmentScreenController extends Controller {
   }
 
   /** Validates star and text and posts the review; acts on this very call's answer. */
-  async onSubmitReview(ids: ReviewDialogProps): Promise<void> {
+  async onSubmitReview(ids: ReviewIds): Promise<void> {
     Utils.currentFocus();
     const review = this.reviewController.text;
     if (this.selectedStarIndex === -1 || review === '') {

@@ -1,23 +1,23 @@
-// The appointments page: tab 1 of the shell (and the page of "/appointment"). Its back key does
-// not leave it but selects the home tab.
+// The appointments page: tab 1 of the shell (and the page of "/appointment"). The shell gives it
+// the back key that selects the home tab.
 
 import { StyleSheet, View } from 'react-native';
 
-import { useBackKey } from '../../../core/hooks';
-import { registry } from '../../../core/registry';
+import { useController } from '../../../core/hooks';
 import { AppColors } from '../../../utils/app_color';
-import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
+import {
+  AppointmentScreenController,
+  ID_GET_ALL_APPOINTMENT,
+} from '../controller/appointment_screen_controller';
 import { AppointmentAppBarView, AppointmentTabView } from '../widget/appointment_screen_widget';
 
 export function AppointmentScreen() {
-  useBackKey(() => {
-    if (registry.isRegistered(BottomBarController))
-      void registry.find(BottomBarController).onClick(0);
-  });
+  // The pages, the tab bar and the pending button rows follow the lists.
+  const controller = useController(AppointmentScreenController, [ID_GET_ALL_APPOINTMENT]);
   return (
     <View style={styles.page}>
       <AppointmentAppBarView />
-      <AppointmentTabView />
+      <AppointmentTabView controller={controller} />
     </View>
   );
 }

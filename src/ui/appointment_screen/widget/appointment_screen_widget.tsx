@@ -3,7 +3,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GetAllAppointmentData } from '../../../api/appointment_list';
-import { useController, useControllerUpdates } from '../../../core/hooks';
 import { Text } from '../../../core/text';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
@@ -11,14 +10,13 @@ import { RefreshableList } from '../../../custom/pull_to_refresh/refreshable_lis
 import type { TranslationKey } from '../../../localization/language/english_language';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
-import { Constant } from '../../../utils/constant';
+import { customerId } from '../../../api/customer';
 import { isDemoUser } from '../../../utils/demo';
 import { AppFontStyle } from '../../../utils/font_style';
 import { Shimmers } from '../../../utils/shimmers';
-import {
+import type {
   AppointmentScreenController,
-  ID_GET_ALL_APPOINTMENT,
-  type AppointmentTab,
+  AppointmentTab,
 } from '../controller/appointment_screen_controller';
 import {
   AppointmentCardBody,
@@ -56,21 +54,22 @@ const TABS: readonly TranslationKey[] = [
   'txtCompletedAppointment',
 ];
 
-export function AppointmentTabView() {
+type Props = { controller: AppointmentScreenController };
+
+export function AppointmentTabView({ controller }: Props) {
   const t = useTranslate();
   return (
     <View style={styles.fill}>
       <Text style={[styles.heading, AppFontStyle.fontStyleW800(AppColors.mainTitleText, 18)]}>
         {t('txtViewAppointment')}
       </Text>
-      <AppointmentTabBarView />
-      <AppointmentTabBarItemView />
+      <AppointmentTabBarView controller={controller} />
+      <AppointmentTabBarItemView controller={controller} />
     </View>
   );
 }
 
-export function AppointmentTabBarView() {
-  const controller = useControllerUpdates(AppointmentScreenController, [ID_GET_ALL_APPOINTMENT]);
+export function AppointmentTabBarView({ controller }: Props) {
   const t = useTranslate();
   return (
     <View>
@@ -108,15 +107,32 @@ export function AppointmentTabBarView() {
 }
 
 /** The selected tab's page; the demo account sees the sample lists instead of its own. */
-export function AppointmentTabBarItemView() {
-  const controller = useControllerUpdates(AppointmentScreenController, [ID_GET_ALL_APPOINTMENT]);
+export function AppointmentTabBarItemView({ controller }: Props) {
   const demo = isDemoUser();
   const tab = controller.tabIndex;
   return (
     <View style={styles.fill} testID={`appointment-page:${tab}`}>
-      {tab === 0 ? demo ? <DemoPendingAppointment /> : <PendingAppointment /> : null}
-      {tab === 1 ? demo ? <DemoCancelAppointment /> : <CancelAppointment /> : null}
-      {tab === 2 ? demo ? <DemoCompleteAppointment /> : <CompleteAppointment /> : null}
+      {tab === 0 ? (
+        demo ? (
+          <DemoPendingAppointment controller={controller} />
+        ) : (
+          <PendingAppointment controller={controller} />
+        )
+      ) : null}
+      {tab === 1 ? (
+        demo ? (
+          <DemoCancelAppointment />
+        ) : (
+          <CancelAppointment controller={controller} />
+        )
+      ) : null}
+      {tab === 2 ? (
+        demo ? (
+          <DemoCompleteAppointment controller={controller} />
+        ) : (
+          <CompleteAppointment controller={controller} />
+        )
+      ) : null}
     </View>
   );
 }
@@ -127,8 +143,7 @@ const EMPTY: readonly TranslationKey[] = [
   'noDataFoundCompleteAppointment',
 ];
 
-function ListPage({ tab }: { tab: AppointmentTab }) {
-  const controller = useControllerUpdates(AppointmentScreenController, [ID_GET_ALL_APPOINTMENT]);
+function ListPage({ tab, controller }: { tab: AppointmentTab } & Props) {
   const t = useTranslate();
   const list = controller.lists[tab];
   if (list.items.length === 0) {
@@ -155,17 +170,25 @@ function ListPage({ tab }: { tab: AppointmentTab }) {
     controller.onCompletePagination,
   ][tab];
   return (
-    <RefreshableList
+    <RefreshableList<GetAllAppointmentData>
       testID={`appointment-list:${tab}`}
       data={list.items}
       keyExtractor={(item, index) => item._id ?? `row-${index}`}
       renderItem={({ item, index }) =>
         tab === 0 ? (
-          <PendingAppointmentListItemView index={index} appointment={item} />
+          <PendingAppointmentListItemView
+            controller={controller}
+            index={index}
+            appointment={item}
+          />
         ) : tab === 1 ? (
-          <CancelAppointmentListItemView index={index} appointment={item} />
+          <CancelAppointmentListItemView controller={controller} index={index} appointment={item} />
         ) : (
-          <CompleteAppointmentListItemView index={index} appointment={item} />
+          <CompleteAppointmentListItemView
+            controller={controller}
+            index={index}
+            appointment={item}
+          />
         )
       }
       contentContainerStyle={styles.listContent}
@@ -188,11 +211,11 @@ function ListPage({ tab }: { tab: AppointmentTab }) {
   );
 }
 
-export const PendingAppointment = () => <ListPage tab={0} />;
-export const CancelAppointment = () => <ListPage tab={1} />;
-export const CompleteAppointment = () => <ListPage tab={2} />;
+export const PendingAppointment = (props: Props) => <ListPage tab={0} {...props} />;
+export const CancelAppointment = (props: Props) => <ListPage tab={1} {...props} />;
+export const CompleteAppointment = (props: Props) => <ListPage tab={2} {...props} />;
 
-interface CardProps {
+interface CardProps extends Props {
   index: number;
   appointment: GetAllAppointmentData;
 }
@@ -214,12 +237,11 @@ function commonBody(a: GetAllAppointmentData, index: number) {
   };
 }
 
-export function PendingAppointmentListItemView({ index, appointment: a }: CardProps) {
-  const controller = useController(AppointmentScreenController);
+export function PendingAppointmentListItemView({ controller, index, appointment: a }: CardProps) {
   const buttons = pendingButtons(a);
   const cancel =
     buttons === 'cancel' || buttons === 'cancelAndReschedule'
-      ? () => void controller.openCancelDialog({ appointmentId: a._id ?? '' })
+      ? () => void controller.openCancelDialog(a._id ?? '')
       : undefined;
   const reschedule =
     buttons === 'reschedule' || buttons === 'cancelAndReschedule'
@@ -241,8 +263,7 @@ export function PendingAppointmentListItemView({ index, appointment: a }: CardPr
   );
 }
 
-export function CancelAppointmentListItemView({ index, appointment: a }: CardProps) {
-  const controller = useController(AppointmentScreenController);
+export function CancelAppointmentListItemView({ controller, index, appointment: a }: CardProps) {
   return (
     <AppointmentCardBody
       {...commonBody(a, index)}
@@ -254,14 +275,13 @@ export function CancelAppointmentListItemView({ index, appointment: a }: CardPro
   );
 }
 
-export function CompleteAppointmentListItemView({ index, appointment: a }: CardProps) {
-  const controller = useController(AppointmentScreenController);
+export function CompleteAppointmentListItemView({ controller, index, appointment: a }: CardProps) {
   const review =
     a.isReviewed === true
       ? undefined
       : () =>
           void controller.openReviewDialog({
-            customerId: Constant.storage.read('customerId') ?? '',
+            customerId: customerId(),
             agencyId: a.agency ?? '',
             appointmentId: a.appointmentId ?? '',
             serviceId: a.serviceId ?? '',

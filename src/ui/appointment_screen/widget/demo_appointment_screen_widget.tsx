@@ -4,13 +4,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../../../config';
-import { useController, useControllerUpdates } from '../../../core/hooks';
 import { tintAt } from '../../../utils/app_color';
-import { Constant } from '../../../utils/constant';
-import {
-  AppointmentScreenController,
-  ID_GET_ALL_APPOINTMENT,
-} from '../controller/appointment_screen_controller';
+import { customerId } from '../../../api/customer';
+import type { AppointmentScreenController } from '../controller/appointment_screen_controller';
 import {
   AppointmentCardBody,
   CancelledFooter,
@@ -105,9 +101,9 @@ function DemoList({ children }: { children: React.ReactNode }) {
   );
 }
 
-export function DemoPendingAppointment() {
-  // The button row follows the list's rebuilds, as on the real cards.
-  const controller = useControllerUpdates(AppointmentScreenController, [ID_GET_ALL_APPOINTMENT]);
+type Props = { controller: AppointmentScreenController };
+
+export function DemoPendingAppointment({ controller }: Props) {
   const footer = (index: number) => {
     if (index === 0) return <StatusLineView line="waitingForApproval" />;
     if (index === 2) return <StatusLineView line="inProgress" />;
@@ -115,7 +111,7 @@ export function DemoPendingAppointment() {
     const tint = tintAt(1);
     return (
       <PendingButtonsView
-        cancel={() => void controller.openCancelDialog({ appointmentId: generateCustomId() })}
+        cancel={() => void controller.openCancelDialog(generateCustomId())}
         reschedule={() =>
           void controller.onReSchedule([
             DEMO_PROVIDER_IMAGE,
@@ -167,11 +163,10 @@ export function DemoCancelAppointment() {
   );
 }
 
-export function DemoCompleteAppointment() {
-  const controller = useController(AppointmentScreenController);
+export function DemoCompleteAppointment({ controller }: Props) {
   const review = () =>
     void controller.openReviewDialog({
-      customerId: Constant.storage.read('customerId') ?? '',
+      customerId: customerId(),
       agencyId: config.demoAgencyId,
       appointmentId: generateCustomId(),
       serviceId: generateHex24Id(),

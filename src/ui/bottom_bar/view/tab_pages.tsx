@@ -24,9 +24,19 @@ function interimTab(title: string, index: number): ComponentType {
   return InterimTab;
 }
 
+/** A built tab page with the back key of a non-home tab: back to the home tab. */
+function backToHome(Page: ComponentType, title: string): ComponentType {
+  function Tab() {
+    useBackKey(() => void registry.find(BottomBarController).onClick(0));
+    return <Page />;
+  }
+  Tab.displayName = `Tab(${title})`;
+  return Tab;
+}
+
 export const tabPages: readonly ComponentType[] = [
   interimTab('Home', 0),
-  AppointmentScreen,
+  backToHome(AppointmentScreen, 'Appointments'),
   interimTab('Chat', 2),
   interimTab('Saved Agencies', 3),
   ProfileScreen,
