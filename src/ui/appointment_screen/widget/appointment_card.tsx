@@ -3,11 +3,11 @@
 
 import { useState, type ReactNode } from 'react';
 import {
+  Dimensions,
   Image,
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
@@ -89,7 +89,8 @@ function Tag({ label, index }: { label: string; index: number }) {
 }
 
 export function AppointmentCardBody(props: CardBodyProps) {
-  const { width } = useWindowDimensions();
+  // Read once per build: a card needs no rebuild of its own when the window turns.
+  const { width } = Dimensions.get('window');
   const body = (
     <>
       <View style={styles.header}>

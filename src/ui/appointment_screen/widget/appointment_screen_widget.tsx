@@ -1,5 +1,6 @@
 // The appointments page's part views: the tab bar, the three list pages and their cards.
 
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GetAllAppointmentData } from '../../../api/appointment_list';
@@ -146,6 +147,17 @@ const EMPTY: readonly TranslationKey[] = [
 function ListPage({ tab, controller }: { tab: AppointmentTab } & Props) {
   const t = useTranslate();
   const list = controller.lists[tab];
+  const renderItem = useCallback(
+    ({ item, index }: { item: GetAllAppointmentData; index: number }) =>
+      tab === 0 ? (
+        <PendingAppointmentListItemView controller={controller} index={index} appointment={item} />
+      ) : tab === 1 ? (
+        <CancelAppointmentListItemView controller={controller} index={index} appointment={item} />
+      ) : (
+        <CompleteAppointmentListItemView controller={controller} index={index} appointment={item} />
+      ),
+    [tab, controller],
+  );
   if (list.items.length === 0) {
     if (list.loading) return Shimmers.appointmentShimmer();
     return (
@@ -174,23 +186,7 @@ function ListPage({ tab, controller }: { tab: AppointmentTab } & Props) {
       testID={`appointment-list:${tab}`}
       data={list.items}
       keyExtractor={(item, index) => item._id ?? `row-${index}`}
-      renderItem={({ item, index }) =>
-        tab === 0 ? (
-          <PendingAppointmentListItemView
-            controller={controller}
-            index={index}
-            appointment={item}
-          />
-        ) : tab === 1 ? (
-          <CancelAppointmentListItemView controller={controller} index={index} appointment={item} />
-        ) : (
-          <CompleteAppointmentListItemView
-            controller={controller}
-            index={index}
-            appointment={item}
-          />
-        )
-      }
+      renderItem={renderItem}
       contentContainerStyle={styles.listContent}
       onEndReached={() => void more()}
       onEndReachedThreshold={0.2}
@@ -205,8 +201,9 @@ function ListPage({ tab, controller }: { tab: AppointmentTab } & Props) {
           />
         ) : null
       }
-      initialNumToRender={6}
-      windowSize={7}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
     />
   );
 }
@@ -237,7 +234,12 @@ function commonBody(a: GetAllAppointmentData, index: number) {
   };
 }
 
-export function PendingAppointmentListItemView({ controller, index, appointment: a }: CardProps) {
+// A card rebuilds only when its own appointment or position changes.
+export const PendingAppointmentListItemView = memo(function PendingAppointmentListItemView({
+  controller,
+  index,
+  appointment: a,
+}: CardProps) {
   const buttons = pendingButtons(a);
   const cancel =
     buttons === 'cancel' || buttons === 'cancelAndReschedule'
@@ -261,9 +263,14 @@ export function PendingAppointmentListItemView({ controller, index, appointment:
       }
     />
   );
-}
+});
 
-export function CancelAppointmentListItemView({ controller, index, appointment: a }: CardProps) {
+// A card rebuilds only when its own appointment or position changes.
+export const CancelAppointmentListItemView = memo(function CancelAppointmentListItemView({
+  controller,
+  index,
+  appointment: a,
+}: CardProps) {
   return (
     <AppointmentCardBody
       {...commonBody(a, index)}
@@ -273,9 +280,14 @@ export function CancelAppointmentListItemView({ controller, index, appointment: 
       footer={<CancelledFooter />}
     />
   );
-}
+});
 
-export function CompleteAppointmentListItemView({ controller, index, appointment: a }: CardProps) {
+// A card rebuilds only when its own appointment or position changes.
+export const CompleteAppointmentListItemView = memo(function CompleteAppointmentListItemView({
+  controller,
+  index,
+  appointment: a,
+}: CardProps) {
   const review =
     a.isReviewed === true
       ? undefined
@@ -296,7 +308,7 @@ export function CompleteAppointmentListItemView({ controller, index, appointment
       footer={<CompletedFooter onReview={review} />}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
