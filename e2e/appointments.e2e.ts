@@ -218,6 +218,7 @@ describe('appointments', () => {
       await page.screenshot({ path: 'e2e/artifacts/appointments_review_dialog.png' });
       await page.getByTestId('review-submit').click();
       await dialog.waitFor({ state: 'detached' });
+      await page.getByText('Thank you for your review.').waitFor();
       const [sent] = await seen(backend, 'ratingReview/postReviewRating');
       expect(sent.body).toMatchObject({
         customerId: PRIYA,

@@ -1,9 +1,13 @@
-// A FlatList with pull-to-refresh whose indicator stays until the refresh has ended.
+// A recycling list (FlashList) with pull-to-refresh whose indicator stays until the refresh has ended.
 
 import { useState } from 'react';
-import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { RefreshControl } from 'react-native';
 
-export interface RefreshableListProps<T> extends Omit<FlatListProps<T>, 'refreshControl'> {
+export interface RefreshableListProps<T> extends Omit<
+  FlashListProps<T>,
+  'refreshControl' | 'onRefresh' | 'refreshing'
+> {
   onRefresh: () => Promise<void>;
   /** The indicator's colour; the platform's default when left out. */
   indicatorColor?: string;
@@ -20,7 +24,7 @@ export function RefreshableList<T>({
     void onRefresh().finally(() => setRefreshing(false));
   };
   return (
-    <FlatList
+    <FlashList
       {...props}
       refreshControl={
         <RefreshControl

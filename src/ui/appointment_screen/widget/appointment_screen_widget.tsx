@@ -201,9 +201,6 @@ function ListPage({ tab, controller }: { tab: AppointmentTab } & Props) {
           />
         ) : null
       }
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={5}
     />
   );
 }
