@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 
 import type { RouteDefinition } from '../core/navigation';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
-import { AppointmentScreen } from '../ui/appointment_screen/view/appointment_screen';
 import { BottomBarBinding } from '../ui/bottom_bar/binding/bottom_bar_binding';
 import { BottomBarScreen } from '../ui/bottom_bar/view/bottom_bar_screen';
 import { DeviceLocationBinding } from '../ui/device_location_screen/binding/device_location_binding';
@@ -39,6 +38,7 @@ import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
 import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
+import { latePage } from './late_page';
 
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
@@ -101,7 +101,15 @@ export const AppPages = {
       page(Routes.bottom, BottomBarScreen, BottomBarBinding),
       page(Routes.deviceLocation, DeviceLocationScreen, DeviceLocationBinding),
       page(Routes.home, interimScreen('Home'), HomeScreenBinding),
-      page(Routes.appointment, AppointmentScreen, AppointmentScreenBinding),
+      page(
+        Routes.appointment,
+        latePage('Appointment', () =>
+          import('../ui/appointment_screen/view/appointment_screen').then(
+            (m) => m.AppointmentScreen,
+          ),
+        ),
+        AppointmentScreenBinding,
+      ),
       page(Routes.chat, interimScreen('Chat'), ChatScreenBinding),
       page(Routes.profile, ProfileScreen, ProfileScreenBinding),
       page(

@@ -1,13 +1,9 @@
-// A recycling list (FlashList) with pull-to-refresh whose indicator stays until the refresh has ended.
+// A FlatList with pull-to-refresh whose indicator stays until the refresh has ended.
 
 import { useState } from 'react';
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 
-export interface RefreshableListProps<T> extends Omit<
-  FlashListProps<T>,
-  'refreshControl' | 'onRefresh' | 'refreshing'
-> {
+export interface RefreshableListProps<T> extends Omit<FlatListProps<T>, 'refreshControl'> {
   onRefresh: () => Promise<void>;
   /** The indicator's colour; the platform's default when left out. */
   indicatorColor?: string;
@@ -24,7 +20,7 @@ export function RefreshableList<T>({
     void onRefresh().finally(() => setRefreshing(false));
   };
   return (
-    <FlashList
+    <FlatList
       {...props}
       refreshControl={
         <RefreshControl

@@ -2,13 +2,9 @@
 // drag that starts at the top of the list by more than PULL_DISTANCE starts the refresh.
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlashList, type FlashListRef, type FlashListProps } from '@shopify/flash-list';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-export interface RefreshableListProps<T> extends Omit<
-  FlashListProps<T>,
-  'refreshControl' | 'onRefresh' | 'refreshing'
-> {
+export interface RefreshableListProps<T> extends Omit<FlatListProps<T>, 'refreshControl'> {
   onRefresh: () => Promise<void>;
   indicatorColor?: string;
 }
@@ -20,7 +16,7 @@ export function RefreshableList<T>({
   indicatorColor,
   ...props
 }: RefreshableListProps<T>) {
-  const list = useRef<FlashListRef<T>>(null);
+  const list = useRef<FlatList<T>>(null);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(onRefresh);
   useLayoutEffect(() => {
@@ -57,7 +53,7 @@ export function RefreshableList<T>({
 
   return (
     <View style={styles.fill}>
-      <FlashList ref={list} {...props} />
+      <FlatList ref={list} {...props} />
       {refreshing ? (
         <View style={styles.indicator} testID="pull-to-refresh-indicator">
           <View style={styles.disc}>

@@ -201,6 +201,9 @@ function ListPage({ tab, controller }: { tab: AppointmentTab } & Props) {
           />
         ) : null
       }
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
     />
   );
 }

@@ -7,7 +7,7 @@ import { useBackKey } from '../../../core/hooks';
 import { registry } from '../../../core/registry';
 import { openExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
 import { interimScreen } from '../../../routes/interim_screen';
-import { AppointmentScreen } from '../../appointment_screen/view/appointment_screen';
+import { latePage } from '../../../routes/late_page';
 import { ProfileScreen } from '../../profile_screen/view/profile_screen';
 import { BottomBarController } from '../controller/bottom_bar_controller';
 
@@ -36,7 +36,12 @@ function backToHome(Page: ComponentType, title: string): ComponentType {
 
 export const tabPages: readonly ComponentType[] = [
   interimTab('Home', 0),
-  backToHome(AppointmentScreen, 'Appointments'),
+  backToHome(
+    latePage('Appointments', () =>
+      import('../../appointment_screen/view/appointment_screen').then((m) => m.AppointmentScreen),
+    ),
+    'Appointments',
+  ),
   interimTab('Chat', 2),
   interimTab('Saved Agencies', 3),
   ProfileScreen,
