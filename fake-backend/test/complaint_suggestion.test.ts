@@ -14,11 +14,14 @@ async function raise(fields: Record<string, string>, file?: { bytes: Buffer; nam
   const form = new FormData();
   if (file) form.append('image', new Blob([new Uint8Array(file.bytes)]), file.name);
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const res = await fetch(`${backend().url}api/customer/complaintSuggestion/raiseCompOrSuggByCust`, {
-    method: 'POST',
-    headers: { key: KEY },
-    body: form,
-  });
+  const res = await fetch(
+    `${backend().url}api/customer/complaintSuggestion/raiseCompOrSuggByCust`,
+    {
+      method: 'POST',
+      headers: { key: KEY },
+      body: form,
+    },
+  );
   expect(res.status).toBe(200);
   return (await res.json()) as Record<string, unknown>;
 }
@@ -29,7 +32,11 @@ async function history(query: string) {
     { headers: { key: KEY } },
   );
   expect(res.status).toBe(200);
-  return (await res.json()) as { status: boolean; message: string; data?: Record<string, unknown>[] };
+  return (await res.json()) as {
+    status: boolean;
+    message: string;
+    data?: Record<string, unknown>[];
+  };
 }
 
 const fields = { customerId: PRIYA, details: 'Late again', contact: 'priya@velmo.test', type: '2' };

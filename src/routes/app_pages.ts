@@ -28,6 +28,10 @@ import { MobileNumberBinding } from '../ui/mobile_number_screen/binding/mobile_n
 import { MobileNumberScreen } from '../ui/mobile_number_screen/view/mobile_number_screen';
 import { VerifyOtpBinding } from '../ui/verify_otp_screen/binding/verify_otp_binding';
 import { VerifyOtpScreen } from '../ui/verify_otp_screen/view/verify_otp_screen';
+import { HelpDeskHistoryBinding } from '../ui/help_desk_history_screen/binding/help_desk_history_binding';
+import { HelpDeskHistoryScreen } from '../ui/help_desk_history_screen/view/help_desk_history_screen';
+import { HelpDeskScreenBinding } from '../ui/help_desk_screen/binding/help_desk_screen_binding';
+import { HelpDeskScreen } from '../ui/help_desk_screen/view/help_desk_screen';
 import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
 import { LanguageScreen } from '../ui/language_screen/view/language_screen';
 import { ProfileScreenBinding } from '../ui/profile_screen/binding/profile_screen_binding';
@@ -43,6 +47,8 @@ export {
   DeviceLocationBinding,
   EditProfileBinding,
   ForgotPasswordBinding,
+  HelpDeskHistoryBinding,
+  HelpDeskScreenBinding,
   LanguageScreenBinding,
   LoginScreenBinding,
   MainScreenBinding,
@@ -92,8 +98,6 @@ export const MyAppointmentBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
 export const PaymentScreenBinding: Bindings = emptyBinding();
-export const HelpDeskScreenBinding: Bindings = emptyBinding();
-export const HelpDeskHistoryBinding: Bindings = emptyBinding();
 
 function page(name: string, page: ComponentType, bindings: Bindings): GetPage {
   return { name, page, binding: () => bindings.dependencies() };
@@ -156,8 +160,8 @@ export const AppPages = {
       page('/myWallet', interimScreen('My Wallet'), MyWalletBinding),
       page('/history', interimScreen('History'), HistoryScreenBinding),
       page('/payment', interimScreen('Payment'), PaymentScreenBinding),
-      page('/helpDesk', interimScreen('Help Desk'), HelpDeskScreenBinding),
-      page('/helpDeskHistory', interimScreen('Help Desk History'), HelpDeskHistoryBinding),
+      page('/helpDesk', HelpDeskScreen, HelpDeskScreenBinding),
+      page('/helpDeskHistory', HelpDeskHistoryScreen, HelpDeskHistoryBinding),
     ];
     return list;
   },

@@ -103,7 +103,8 @@ export function complaintSuggestionRoutes(route: RouteFn): void {
       return refuse('Please describe your complaint or suggestion.');
     if (typeof contact !== 'string' || contact.trim() === '')
       return refuse('Please give a mobile number or an e-mail address.');
-    if (type !== '1' && type !== '2') return refuse('Type must be 1 (complaint) or 2 (suggestion).');
+    if (type !== '1' && type !== '2')
+      return refuse('Type must be 1 (complaint) or 2 (suggestion).');
     if (picture && !isImage(picture)) return refuse('Please upload an image file.');
 
     const now = new Date();
@@ -123,10 +124,9 @@ export function complaintSuggestionRoutes(route: RouteFn): void {
       updatedAt: now.toISOString(),
     };
     db.complaints.push(record);
-    return ok(
-      type === '1' ? 'Complaint raised successfully.' : 'Suggestion raised successfully.',
-      { complaintSuggestion: raisedRecord(record) },
-    );
+    return ok(type === '1' ? 'Complaint raised successfully.' : 'Suggestion raised successfully.', {
+      complaintSuggestion: raisedRecord(record),
+    });
   });
 
   route('GET', 'complaintSuggestion/retriveCompOrSuggByCust', ({ query, db }) => {

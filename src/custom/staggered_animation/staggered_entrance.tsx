@@ -3,7 +3,7 @@
 // column they sit away from the first. Only the rows a list shows when it first appears animate:
 // rows scrolled into view or appended later show at once, so nobody waits for a row to arrive.
 
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export const ENTRANCE_DURATION_MS = 800;
@@ -68,7 +68,7 @@ export function StaggeredEntrance({
   const limiter = useContext(LimiterContext);
   // Decided once, at mount: a row that shows at once never animates afterwards.
   const [animate] = useState(() => limiter?.active !== false);
-  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
+  const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
 
   useEffect(() => {
     if (!animate) return;

@@ -47,6 +47,16 @@ export function formatedTime(date: string | null | undefined): string {
   );
 }
 
+/** The row's kind: `type` 1 is a complaint, any other value a suggestion. */
+export function complainKindKey(type: number | null | undefined): 'txtComplain' | 'txtSuggestion' {
+  return type === 1 ? 'txtComplain' : 'txtSuggestion';
+}
+
+/** The row's status: 1 is pending, any other value solved ("Sloved", as the tables spell it). */
+export function complainStatusKey(status: number | null | undefined): 'txtPending' | 'txtSloved' {
+  return status === 1 ? 'txtPending' : 'txtSloved';
+}
+
 export class HelpDeskHistoryController extends Controller {
   /** The next page to ask for. */
   page = 1;
