@@ -68,10 +68,7 @@ export function HelpDeskTypeView({ label, selected, onTap }: HelpDeskTypeViewPro
           />
         ) : null}
       </View>
-      <Text
-        numberOfLines={1}
-        style={[styles.typeLabel, AppFontStyle.fontStyleW600(AppColors.appButton, 15)]}
-      >
+      <Text numberOfLines={1} style={AppFontStyle.fontStyleW600(AppColors.appButton, 15)}>
         {label}
       </Text>
     </Pressable>
@@ -226,7 +223,8 @@ const styles = StyleSheet.create({
   historyIcon: { width: 20, height: 20, tintColor: AppColors.appButton },
   block: { paddingHorizontal: 15, marginTop: 18 },
   types: { flexDirection: 'row', gap: 30, paddingHorizontal: 5 },
-  type: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  // Gaps rather than start margins keep the spacing in right-to-left layouts too.
+  type: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
   typeBox: {
     width: 22,
     height: 22,
@@ -234,10 +232,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  typeBoxSelected: { borderWidth: 1.5, borderColor: AppColors.appButton, padding: 3 },
+  typeBoxSelected: {
+    borderWidth: 1.5,
+    borderColor: AppColors.appButton,
+    backgroundColor: AppColors.appButton,
+    padding: 3,
+  },
   typeBoxPlain: { borderWidth: 1, borderColor: AppColors.border },
   check: { width: '100%', height: '100%' },
-  typeLabel: { marginStart: 10 },
   browse: {
     flexDirection: 'row',
     alignItems: 'center',
