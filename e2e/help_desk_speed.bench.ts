@@ -7,7 +7,7 @@
 // the page requests a fast fling to the end sends, and how soon after the tap a 5 MB picture's
 // request starts, with the size the backend received.
 
-import { writeFileSync } from 'node:fs';
+import { statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -76,25 +76,23 @@ const starts = async (backend: Backend) =>
 
 /** Scrolls the list steadily for `ms` and returns the frame deltas seen meanwhile. */
 async function scriptedScroll(page: Page, ms: number): Promise<number[]> {
-  return page.evaluate(async (duration) => {
-    const list = document.querySelector('[data-testid="help-desk-history-list"]') as HTMLElement;
-    const deltas: number[] = [];
-    await new Promise<void>((resolve) => {
-      let first: number | undefined;
-      let last: number | undefined;
-      const step = (now: number) => {
-        first ??= now;
-        if (last !== undefined) deltas.push(now - last);
-        last = now;
-        // About 1 500 px a second, the speed of a brisk swipe.
-        list.scrollTop += 25;
-        if (now - first < duration) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    return deltas;
-  }, ms);
+  // Page scripts are given as text: the test transform would rewrite a function for Node.
+  return page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="help-desk-history-list"]');
+    const deltas = [];
+    let first;
+    let last;
+    const step = (now) => {
+      if (first === undefined) first = now;
+      if (last !== undefined) deltas.push(now - last);
+      last = now;
+      // About 1500 px a second, a brisk swipe.
+      list.scrollTop += 25;
+      if (now - first < ${ms}) requestAnimationFrame(step);
+      else resolve(deltas);
+    };
+    requestAnimationFrame(step);
+  })`) as Promise<number[]>;
 }
 
 function summary(deltas: number[]) {
@@ -137,20 +135,16 @@ describe('help desk speed', () => {
       await backend('reset', {});
       for (let i = SEEDED; i < RECORDS; i += 1) await raise(`Record number ${i + 1}`);
       await openHistory(page);
-      await page.evaluate(async () => {
-        const list = document.querySelector(
-          '[data-testid="help-desk-history-list"]',
-        ) as HTMLElement;
+      await page.evaluate(`new Promise((resolve) => {
+        const list = document.querySelector('[data-testid="help-desk-history-list"]');
         const until = performance.now() + 6000;
-        await new Promise<void>((resolve) => {
-          const step = () => {
-            list.scrollTop = list.scrollHeight;
-            if (performance.now() < until) requestAnimationFrame(step);
-            else resolve();
-          };
-          requestAnimationFrame(step);
-        });
-      });
+        const step = () => {
+          list.scrollTop = list.scrollHeight;
+          if (performance.now() < until) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      })`);
       const flung = await starts(backend);
       results.flingRequests = flung;
       results.rowsShown = await page.evaluate(
@@ -188,23 +182,25 @@ describe('help desk speed', () => {
       await form.getByTestId('help-desk-picture').waitFor();
       await settle(page);
 
-      await page.evaluate((path) => {
-        const w = window as unknown as { benchTap?: number; benchSend?: number };
+      await page.evaluate(`(() => {
         const original = window.fetch;
         window.fetch = (input, init) => {
-          if (String(input).includes(path)) w.benchSend ??= performance.now();
+          if (String(input).includes('${RAISE}') && window.benchSend === undefined) {
+            window.benchSend = performance.now();
+          }
           return original(input, init);
         };
-        document.addEventListener('click', () => (w.benchTap ??= performance.now()), true);
-      }, RAISE);
+        document.addEventListener('click', () => {
+          if (window.benchTap === undefined) window.benchTap = performance.now();
+        }, true);
+      })()`);
       await form.getByRole('button', { name: 'Submit' }).click();
       await page.getByText('Complaint raised successfully.').waitFor({ timeout: 20000 });
-      const delay = await page.evaluate(() => {
-        const w = window as unknown as { benchTap: number; benchSend: number };
-        return Math.round((w.benchSend - w.benchTap) * 10) / 10;
-      });
+      const delay = (await page.evaluate(
+        'Math.round((window.benchSend - window.benchTap) * 10) / 10',
+      )) as number;
       const [sent] = ((await backend('requests')) as Seen[]).filter((r) => r.path === RAISE);
-      const { size } = (await import('node:fs')).statSync(file);
+      const { size } = statSync(file);
       expect(sent.files[0].size).toBe(size);
       console.warn(
         `help desk picture: ${size} bytes picked, ${sent.files[0].size} bytes received; ` +

@@ -58,13 +58,14 @@ async function openHistory(customerId = PRIYA): Promise<HelpDeskHistoryControlle
   return controller;
 }
 
-/** Waits for whatever page request runs now. */
+/** Waits until no page request runs. */
 async function settled(controller: HelpDeskHistoryController) {
-  await controller.getComplainApiCall(controller.customerId, '20', String(controller.page));
+  while (controller.isLoading) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
-/** The list scrolled to its very end. */
+/** The list scrolled up a little, then to its very end. */
 function atEnd(controller: HelpDeskHistoryController) {
+  controller.onComplainPagination(900, 1000);
   controller.onComplainPagination(1000, 1000);
 }
 
@@ -121,6 +122,16 @@ describe('paging', () => {
     await settled(controller);
     expect(await pages()).toEqual(['1', '2', '3']);
     expect(controller.complainData).toHaveLength(48);
+  });
+
+  it('staying at the end is no new arrival: scroll events there ask for nothing more', async () => {
+    const controller = await openHistory();
+    atEnd(controller);
+    await settled(controller);
+    // The spinner went and the offset came back to the end, without the customer scrolling.
+    for (let i = 0; i < 5; i += 1) controller.onComplainPagination(1000, 1000);
+    await settled(controller);
+    expect(await pages()).toEqual(['1', '2']);
   });
 
   it('a page past the last leaves the list as it was and is asked for again later', async () => {

@@ -72,6 +72,8 @@ export class HelpDeskHistoryController extends Controller {
   private running?: Promise<void>;
   /** Bumped by a refresh, so that an answer to a request made before it is dropped. */
   private generation = 0;
+  /** False from an arrival at the end until the list has been away from it. */
+  private awayFromEnd = true;
 
   override onInit(): void {
     this.customerId = Constant.storage.read('customerId') ?? '';
@@ -126,10 +128,19 @@ export class HelpDeskHistoryController extends Controller {
     });
   }
 
-  /** The list's scroll listener: at the very end, the next page. */
+  /**
+   * The list's scroll listener: each arrival at the very end asks for the next page. Scroll
+   * events that come while the list stays at its end (the spinner below it going, which moves
+   * the offset back to the new end) are no new arrival, so the last page is not asked for again
+   * and again without the customer scrolling.
+   */
   onComplainPagination(offset: number, maxScrollExtent: number): void {
-    if (maxScrollExtent <= 0 || offset < maxScrollExtent - END_TOLERANCE) return;
-    if (this.running) return;
+    if (maxScrollExtent <= 0 || offset < maxScrollExtent - END_TOLERANCE) {
+      this.awayFromEnd = true;
+      return;
+    }
+    if (this.running || !this.awayFromEnd) return;
+    this.awayFromEnd = false;
     void this.getComplainApiCall(this.customerId, String(this.limit), String(this.page));
   }
 
@@ -139,6 +150,7 @@ export class HelpDeskHistoryController extends Controller {
     this.running = undefined;
     this.complainData = [];
     this.page = 1;
+    this.awayFromEnd = true;
     return this.getComplainApiCall(this.customerId, String(this.limit), String(this.page));
   }
 

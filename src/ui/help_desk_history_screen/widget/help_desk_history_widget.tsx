@@ -1,5 +1,6 @@
 // The part views of the help desk history.
 
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text } from '../../../core/text';
@@ -24,13 +25,25 @@ import type { GetComplainData } from '../model/get_complain_model';
 
 /** Rows enter counted on a grid this wide. */
 const ENTRANCE_COLUMNS = 7;
+const CARD_GAP = 15;
+/** The icon box and the card's padding. */
+const CARD_MIN_HEIGHT = 76;
+
+/** Every card has one height (its texts keep to one line), so the list never measures rows. */
+function cardHeight(screenHeight: number): number {
+  return Math.max(Math.round(0.085 * screenHeight), CARD_MIN_HEIGHT);
+}
 
 export function HelpDeskHistoryAppBarView() {
   const t = useTranslate();
   return <CustomAppBar title={t('txtHistory')} showLeading />;
 }
 
-export function HelpDeskHistoryListItemView({ item }: { item: GetComplainData }) {
+export const HelpDeskHistoryListItemView = memo(function HelpDeskHistoryListItemView({
+  item,
+}: {
+  item: GetComplainData;
+}) {
   const t = useTranslate();
   const { height } = useWindowDimensions();
   const kind = t(complainKindKey(item.type));
@@ -39,7 +52,7 @@ export function HelpDeskHistoryListItemView({ item }: { item: GetComplainData })
   const time = formatedTime(item.date);
   return (
     <View
-      style={[styles.card, { minHeight: 0.085 * height }]}
+      style={[styles.card, { height: cardHeight(height) }]}
       testID="help-desk-history-item"
       accessible
       accessibilityLabel={`${kind}, ${status}, ${date}, ${time}`}
@@ -94,6 +107,14 @@ export function HelpDeskHistoryListItemView({ item }: { item: GetComplainData })
       </View>
     </View>
   );
+});
+
+function renderRow({ item, index }: { item: GetComplainData; index: number }) {
+  return (
+    <StaggeredEntrance position={index} columns={ENTRANCE_COLUMNS}>
+      <HelpDeskHistoryListItemView item={item} />
+    </StaggeredEntrance>
+  );
 }
 
 export interface HelpDeskHistoryListViewProps {
@@ -112,6 +133,12 @@ export function HelpDeskHistoryListView({
   onScrollTo,
 }: HelpDeskHistoryListViewProps) {
   const t = useTranslate();
+  const { height } = useWindowDimensions();
+  const rowLength = cardHeight(height) + CARD_GAP;
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+    [rowLength],
+  );
   if (rows.length === 0) {
     return isLoading ? (
       Shimmers.helpDeskHistoryShimmer()
@@ -131,11 +158,8 @@ export function HelpDeskHistoryListView({
         testID="help-desk-history-list"
         data={rows}
         keyExtractor={(item, index) => item._id ?? `row-${index}`}
-        renderItem={({ item, index }) => (
-          <StaggeredEntrance position={index} columns={ENTRANCE_COLUMNS}>
-            <HelpDeskHistoryListItemView item={item} />
-          </StaggeredEntrance>
-        )}
+        renderItem={renderRow}
+        getItemLayout={getItemLayout}
         bounces
         alwaysBounceVertical
         scrollEventThrottle={16}
@@ -164,9 +188,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 15 },
   card: {
     marginHorizontal: 15,
-    marginTop: 15,
+    marginTop: CARD_GAP,
     paddingHorizontal: 10,
-    paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
     // Gaps rather than start margins keep the spacing in right-to-left layouts too.
