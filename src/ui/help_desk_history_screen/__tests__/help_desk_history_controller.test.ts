@@ -132,6 +132,10 @@ describe('paging', () => {
     for (let i = 0; i < 5; i += 1) controller.onComplainPagination(1000, 1000);
     await settled(controller);
     expect(await pages()).toEqual(['1', '2']);
+    // Thrown straight to the new end of the longer list: that is a new arrival.
+    controller.onComplainPagination(2000, 2000);
+    await settled(controller);
+    expect(await pages()).toEqual(['1', '2', '3']);
   });
 
   it('a page past the last leaves the list as it was and is asked for again later', async () => {

@@ -72,8 +72,8 @@ export class HelpDeskHistoryController extends Controller {
   private running?: Promise<void>;
   /** Bumped by a refresh, so that an answer to a request made before it is dropped. */
   private generation = 0;
-  /** False from an arrival at the end until the list has been away from it. */
-  private awayFromEnd = true;
+  /** The end the list last arrived at, until it leaves it. */
+  private arrivedAt?: number;
 
   override onInit(): void {
     this.customerId = Constant.storage.read('customerId') ?? '';
@@ -130,17 +130,18 @@ export class HelpDeskHistoryController extends Controller {
 
   /**
    * The list's scroll listener: each arrival at the very end asks for the next page. Scroll
-   * events that come while the list stays at its end (the spinner below it going, which moves
-   * the offset back to the new end) are no new arrival, so the last page is not asked for again
-   * and again without the customer scrolling.
+   * events while the list rests at the same end (the spinner below it going, which moves the
+   * offset back to the end) are no new arrival, so a last page is not asked for over and over
+   * without the customer scrolling. An end further down (rows were appended) is a new one.
    */
   onComplainPagination(offset: number, maxScrollExtent: number): void {
     if (maxScrollExtent <= 0 || offset < maxScrollExtent - END_TOLERANCE) {
-      this.awayFromEnd = true;
+      this.arrivedAt = undefined;
       return;
     }
-    if (this.running || !this.awayFromEnd) return;
-    this.awayFromEnd = false;
+    if (this.running) return;
+    if (this.arrivedAt !== undefined && maxScrollExtent <= this.arrivedAt + END_TOLERANCE) return;
+    this.arrivedAt = maxScrollExtent;
     void this.getComplainApiCall(this.customerId, String(this.limit), String(this.page));
   }
 
@@ -150,7 +151,7 @@ export class HelpDeskHistoryController extends Controller {
     this.running = undefined;
     this.complainData = [];
     this.page = 1;
-    this.awayFromEnd = true;
+    this.arrivedAt = undefined;
     return this.getComplainApiCall(this.customerId, String(this.limit), String(this.page));
   }
 
