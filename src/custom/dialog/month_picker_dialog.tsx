@@ -7,8 +7,10 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { back } from '../../core/navigation';
 import { Text } from '../../core/text';
+import { useTranslate } from '../../localization/localizations_delegate';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
+import type { MonthPickerDialogProps } from './overlay_names';
 
 const primary = AppColors.primaryAppColor1;
 const MONTHS = Array.from({ length: 12 }, (_, index) => index);
@@ -36,14 +38,8 @@ function isAfter(a: YearMonth, b: YearMonth): boolean {
   return a.year > b.year || (a.year === b.year && a.month > b.month);
 }
 
-export interface MonthPickerDialogProps {
-  /** Selected when the dialog opens, "yyyy-MM". */
-  initialMonth: string;
-  /** The latest month that can be picked, "yyyy-MM". */
-  lastMonth: string;
-}
-
 export function MonthPickerDialog({ initialMonth, lastMonth }: MonthPickerDialogProps) {
+  const t = useTranslate();
   const last = parse(lastMonth);
   const [selected, setSelected] = useState(() => parse(initialMonth));
   const [year, setYear] = useState(selected.year);
@@ -64,7 +60,7 @@ export function MonthPickerDialog({ initialMonth, lastMonth }: MonthPickerDialog
       <View style={styles.yearRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Previous year"
+          accessibilityLabel={t('a11yPreviousYear')}
           hitSlop={8}
           onPress={() => setYear(year - 1)}
           style={styles.arrow}
@@ -74,7 +70,7 @@ export function MonthPickerDialog({ initialMonth, lastMonth }: MonthPickerDialog
         <Text style={AppFontStyle.fontStyleW700(AppColors.mainTitleText, 17)}>{String(year)}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next year"
+          accessibilityLabel={t('a11yNextYear')}
           accessibilityState={{ disabled: !canGoForward }}
           disabled={!canGoForward}
           hitSlop={8}

@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Arabic texts, in the key order every table shares.
-export const arDZPairs: TranslationPairs = [
+export const arDZPairs: LanguagePairs = [
   ['txtRegister', 'تسجيل'],
   ['txtOR', 'أو'],
   ['txtLogInGoogle', 'تسجيل الدخول عبر Google'],
@@ -211,6 +212,43 @@ export const arDZPairs: TranslationPairs = [
   ['noDataFoundSearch', 'لا توجد نتائج للبحث !!'],
   ['noDataFoundNotification', 'قائمة الإشعارات فارغة !!'],
   ['noDataFoundProvider', 'لا يوجد مقدم خدمة لهذه الخدمة !!'],
+  ['txtExitApp', 'الخروج من التطبيق'],
+  ['desWantExitApp', 'هل تريد الخروج من هذا التطبيق؟'],
+  ['desEnterGiveReview', 'يرجى كتابة مراجعتك ومشاركة تجربتك مع الخدمات.'],
+  ['txtEnterDetails', 'أدخل التفاصيل...'],
+  ['desPleaseEnterDetails', 'يرجى إدخال التفاصيل'],
+  ['desPleaseEnterReason', 'يرجى إدخال سبب الإلغاء'],
+  ['noDataFoundReview', 'لا توجد مراجعات لمقدم الخدمة هذا !!'],
+  ['noDataFound', 'لا توجد بيانات !!'],
+  ['txtRateThisApp', 'قيّم هذا التطبيق'],
+  ['txtRATE', 'تقييم'],
+  ['txtNoTHANKS', 'لا، شكرًا'],
+  ['txtMayBeLater', 'ربما لاحقًا'],
+  [
+    'desRateUs',
+    'إذا أعجبك هذا التطبيق، يرجى تخصيص القليل من وقتك لتقييمه! هذا يساعدنا كثيرًا ولن يستغرق منك أكثر من دقيقة واحدة.',
+  ],
+  ['txtUpcomingAppointment', 'الموعد القادم'],
+  ['txtAppointmentRequired', 'الموعد مطلوب'],
+  ['desAppointmentRequired', 'لا يمكنك الاتصال الآن لأنه ليس لديك موعد محجوز.'],
+  ['desQuickLogin', 'تسجيل دخول تجريبي'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'الجوال'],
+  ['txtPaymentFailedPleaseTryAgain', 'فشل الدفع، يرجى المحاولة مرة أخرى'],
+  ['txtPleaseAcceptTermsAndConditions', 'يرجى قبول الشروط والأحكام'],
+  ['a11yBack', 'رجوع'],
+  ['a11yShowPassword', 'إظهار كلمة المرور'],
+  ['a11yHidePassword', 'إخفاء كلمة المرور'],
+  ['a11yLoading', 'جارٍ التحميل'],
+  ['a11yPreviousYear', 'السنة السابقة'],
+  ['a11yNextYear', 'السنة التالية'],
+  ['a11yTabHome', 'الرئيسية'],
+  ['a11yTabAppointments', 'المواعيد'],
+  ['a11yTabChat', 'الدردشة'],
+  ['a11yTabSavedAgencies', 'الوكالات المحفوظة'],
+  ['a11yTabProfile', 'الملف الشخصي'],
+  ['a11yChangeProfilePhoto', 'تغيير صورة الملف الشخصي'],
+  ['a11yOtp', 'رمز OTP'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

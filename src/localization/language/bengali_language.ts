@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Bengali texts, in the key order every table shares.
-export const bnINPairs: TranslationPairs = [
+export const bnINPairs: LanguagePairs = [
   ['txtRegister', 'নিবন্ধন করুন'],
   ['txtOR', 'অথবা'],
   ['txtLogInGoogle', 'Google দিয়ে লগ ইন করুন'],
@@ -211,6 +212,43 @@ export const bnINPairs: TranslationPairs = [
   ['noDataFoundSearch', 'অনুসন্ধানের কোনো ফলাফল পাওয়া যায়নি !!'],
   ['noDataFoundNotification', 'বিজ্ঞপ্তির তালিকা খালি !!'],
   ['noDataFoundProvider', 'এই পরিষেবার জন্য কোনো প্রদানকারী পাওয়া যায়নি !!'],
+  ['txtExitApp', 'অ্যাপ থেকে বেরিয়ে যান'],
+  ['desWantExitApp', 'আপনি কি এই অ্যাপ থেকে বেরিয়ে যেতে চান?'],
+  ['desEnterGiveReview', 'অনুগ্রহ করে আপনার রিভিউ লিখুন এবং পরিষেবা নিয়ে আপনার অভিজ্ঞতা শেয়ার করুন।'],
+  ['txtEnterDetails', 'বিবরণ লিখুন...'],
+  ['desPleaseEnterDetails', 'অনুগ্রহ করে বিবরণ লিখুন'],
+  ['desPleaseEnterReason', 'অনুগ্রহ করে বাতিলের কারণ লিখুন'],
+  ['noDataFoundReview', 'এই প্রদানকারীর কোনো রিভিউ পাওয়া যায়নি !!'],
+  ['noDataFound', 'কোনো তথ্য পাওয়া যায়নি !!'],
+  ['txtRateThisApp', 'এই অ্যাপটি রেট করুন'],
+  ['txtRATE', 'রেট করুন'],
+  ['txtNoTHANKS', 'না, ধন্যবাদ'],
+  ['txtMayBeLater', 'হয়তো পরে'],
+  [
+    'desRateUs',
+    'অ্যাপটি ভালো লাগলে অনুগ্রহ করে একটু সময় নিয়ে এটির রিভিউ দিন! এটি আমাদের সত্যিই সাহায্য করে, আর এতে এক মিনিটের বেশি লাগবে না।',
+  ],
+  ['txtUpcomingAppointment', 'আসন্ন অ্যাপয়েন্টমেন্ট'],
+  ['txtAppointmentRequired', 'অ্যাপয়েন্টমেন্ট প্রয়োজন'],
+  ['desAppointmentRequired', 'আপনার কোনো অ্যাপয়েন্টমেন্ট বুক করা নেই, তাই এখন কল করতে পারবেন না।'],
+  ['desQuickLogin', 'ডেমো লগ ইন'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'মোবাইল'],
+  ['txtPaymentFailedPleaseTryAgain', 'পেমেন্ট ব্যর্থ হয়েছে, অনুগ্রহ করে আবার চেষ্টা করুন'],
+  ['txtPleaseAcceptTermsAndConditions', 'অনুগ্রহ করে শর্তাবলি মেনে নিন'],
+  ['a11yBack', 'পিছনে'],
+  ['a11yShowPassword', 'পাসওয়ার্ড দেখান'],
+  ['a11yHidePassword', 'পাসওয়ার্ড লুকান'],
+  ['a11yLoading', 'লোড হচ্ছে'],
+  ['a11yPreviousYear', 'আগের বছর'],
+  ['a11yNextYear', 'পরের বছর'],
+  ['a11yTabHome', 'হোম'],
+  ['a11yTabAppointments', 'অ্যাপয়েন্টমেন্ট'],
+  ['a11yTabChat', 'চ্যাট'],
+  ['a11yTabSavedAgencies', 'সংরক্ষিত এজেন্সি'],
+  ['a11yTabProfile', 'প্রোফাইল'],
+  ['a11yChangeProfilePhoto', 'প্রোফাইল ছবি পরিবর্তন করুন'],
+  ['a11yOtp', 'OTP'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Chinese (simplified) texts, in the key order every table shares.
-export const zhCNPairs: TranslationPairs = [
+export const zhCNPairs: LanguagePairs = [
   ['txtRegister', '注册'],
   ['txtOR', '或'],
   ['txtLogInGoogle', '使用 Google 登录'],
@@ -211,6 +212,40 @@ export const zhCNPairs: TranslationPairs = [
   ['noDataFoundSearch', '未找到搜索结果 !!'],
   ['noDataFoundNotification', '通知栏为空 !!'],
   ['noDataFoundProvider', '该服务暂无服务商 !!'],
+  ['txtExitApp', '退出应用'],
+  ['desWantExitApp', '确定要退出本应用吗？'],
+  ['desEnterGiveReview', '请输入您的评价，分享您对服务的体验。'],
+  ['txtEnterDetails', '输入详情...'],
+  ['desPleaseEnterDetails', '请输入详情'],
+  ['desPleaseEnterReason', '请输入取消原因'],
+  ['noDataFoundReview', '该服务商暂无评价 !!'],
+  ['noDataFound', '暂无数据 !!'],
+  ['txtRateThisApp', '为本应用评分'],
+  ['txtRATE', '评分'],
+  ['txtNoTHANKS', '不用了，谢谢'],
+  ['txtMayBeLater', '以后再说'],
+  ['desRateUs', '如果您喜欢本应用，请花一点时间为它评分！这对我们很有帮助，只需不到一分钟。'],
+  ['txtUpcomingAppointment', '即将到来的预约'],
+  ['txtAppointmentRequired', '需要预约'],
+  ['desAppointmentRequired', '您目前没有已预约的服务，因此无法拨打电话。'],
+  ['desQuickLogin', '演示登录'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', '手机'],
+  ['txtPaymentFailedPleaseTryAgain', '支付失败，请重试'],
+  ['txtPleaseAcceptTermsAndConditions', '请接受条款和条件'],
+  ['a11yBack', '返回'],
+  ['a11yShowPassword', '显示密码'],
+  ['a11yHidePassword', '隐藏密码'],
+  ['a11yLoading', '正在加载'],
+  ['a11yPreviousYear', '上一年'],
+  ['a11yNextYear', '下一年'],
+  ['a11yTabHome', '首页'],
+  ['a11yTabAppointments', '预约'],
+  ['a11yTabChat', '聊天'],
+  ['a11yTabSavedAgencies', '收藏的机构'],
+  ['a11yTabProfile', '个人资料'],
+  ['a11yChangeProfilePhoto', '更换头像'],
+  ['a11yOtp', '验证码'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Hindi texts, in the key order every table shares.
-export const hiINPairs: TranslationPairs = [
+export const hiINPairs: LanguagePairs = [
   ['txtRegister', 'रजिस्टर करें'],
   ['txtOR', 'या'],
   ['txtLogInGoogle', 'Google से लॉग इन करें'],
@@ -211,6 +212,43 @@ export const hiINPairs: TranslationPairs = [
   ['noDataFoundSearch', 'खोज का कोई परिणाम नहीं मिला !!'],
   ['noDataFoundNotification', 'सूचना बॉक्स खाली है !!'],
   ['noDataFoundProvider', 'इस सेवा के लिए कोई प्रदाता नहीं मिला !!'],
+  ['txtExitApp', 'ऐप से बाहर निकलें'],
+  ['desWantExitApp', 'क्या आप इस ऐप से बाहर निकलना चाहते हैं?'],
+  ['desEnterGiveReview', 'कृपया अपनी समीक्षा लिखें और सेवाओं का अपना अनुभव साझा करें।'],
+  ['txtEnterDetails', 'विवरण दर्ज करें...'],
+  ['desPleaseEnterDetails', 'कृपया विवरण दर्ज करें'],
+  ['desPleaseEnterReason', 'कृपया रद्द करने का कारण दर्ज करें'],
+  ['noDataFoundReview', 'इस प्रदाता की कोई समीक्षा नहीं मिली !!'],
+  ['noDataFound', 'कोई डेटा नहीं मिला !!'],
+  ['txtRateThisApp', 'इस ऐप को रेट करें'],
+  ['txtRATE', 'रेट करें'],
+  ['txtNoTHANKS', 'नहीं, धन्यवाद'],
+  ['txtMayBeLater', 'शायद बाद में'],
+  [
+    'desRateUs',
+    'अगर आपको यह ऐप पसंद है, तो कृपया थोड़ा समय निकालकर इसकी समीक्षा करें! इससे हमें सचमुच मदद मिलती है और इसमें एक मिनट से ज़्यादा नहीं लगेगा।',
+  ],
+  ['txtUpcomingAppointment', 'आगामी अपॉइंटमेंट'],
+  ['txtAppointmentRequired', 'अपॉइंटमेंट आवश्यक'],
+  ['desAppointmentRequired', 'आप अभी कॉल नहीं कर सकते क्योंकि आपका कोई अपॉइंटमेंट बुक नहीं है।'],
+  ['desQuickLogin', 'डेमो लॉग इन'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'मोबाइल'],
+  ['txtPaymentFailedPleaseTryAgain', 'भुगतान विफल रहा, कृपया फिर से प्रयास करें'],
+  ['txtPleaseAcceptTermsAndConditions', 'कृपया नियम और शर्तें स्वीकार करें'],
+  ['a11yBack', 'वापस'],
+  ['a11yShowPassword', 'पासवर्ड दिखाएँ'],
+  ['a11yHidePassword', 'पासवर्ड छिपाएँ'],
+  ['a11yLoading', 'लोड हो रहा है'],
+  ['a11yPreviousYear', 'पिछला वर्ष'],
+  ['a11yNextYear', 'अगला वर्ष'],
+  ['a11yTabHome', 'होम'],
+  ['a11yTabAppointments', 'अपॉइंटमेंट'],
+  ['a11yTabChat', 'चैट'],
+  ['a11yTabSavedAgencies', 'सहेजी गई एजेंसियाँ'],
+  ['a11yTabProfile', 'प्रोफ़ाइल'],
+  ['a11yChangeProfilePhoto', 'प्रोफ़ाइल फ़ोटो बदलें'],
+  ['a11yOtp', 'OTP'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Italian texts, in the key order every table shares.
-export const itITPairs: TranslationPairs = [
+export const itITPairs: LanguagePairs = [
   ['txtRegister', 'Registrati'],
   ['txtOR', 'O'],
   ['txtLogInGoogle', 'Accedi con Google'],
@@ -211,6 +212,43 @@ export const itITPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Nessun risultato per la ricerca !!'],
   ['noDataFoundNotification', 'Nessuna notifica al momento !!'],
   ['noDataFoundProvider', 'Nessun fornitore trovato per questo servizio !!'],
+  ['txtExitApp', "Esci dall'app"],
+  ['desWantExitApp', 'Vuoi uscire da questa app?'],
+  ['desEnterGiveReview', 'Scrivi la tua recensione e condividi la tua esperienza con i servizi.'],
+  ['txtEnterDetails', 'Inserisci i dettagli...'],
+  ['desPleaseEnterDetails', 'Inserisci i dettagli'],
+  ['desPleaseEnterReason', "Inserisci il motivo dell'annullamento"],
+  ['noDataFoundReview', 'Nessuna recensione per questo fornitore !!'],
+  ['noDataFound', 'Nessun dato trovato !!'],
+  ['txtRateThisApp', 'Valuta questa app'],
+  ['txtRATE', 'VALUTA'],
+  ['txtNoTHANKS', 'NO, GRAZIE'],
+  ['txtMayBeLater', 'FORSE PIÙ TARDI'],
+  [
+    'desRateUs',
+    'Se ti piace questa app, dedica un attimo del tuo tempo a recensirla! Ci aiuta davvero e non ti richiederà più di un minuto.',
+  ],
+  ['txtUpcomingAppointment', 'Prossimo appuntamento'],
+  ['txtAppointmentRequired', 'Appuntamento necessario'],
+  ['desAppointmentRequired', 'Non puoi chiamare ora perché non hai appuntamenti prenotati.'],
+  ['desQuickLogin', 'Accesso demo'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'Cellulare'],
+  ['txtPaymentFailedPleaseTryAgain', 'Pagamento non riuscito, riprova'],
+  ['txtPleaseAcceptTermsAndConditions', 'Accetta i Termini e condizioni'],
+  ['a11yBack', 'Indietro'],
+  ['a11yShowPassword', 'Mostra password'],
+  ['a11yHidePassword', 'Nascondi password'],
+  ['a11yLoading', 'Caricamento'],
+  ['a11yPreviousYear', 'Anno precedente'],
+  ['a11yNextYear', 'Anno successivo'],
+  ['a11yTabHome', 'Home'],
+  ['a11yTabAppointments', 'Appuntamenti'],
+  ['a11yTabChat', 'Chat'],
+  ['a11yTabSavedAgencies', 'Agenzie salvate'],
+  ['a11yTabProfile', 'Profilo'],
+  ['a11yChangeProfilePhoto', 'Cambia foto del profilo'],
+  ['a11yOtp', 'Codice OTP'],
 ];
 
 export const itIT = tableOf(itITPairs);

@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Korean texts, in the key order every table shares.
-export const koKRPairs: TranslationPairs = [
+export const koKRPairs: LanguagePairs = [
   ['txtRegister', '회원가입'],
   ['txtOR', '또는'],
   ['txtLogInGoogle', 'Google 로그인'],
@@ -211,6 +212,43 @@ export const koKRPairs: TranslationPairs = [
   ['noDataFoundSearch', '검색 결과가 없습니다 !!'],
   ['noDataFoundNotification', '알림함이 비어 있습니다 !!'],
   ['noDataFoundProvider', '이 서비스를 제공하는 업체가 없습니다 !!'],
+  ['txtExitApp', '앱 종료'],
+  ['desWantExitApp', '이 앱을 종료하시겠습니까?'],
+  ['desEnterGiveReview', '리뷰를 작성하고 서비스 이용 경험을 공유해 주세요.'],
+  ['txtEnterDetails', '상세 내용 입력...'],
+  ['desPleaseEnterDetails', '상세 내용을 입력해 주세요'],
+  ['desPleaseEnterReason', '취소 사유를 입력해 주세요'],
+  ['noDataFoundReview', '이 업체에 대한 리뷰가 없습니다 !!'],
+  ['noDataFound', '데이터가 없습니다 !!'],
+  ['txtRateThisApp', '이 앱 평가하기'],
+  ['txtRATE', '평가하기'],
+  ['txtNoTHANKS', '아니요, 괜찮습니다'],
+  ['txtMayBeLater', '나중에'],
+  [
+    'desRateUs',
+    '이 앱이 마음에 드신다면 잠시 시간을 내어 리뷰를 남겨 주세요! 큰 도움이 되며 1분도 걸리지 않습니다.',
+  ],
+  ['txtUpcomingAppointment', '다가오는 예약'],
+  ['txtAppointmentRequired', '예약 필요'],
+  ['desAppointmentRequired', '예약된 일정이 없어 지금은 전화할 수 없습니다.'],
+  ['desQuickLogin', '데모 로그인'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', '휴대폰'],
+  ['txtPaymentFailedPleaseTryAgain', '결제에 실패했습니다. 다시 시도해 주세요'],
+  ['txtPleaseAcceptTermsAndConditions', '이용약관에 동의해 주세요'],
+  ['a11yBack', '뒤로'],
+  ['a11yShowPassword', '비밀번호 표시'],
+  ['a11yHidePassword', '비밀번호 숨기기'],
+  ['a11yLoading', '로딩 중'],
+  ['a11yPreviousYear', '이전 연도'],
+  ['a11yNextYear', '다음 연도'],
+  ['a11yTabHome', '홈'],
+  ['a11yTabAppointments', '예약'],
+  ['a11yTabChat', '채팅'],
+  ['a11yTabSavedAgencies', '저장한 업체'],
+  ['a11yTabProfile', '프로필'],
+  ['a11yChangeProfilePhoto', '프로필 사진 변경'],
+  ['a11yOtp', '인증번호'],
 ];
 
 export const koKR = tableOf(koKRPairs);

@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Portuguese texts, in the key order every table shares.
-export const ptPTPairs: TranslationPairs = [
+export const ptPTPairs: LanguagePairs = [
   ['txtRegister', 'Registar'],
   ['txtOR', 'OU'],
   ['txtLogInGoogle', 'Iniciar sessão com Google'],
@@ -211,6 +212,43 @@ export const ptPTPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Nenhum resultado encontrado para a pesquisa !!'],
   ['noDataFoundNotification', 'A caixa de notificações está vazia !!'],
   ['noDataFoundProvider', 'Nenhum prestador encontrado para este serviço !!'],
+  ['txtExitApp', 'Sair da app'],
+  ['desWantExitApp', 'Pretende sair desta app?'],
+  ['desEnterGiveReview', 'Escreva a sua avaliação e partilhe a sua experiência com os serviços.'],
+  ['txtEnterDetails', 'Introduza os detalhes...'],
+  ['desPleaseEnterDetails', 'Introduza os detalhes'],
+  ['desPleaseEnterReason', 'Introduza o motivo do cancelamento'],
+  ['noDataFoundReview', 'Nenhuma avaliação encontrada para este prestador !!'],
+  ['noDataFound', 'Nenhum dado encontrado !!'],
+  ['txtRateThisApp', 'Avalie esta app'],
+  ['txtRATE', 'AVALIAR'],
+  ['txtNoTHANKS', 'NÃO, OBRIGADO'],
+  ['txtMayBeLater', 'TALVEZ MAIS TARDE'],
+  [
+    'desRateUs',
+    'Se gosta desta app, dedique um pouco do seu tempo a avaliá-la! Ajuda-nos muito e não demorará mais de um minuto.',
+  ],
+  ['txtUpcomingAppointment', 'Próxima marcação'],
+  ['txtAppointmentRequired', 'Marcação necessária'],
+  ['desAppointmentRequired', 'Não pode ligar agora porque não tem nenhuma marcação.'],
+  ['desQuickLogin', 'Iniciar sessão de demonstração'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'Telemóvel'],
+  ['txtPaymentFailedPleaseTryAgain', 'O pagamento falhou, tente novamente'],
+  ['txtPleaseAcceptTermsAndConditions', 'Aceite os Termos e Condições'],
+  ['a11yBack', 'Voltar'],
+  ['a11yShowPassword', 'Mostrar palavra-passe'],
+  ['a11yHidePassword', 'Ocultar palavra-passe'],
+  ['a11yLoading', 'A carregar'],
+  ['a11yPreviousYear', 'Ano anterior'],
+  ['a11yNextYear', 'Ano seguinte'],
+  ['a11yTabHome', 'Início'],
+  ['a11yTabAppointments', 'Marcações'],
+  ['a11yTabChat', 'Chat'],
+  ['a11yTabSavedAgencies', 'Agências guardadas'],
+  ['a11yTabProfile', 'Perfil'],
+  ['a11yChangeProfilePhoto', 'Alterar foto de perfil'],
+  ['a11yOtp', 'Código OTP'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Russian texts, in the key order every table shares.
-export const ruRUPairs: TranslationPairs = [
+export const ruRUPairs: LanguagePairs = [
   ['txtRegister', 'Зарегистрироваться'],
   ['txtOR', 'ИЛИ'],
   ['txtLogInGoogle', 'Войти через Google'],
@@ -214,6 +215,43 @@ export const ruRUPairs: TranslationPairs = [
   ['noDataFoundSearch', 'По вашему запросу ничего не найдено !!'],
   ['noDataFoundNotification', 'Уведомлений пока нет !!'],
   ['noDataFoundProvider', 'Для этой услуги исполнители не найдены !!'],
+  ['txtExitApp', 'Выйти из приложения'],
+  ['desWantExitApp', 'Вы хотите выйти из приложения?'],
+  ['desEnterGiveReview', 'Пожалуйста, напишите отзыв и поделитесь впечатлениями об услугах.'],
+  ['txtEnterDetails', 'Введите подробности...'],
+  ['desPleaseEnterDetails', 'Пожалуйста, укажите подробности'],
+  ['desPleaseEnterReason', 'Пожалуйста, укажите причину отмены'],
+  ['noDataFoundReview', 'У этого исполнителя пока нет отзывов !!'],
+  ['noDataFound', 'Данные не найдены !!'],
+  ['txtRateThisApp', 'Оцените приложение'],
+  ['txtRATE', 'ОЦЕНИТЬ'],
+  ['txtNoTHANKS', 'НЕТ, СПАСИБО'],
+  ['txtMayBeLater', 'ПОЗЖЕ'],
+  [
+    'desRateUs',
+    'Если вам нравится приложение, пожалуйста, уделите немного времени, чтобы оценить его! Это очень нам поможет и займёт не больше минуты.',
+  ],
+  ['txtUpcomingAppointment', 'Предстоящая запись'],
+  ['txtAppointmentRequired', 'Требуется запись'],
+  ['desAppointmentRequired', 'Сейчас позвонить нельзя: у вас нет забронированной записи.'],
+  ['desQuickLogin', 'Демо-вход'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'Телефон'],
+  ['txtPaymentFailedPleaseTryAgain', 'Оплата не прошла, попробуйте ещё раз'],
+  ['txtPleaseAcceptTermsAndConditions', 'Пожалуйста, примите условия использования'],
+  ['a11yBack', 'Назад'],
+  ['a11yShowPassword', 'Показать пароль'],
+  ['a11yHidePassword', 'Скрыть пароль'],
+  ['a11yLoading', 'Загрузка'],
+  ['a11yPreviousYear', 'Предыдущий год'],
+  ['a11yNextYear', 'Следующий год'],
+  ['a11yTabHome', 'Главная'],
+  ['a11yTabAppointments', 'Записи'],
+  ['a11yTabChat', 'Чат'],
+  ['a11yTabSavedAgencies', 'Сохранённые агентства'],
+  ['a11yTabProfile', 'Профиль'],
+  ['a11yChangeProfilePhoto', 'Изменить фото профиля'],
+  ['a11yOtp', 'Код OTP'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Spanish texts, in the key order every table shares.
-export const esESPairs: TranslationPairs = [
+export const esESPairs: LanguagePairs = [
   ['txtRegister', 'Registrarse'],
   ['txtOR', 'O'],
   ['txtLogInGoogle', 'Iniciar sesión con Google'],
@@ -214,6 +215,43 @@ export const esESPairs: TranslationPairs = [
   ['noDataFoundSearch', 'No hay resultados para la búsqueda !!'],
   ['noDataFoundNotification', 'No tienes notificaciones !!'],
   ['noDataFoundProvider', 'No hay proveedores para este servicio !!'],
+  ['txtExitApp', 'Salir de la aplicación'],
+  ['desWantExitApp', '¿Quieres salir de esta aplicación?'],
+  ['desEnterGiveReview', 'Escribe tu reseña y comparte tu experiencia con los servicios.'],
+  ['txtEnterDetails', 'Introduce los detalles...'],
+  ['desPleaseEnterDetails', 'Introduce los detalles'],
+  ['desPleaseEnterReason', 'Introduce el motivo de la cancelación'],
+  ['noDataFoundReview', 'No hay reseñas de este proveedor !!'],
+  ['noDataFound', 'No se encontraron datos !!'],
+  ['txtRateThisApp', 'Valora esta aplicación'],
+  ['txtRATE', 'VALORAR'],
+  ['txtNoTHANKS', 'NO, GRACIAS'],
+  ['txtMayBeLater', 'QUIZÁS MÁS TARDE'],
+  [
+    'desRateUs',
+    'Si te gusta esta aplicación, dedica un momento a valorarla. ¡Nos ayuda mucho y no te llevará más de un minuto!',
+  ],
+  ['txtUpcomingAppointment', 'Próxima cita'],
+  ['txtAppointmentRequired', 'Cita necesaria'],
+  ['desAppointmentRequired', 'No puedes llamar ahora porque no tienes ninguna cita reservada.'],
+  ['desQuickLogin', 'Acceso de demostración'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'Móvil'],
+  ['txtPaymentFailedPleaseTryAgain', 'El pago ha fallado, inténtalo de nuevo'],
+  ['txtPleaseAcceptTermsAndConditions', 'Acepta los términos y condiciones'],
+  ['a11yBack', 'Atrás'],
+  ['a11yShowPassword', 'Mostrar contraseña'],
+  ['a11yHidePassword', 'Ocultar contraseña'],
+  ['a11yLoading', 'Cargando'],
+  ['a11yPreviousYear', 'Año anterior'],
+  ['a11yNextYear', 'Año siguiente'],
+  ['a11yTabHome', 'Inicio'],
+  ['a11yTabAppointments', 'Citas'],
+  ['a11yTabChat', 'Chat'],
+  ['a11yTabSavedAgencies', 'Agencias guardadas'],
+  ['a11yTabProfile', 'Perfil'],
+  ['a11yChangeProfilePhoto', 'Cambiar foto de perfil'],
+  ['a11yOtp', 'Código OTP'],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Swahili texts, in the key order every table shares.
-export const swKEPairs: TranslationPairs = [
+export const swKEPairs: LanguagePairs = [
   ['txtRegister', 'Jisajili'],
   ['txtOR', 'AU'],
   ['txtLogInGoogle', 'Ingia kwa Google'],
@@ -214,6 +215,43 @@ export const swKEPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Hakuna matokeo ya utafutaji !!'],
   ['noDataFoundNotification', 'Sehemu ya arifa iko tupu !!'],
   ['noDataFoundProvider', 'Hakuna mtoa huduma kwa huduma hii !!'],
+  ['txtExitApp', 'Toka kwenye Programu'],
+  ['desWantExitApp', 'Je, unataka kutoka kwenye programu hii?'],
+  ['desEnterGiveReview', 'Tafadhali andika maoni yako na ushiriki uzoefu wako wa huduma.'],
+  ['txtEnterDetails', 'Weka Maelezo...'],
+  ['desPleaseEnterDetails', 'Tafadhali weka maelezo'],
+  ['desPleaseEnterReason', 'Tafadhali weka sababu ya kughairi'],
+  ['noDataFoundReview', 'Hakuna maoni kwa mtoa huduma huyu !!'],
+  ['noDataFound', 'Hakuna data iliyopatikana !!'],
+  ['txtRateThisApp', 'Kadiria programu hii'],
+  ['txtRATE', 'KADIRIA'],
+  ['txtNoTHANKS', 'HAPANA, ASANTE'],
+  ['txtMayBeLater', 'LABDA BAADAYE'],
+  [
+    'desRateUs',
+    'Ikiwa unaipenda programu hii, tafadhali chukua muda kidogo kuikadiria! Inatusaidia sana na haitakuchukua zaidi ya dakika moja.',
+  ],
+  ['txtUpcomingAppointment', 'Miadi Ijayo'],
+  ['txtAppointmentRequired', 'Miadi Inahitajika'],
+  ['desAppointmentRequired', 'Huwezi kupiga simu sasa kwa sababu huna miadi iliyowekwa.'],
+  ['desQuickLogin', 'Kuingia kwa Majaribio'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'Simu'],
+  ['txtPaymentFailedPleaseTryAgain', 'Malipo Yameshindikana, Tafadhali Jaribu Tena'],
+  ['txtPleaseAcceptTermsAndConditions', 'Tafadhali Kubali Sheria na Masharti'],
+  ['a11yBack', 'Rudi'],
+  ['a11yShowPassword', 'Onyesha nenosiri'],
+  ['a11yHidePassword', 'Ficha nenosiri'],
+  ['a11yLoading', 'Inapakia'],
+  ['a11yPreviousYear', 'Mwaka uliopita'],
+  ['a11yNextYear', 'Mwaka ujao'],
+  ['a11yTabHome', 'Nyumbani'],
+  ['a11yTabAppointments', 'Miadi'],
+  ['a11yTabChat', 'Gumzo'],
+  ['a11yTabSavedAgencies', 'Mashirika Yaliyohifadhiwa'],
+  ['a11yTabProfile', 'Wasifu'],
+  ['a11yChangeProfilePhoto', 'Badilisha picha ya wasifu'],
+  ['a11yOtp', 'OTP'],
 ];
 
 export const swKE = tableOf(swKEPairs);

@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Tamil texts, in the key order every table shares.
-export const taINPairs: TranslationPairs = [
+export const taINPairs: LanguagePairs = [
   ['txtRegister', 'பதிவு செய்க'],
   ['txtOR', 'அல்லது'],
   ['txtLogInGoogle', 'Google உள்நுழைவு'],
@@ -211,6 +212,43 @@ export const taINPairs: TranslationPairs = [
   ['noDataFoundSearch', 'தேடல் முடிவுகள் எதுவும் இல்லை !!'],
   ['noDataFoundNotification', 'அறிவிப்புகள் எதுவும் இல்லை !!'],
   ['noDataFoundProvider', 'இந்தச் சேவைக்கு வழங்குநர்கள் எவரும் இல்லை !!'],
+  ['txtExitApp', 'செயலியிலிருந்து வெளியேறு'],
+  ['desWantExitApp', 'இந்தச் செயலியிலிருந்து வெளியேற விரும்புகிறீர்களா?'],
+  ['desEnterGiveReview', 'உங்கள் மதிப்புரையை உள்ளிட்டு, சேவைகள் குறித்த உங்கள் அனுபவத்தைப் பகிரவும்.'],
+  ['txtEnterDetails', 'விவரங்களை உள்ளிடுக...'],
+  ['desPleaseEnterDetails', 'விவரங்களை உள்ளிடவும்'],
+  ['desPleaseEnterReason', 'ரத்துசெய்வதற்கான காரணத்தை உள்ளிடவும்'],
+  ['noDataFoundReview', 'இந்த வழங்குநருக்கு மதிப்புரைகள் எதுவும் இல்லை !!'],
+  ['noDataFound', 'தரவு எதுவும் இல்லை !!'],
+  ['txtRateThisApp', 'இந்தச் செயலியை மதிப்பிடுக'],
+  ['txtRATE', 'மதிப்பிடு'],
+  ['txtNoTHANKS', 'வேண்டாம், நன்றி'],
+  ['txtMayBeLater', 'பிறகு பார்க்கலாம்'],
+  [
+    'desRateUs',
+    'இந்தச் செயலி உங்களுக்குப் பிடித்திருந்தால், சிறிது நேரம் ஒதுக்கி இதை மதிப்பிடுங்கள்! இது எங்களுக்கு மிகவும் உதவும், ஒரு நிமிடத்திற்கு மேல் ஆகாது.',
+  ],
+  ['txtUpcomingAppointment', 'வரவிருக்கும் சந்திப்பு'],
+  ['txtAppointmentRequired', 'சந்திப்பு தேவை'],
+  ['desAppointmentRequired', 'நீங்கள் எந்தச் சந்திப்பையும் முன்பதிவு செய்யாததால் இப்போது அழைக்க முடியாது.'],
+  ['desQuickLogin', 'டெமோ உள்நுழைவு'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'மொபைல்'],
+  ['txtPaymentFailedPleaseTryAgain', 'கட்டணம் தோல்வியடைந்தது, மீண்டும் முயற்சிக்கவும்'],
+  ['txtPleaseAcceptTermsAndConditions', 'விதிமுறைகளையும் நிபந்தனைகளையும் ஏற்கவும்'],
+  ['a11yBack', 'பின்செல்'],
+  ['a11yShowPassword', 'கடவுச்சொல்லைக் காட்டு'],
+  ['a11yHidePassword', 'கடவுச்சொல்லை மறை'],
+  ['a11yLoading', 'ஏற்றுகிறது'],
+  ['a11yPreviousYear', 'முந்தைய ஆண்டு'],
+  ['a11yNextYear', 'அடுத்த ஆண்டு'],
+  ['a11yTabHome', 'முகப்பு'],
+  ['a11yTabAppointments', 'சந்திப்புகள்'],
+  ['a11yTabChat', 'அரட்டை'],
+  ['a11yTabSavedAgencies', 'சேமித்த நிறுவனங்கள்'],
+  ['a11yTabProfile', 'சுயவிவரம்'],
+  ['a11yChangeProfilePhoto', 'சுயவிவரப் படத்தை மாற்று'],
+  ['a11yOtp', 'OTP'],
 ];
 
 export const taIN = tableOf(taINPairs);

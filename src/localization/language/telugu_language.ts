@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Telugu texts, in the key order every table shares.
-export const teINPairs: TranslationPairs = [
+export const teINPairs: LanguagePairs = [
   ['txtRegister', 'నమోదు చేసుకోండి'],
   ['txtOR', 'లేదా'],
   ['txtLogInGoogle', 'Google లాగిన్'],
@@ -211,6 +212,43 @@ export const teINPairs: TranslationPairs = [
   ['noDataFoundSearch', 'శోధన ఫలితాలు కనుగొనబడలేదు !!'],
   ['noDataFoundNotification', 'నోటిఫికేషన్‌లు ఏవీ లేవు !!'],
   ['noDataFoundProvider', 'ఈ సేవకు ప్రొవైడర్లు ఎవరూ కనుగొనబడలేదు !!'],
+  ['txtExitApp', 'యాప్ నుండి నిష్క్రమించండి'],
+  ['desWantExitApp', 'మీరు ఈ యాప్ నుండి నిష్క్రమించాలనుకుంటున్నారా?'],
+  ['desEnterGiveReview', 'దయచేసి మీ సమీక్షను నమోదు చేసి, సేవలపై మీ అనుభవాన్ని పంచుకోండి.'],
+  ['txtEnterDetails', 'వివరాలను నమోదు చేయండి...'],
+  ['desPleaseEnterDetails', 'దయచేసి వివరాలను నమోదు చేయండి'],
+  ['desPleaseEnterReason', 'దయచేసి రద్దు చేయడానికి కారణాన్ని నమోదు చేయండి'],
+  ['noDataFoundReview', 'ఈ ప్రొవైడర్‌కు సమీక్షలు ఏవీ లేవు !!'],
+  ['noDataFound', 'డేటా ఏదీ కనుగొనబడలేదు !!'],
+  ['txtRateThisApp', 'ఈ యాప్‌కు రేటింగ్ ఇవ్వండి'],
+  ['txtRATE', 'రేట్ చేయండి'],
+  ['txtNoTHANKS', 'వద్దు, ధన్యవాదాలు'],
+  ['txtMayBeLater', 'తర్వాత చూద్దాం'],
+  [
+    'desRateUs',
+    'ఈ యాప్ మీకు నచ్చితే, దయచేసి కొంచెం సమయం తీసుకుని దీనిని సమీక్షించండి! ఇది మాకు ఎంతో సహాయపడుతుంది, ఒక నిమిషం కంటే ఎక్కువ సమయం పట్టదు.',
+  ],
+  ['txtUpcomingAppointment', 'రాబోయే అపాయింట్‌మెంట్'],
+  ['txtAppointmentRequired', 'అపాయింట్‌మెంట్ అవసరం'],
+  ['desAppointmentRequired', 'మీకు బుక్ చేసిన అపాయింట్‌మెంట్ లేనందున ఇప్పుడు కాల్ చేయలేరు.'],
+  ['desQuickLogin', 'డెమో లాగిన్'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'మొబైల్'],
+  ['txtPaymentFailedPleaseTryAgain', 'చెల్లింపు విఫలమైంది, దయచేసి మళ్లీ ప్రయత్నించండి'],
+  ['txtPleaseAcceptTermsAndConditions', 'దయచేసి నిబంధనలు మరియు షరతులను అంగీకరించండి'],
+  ['a11yBack', 'వెనుకకు'],
+  ['a11yShowPassword', 'పాస్‌వర్డ్ చూపించు'],
+  ['a11yHidePassword', 'పాస్‌వర్డ్ దాచు'],
+  ['a11yLoading', 'లోడ్ అవుతోంది'],
+  ['a11yPreviousYear', 'మునుపటి సంవత్సరం'],
+  ['a11yNextYear', 'తదుపరి సంవత్సరం'],
+  ['a11yTabHome', 'హోమ్'],
+  ['a11yTabAppointments', 'అపాయింట్‌మెంట్‌లు'],
+  ['a11yTabChat', 'చాట్'],
+  ['a11yTabSavedAgencies', 'సేవ్ చేసిన ఏజెన్సీలు'],
+  ['a11yTabProfile', 'ప్రొఫైల్'],
+  ['a11yChangeProfilePhoto', 'ప్రొఫైల్ ఫోటోను మార్చండి'],
+  ['a11yOtp', 'OTP'],
 ];
 
 export const teIN = tableOf(teINPairs);

@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Urdu texts, in the key order every table shares.
-export const urPKPairs: TranslationPairs = [
+export const urPKPairs: LanguagePairs = [
   ['txtRegister', 'رجسٹر کریں'],
   ['txtOR', 'یا'],
   ['txtLogInGoogle', 'Google سے لاگ ان کریں'],
@@ -211,6 +212,43 @@ export const urPKPairs: TranslationPairs = [
   ['noDataFoundSearch', 'تلاش کا کوئی نتیجہ نہیں ملا !!'],
   ['noDataFoundNotification', 'اطلاعات کا خانہ خالی ہے !!'],
   ['noDataFoundProvider', 'اس سروس کے لیے کوئی فراہم کنندہ نہیں ملا !!'],
+  ['txtExitApp', 'ایپ سے باہر نکلیں'],
+  ['desWantExitApp', 'کیا آپ اس ایپ سے باہر نکلنا چاہتے ہیں؟'],
+  ['desEnterGiveReview', 'براہِ کرم اپنا جائزہ لکھیں اور خدمات کے بارے میں اپنا تجربہ شیئر کریں۔'],
+  ['txtEnterDetails', 'تفصیلات درج کریں...'],
+  ['desPleaseEnterDetails', 'براہِ کرم تفصیلات درج کریں'],
+  ['desPleaseEnterReason', 'براہِ کرم منسوخی کی وجہ درج کریں'],
+  ['noDataFoundReview', 'اس فراہم کنندہ کا کوئی جائزہ نہیں ملا !!'],
+  ['noDataFound', 'کوئی ڈیٹا نہیں ملا !!'],
+  ['txtRateThisApp', 'اس ایپ کو ریٹ کریں'],
+  ['txtRATE', 'ریٹ کریں'],
+  ['txtNoTHANKS', 'نہیں، شکریہ'],
+  ['txtMayBeLater', 'شاید بعد میں'],
+  [
+    'desRateUs',
+    'اگر آپ کو یہ ایپ پسند ہے تو براہِ کرم تھوڑا سا وقت نکال کر اس کا جائزہ دیں! اس سے ہماری واقعی مدد ہوتی ہے اور اس میں ایک منٹ سے زیادہ وقت نہیں لگے گا۔',
+  ],
+  ['txtUpcomingAppointment', 'آنے والی اپائنٹمنٹ'],
+  ['txtAppointmentRequired', 'اپائنٹمنٹ درکار ہے'],
+  ['desAppointmentRequired', 'آپ ابھی کال نہیں کر سکتے کیونکہ آپ کی کوئی اپائنٹمنٹ بک نہیں ہے۔'],
+  ['desQuickLogin', 'ڈیمو لاگ ان'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'موبائل'],
+  ['txtPaymentFailedPleaseTryAgain', 'ادائیگی ناکام ہو گئی، براہِ کرم دوبارہ کوشش کریں'],
+  ['txtPleaseAcceptTermsAndConditions', 'براہِ کرم شرائط و ضوابط قبول کریں'],
+  ['a11yBack', 'واپس'],
+  ['a11yShowPassword', 'پاس ورڈ دکھائیں'],
+  ['a11yHidePassword', 'پاس ورڈ چھپائیں'],
+  ['a11yLoading', 'لوڈ ہو رہا ہے'],
+  ['a11yPreviousYear', 'پچھلا سال'],
+  ['a11yNextYear', 'اگلا سال'],
+  ['a11yTabHome', 'ہوم'],
+  ['a11yTabAppointments', 'اپائنٹمنٹس'],
+  ['a11yTabChat', 'چیٹ'],
+  ['a11yTabSavedAgencies', 'محفوظ شدہ ایجنسیاں'],
+  ['a11yTabProfile', 'پروفائل'],
+  ['a11yChangeProfilePhoto', 'پروفائل تصویر تبدیل کریں'],
+  ['a11yOtp', 'OTP'],
 ];
 
 export const urPK = tableOf(urPKPairs);

@@ -6,9 +6,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { startAt, type RouteEntry } from '../../core/navigation';
 import { Text } from '../../core/text';
+import type { TranslationKey } from '../../localization/language/english_language';
 import { useTranslate } from '../../localization/localizations_delegate';
 import { MyApp } from '../../main';
 import { fonts } from '../../platform/fonts';
+import { Routes } from '../../routes/app_routes';
 import { startUp } from '../../start_up';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
@@ -16,7 +18,7 @@ import { ShimmersGallery } from './shimmers_gallery';
 import { ViewsGallery } from './views_gallery';
 
 /** A few texts of every kind of key, to see a language at a glance. */
-const SAMPLE_KEYS = [
+const SAMPLE_KEYS: readonly TranslationKey[] = [
   'txtLogIn',
   'txtRegistration',
   'txtHello',
@@ -57,9 +59,11 @@ const pages = {
 export function GalleryRoot({ name }: { name: string }) {
   const Page = pages[name as keyof typeof pages] ?? LanguageSample;
   const [initial, setInitial] = useState<RouteEntry>();
-  const routes = [{ name: '/', page: Page, binding: () => {} }];
+  const routes = [{ name: Routes.splash, page: Page, binding: () => {} }];
   useEffect(() => {
-    void Promise.all([startUp(routes), fonts().load()]).finally(() => setInitial(startAt('/')));
+    void Promise.all([startUp(routes), fonts().load()]).finally(() =>
+      setInitial(startAt(Routes.splash)),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once
   }, []);
   return initial ? <MyApp initial={initial} pages={routes} /> : null;

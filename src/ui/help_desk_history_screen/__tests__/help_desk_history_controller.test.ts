@@ -13,6 +13,7 @@ import {
   formatedTime,
 } from '../controller/help_desk_history_controller';
 import { GetComplainModel } from '../model/get_complain_model';
+import { Routes } from '../../../routes/app_routes';
 
 const backend = withFakeBackend();
 
@@ -33,9 +34,10 @@ beforeEach(() => {
   registry.reset();
   setReadyScheduler((run) => run());
   configureRoutes(
-    ['/bottom', '/helpDesk', '/helpDeskHistory'].map((name) => ({
+    [Routes.bottom, Routes.helpDesk, Routes.helpDeskHistory].map((name) => ({
       name,
-      binding: name === '/helpDeskHistory' ? () => HelpDeskHistoryBinding.dependencies() : () => {},
+      binding:
+        name === Routes.helpDeskHistory ? () => HelpDeskHistoryBinding.dependencies() : () => {},
     })),
   );
   lines = captureLog();
@@ -50,9 +52,9 @@ const pages = async () =>
 /** Opens the history and waits for its first page. */
 async function openHistory(customerId = PRIYA): Promise<HelpDeskHistoryController> {
   Constant.storage.write('customerId', customerId);
-  startAt('/bottom');
-  toNamed('/helpDesk');
-  toNamed('/helpDeskHistory');
+  startAt(Routes.bottom);
+  toNamed(Routes.helpDesk);
+  toNamed(Routes.helpDeskHistory);
   const controller = registry.find(HelpDeskHistoryController);
   await settled(controller);
   return controller;

@@ -12,13 +12,14 @@ import {
   ID_GET_COMPLAIN,
 } from '../controller/help_desk_history_controller';
 import { HelpDeskHistoryScreen } from '../view/help_desk_history_screen';
+import { Routes } from '../../../routes/app_routes';
 
 let load: jest.SpyInstance;
 
 async function showHistory() {
   setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-  startAt('/bottom');
-  toNamed('/helpDeskHistory');
+  startAt(Routes.bottom);
+  toNamed(Routes.helpDeskHistory);
   registry.lazyPut(HelpDeskHistoryController, () => new HelpDeskHistoryController());
   await render(
     <RouteScope routeId={routeStack()[1].id}>

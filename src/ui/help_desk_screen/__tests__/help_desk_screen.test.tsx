@@ -11,6 +11,7 @@ import { setAppStore, type StoreSchema } from '../../../utils/constant';
 import { DEMO_REFUSAL } from '../../../utils/demo';
 import { HelpDeskScreenController } from '../controller/help_desk_screen_controller';
 import { HelpDeskScreen } from '../view/help_desk_screen';
+import { Routes } from '../../../routes/app_routes';
 
 let toasts: string[];
 let send: jest.SpyInstance;
@@ -21,8 +22,8 @@ async function showForm(values: Partial<StoreSchema> = {}) {
     store.write(key as keyof StoreSchema, value as never);
   }
   setAppStore(store);
-  startAt('/bottom');
-  toNamed('/helpDesk');
+  startAt(Routes.bottom);
+  toNamed(Routes.helpDesk);
   registry.lazyPut(HelpDeskScreenController, () => new HelpDeskScreenController());
   await render(
     <RouteScope routeId={routeStack()[1].id}>
@@ -81,7 +82,7 @@ it('the kinds: complaint first; a tap on the other checks it and sends "2"', asy
 it('the history icon pushes the history; the demo account has none and is refused', async () => {
   await showForm({ customerId: 'c1' });
   await fireEvent.press(screen.getByRole('button', { name: 'History' }));
-  expect(routeNames()).toEqual(['/bottom', '/helpDesk', '/helpDeskHistory']);
+  expect(routeNames()).toEqual([Routes.bottom, Routes.helpDesk, Routes.helpDeskHistory]);
 
   registry.reset();
   await showForm({ customerId: 'demo', isDemoUser: true });

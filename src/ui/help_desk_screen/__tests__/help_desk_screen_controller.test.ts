@@ -21,6 +21,7 @@ import {
   ID_RAISE_COMPLAIN,
 } from '../controller/help_desk_screen_controller';
 import { RaiseComplainModel } from '../model/raise_complain_model';
+import { Routes } from '../../../routes/app_routes';
 
 const backend = withFakeBackend();
 
@@ -59,9 +60,9 @@ beforeEach(() => {
   picker = new FakeImagePicker();
   setImagePicker(picker);
   configureRoutes(
-    ['/', '/bottom', '/helpDesk', '/helpDeskHistory'].map((name) => ({
+    [Routes.splash, Routes.bottom, Routes.helpDesk, Routes.helpDeskHistory].map((name) => ({
       name,
-      binding: name === '/helpDesk' ? () => HelpDeskScreenBinding.dependencies() : () => {},
+      binding: name === Routes.helpDesk ? () => HelpDeskScreenBinding.dependencies() : () => {},
     })),
   );
   lines = captureLog();
@@ -71,8 +72,8 @@ afterEach(() => lines.stop());
 
 function openForm(customerId = PRIYA): HelpDeskScreenController {
   Constant.storage.write('customerId', customerId);
-  startAt('/bottom');
-  toNamed('/helpDesk');
+  startAt(Routes.bottom);
+  toNamed(Routes.helpDesk);
   return registry.find(HelpDeskScreenController);
 }
 
@@ -107,13 +108,13 @@ describe('the submission', () => {
     fill(controller, 'The tap still leaks.', 'priya@velmo.test');
     await controller.onSubmitClick();
     expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
-    expect(routeNames()).toEqual(['/bottom', '/helpDesk']);
+    expect(routeNames()).toEqual([Routes.bottom, Routes.helpDesk]);
 
     // Blanks pass the form but the backend refuses them; its message shows.
     fill(controller, '   ', 'priya@velmo.test');
     await controller.onSubmitClick();
     expect(toasts.at(-1)).toBe('Please describe your complaint or suggestion.');
-    expect(routeNames()).toEqual(['/bottom', '/helpDesk']);
+    expect(routeNames()).toEqual([Routes.bottom, Routes.helpDesk]);
     // Everything entered is still there.
     expect(controller.contactController.text).toBe('priya@velmo.test');
     expect(controller.image?.name).toBe('shot.png');
@@ -124,7 +125,7 @@ describe('the submission', () => {
     controller.addListener((ids) => busy.push([ids, controller.isLoading]));
     await controller.onSubmitClick();
     expect(toasts.at(-1)).toBe('Suggestion raised successfully.');
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
     expect(controller.isClosed).toBe(true);
     expect(busy.filter(([ids]) => ids?.includes(ID_RAISE_COMPLAIN)).map(([, b]) => b)).toEqual([
       true,
@@ -160,7 +161,7 @@ describe('the submission', () => {
     await answerNext(status, body);
     await controller.onSubmitClick();
     expect(toasts).toEqual([toast]);
-    expect(routeNames()).toEqual(['/bottom', '/helpDesk']);
+    expect(routeNames()).toEqual([Routes.bottom, Routes.helpDesk]);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -176,7 +177,7 @@ describe('the submission', () => {
     }
     expect(toasts).toEqual(['Unable to reach the server']);
     expect(lines.lines.at(-1)).toMatch(/^Error Call Raise Complain Api :: Unable to reach/);
-    expect(routeNames()).toEqual(['/bottom', '/helpDesk']);
+    expect(routeNames()).toEqual([Routes.bottom, Routes.helpDesk]);
   });
 
   it('without a picture sends no file part, the complaint kind, and logs no image', async () => {

@@ -14,6 +14,7 @@ import { CustomTitle } from '../../../custom/title/custom_title';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
+import { Routes } from '../../../routes/app_routes';
 
 export function HelpDeskAppBarView({ showHistory }: { showHistory: boolean }) {
   const t = useTranslate();
@@ -27,7 +28,7 @@ export function HelpDeskAppBarView({ showHistory }: { showHistory: boolean }) {
             accessibilityRole="button"
             accessibilityLabel={t('txtHistory')}
             testID="help-desk-history"
-            onPress={() => toNamed('/helpDeskHistory')}
+            onPress={() => void toNamed(Routes.helpDeskHistory)}
             style={styles.historyButton}
           >
             <View style={styles.historyCircle}>
