@@ -229,7 +229,10 @@ describe('help desk', () => {
       });
       await page.reload();
       await page.getByTestId('route:/bottom').waitFor({ timeout: 15000 });
-      await openHelpDesk(page, { profile: 'Profile', help: ur.get('txtHelpFAQ') ?? '' });
+      await openHelpDesk(page, {
+        profile: ur.get('a11yTabProfile') ?? '',
+        help: ur.get('txtHelpFAQ') ?? '',
+      });
       const direction = await page
         .getByTestId('app-frame')
         .evaluate((node) => getComputedStyle(node).direction);
