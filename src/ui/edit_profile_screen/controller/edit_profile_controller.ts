@@ -17,11 +17,9 @@ import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { DEMO_REFUSAL, refuseIfDemo } from '../../../utils/demo';
 import { toastRefusal } from '../../../utils/refusal';
-import { Utils } from '../../../utils/utils';
-import {
-  ProfileScreenController,
-  storeCustomerDetails,
-} from '../../profile_screen/controller/profile_screen_controller';
+import { isValidEmail, Utils } from '../../../utils/utils';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { customerId, storeCustomerDetails } from '../../../api/customer';
 import { EditCustomerProfileModel } from '../model/edit_customer_profile_model';
 
 export const ID_EDIT_CUSTOMER = 'idEditCustomer';
@@ -40,8 +38,6 @@ export const GENDERS = [
 /** What the boxes show, and send, before the customer chooses. */
 export const DEFAULT_GENDER = GENDERS[0].value;
 export const DEFAULT_COUNTRY = 'India';
-
-const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 /**
  * The backend's value of a gender as a profile may hold it: earlier saves could have stored the
@@ -183,7 +179,7 @@ export class EditProfileController extends Controller {
   }
 
   isEmailValid(email: string): boolean {
-    return EMAIL_PATTERN.test(email);
+    return isValidEmail(email);
   }
 
   /** The save button. */
@@ -229,7 +225,7 @@ export class EditProfileController extends Controller {
       method: 'PATCH',
       path: 'customer/update',
       shape: 'multipart',
-      params: { customerId: Constant.storage.read('customerId') ?? '' },
+      params: { customerId: customerId() },
       body: { name, email, mobile, gender, country },
       files,
       decode: EditCustomerProfileModel.fromJson,
@@ -262,4 +258,9 @@ export class EditProfileController extends Controller {
       this.update(EDIT_IDS);
     }
   }
+}
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerEditProfileController(): void {
+  registry.lazyPut(EditProfileController, () => new EditProfileController());
 }

@@ -1,45 +1,22 @@
-import { captureLog } from '../../../core/log';
 import { back } from '../../../core/navigation';
+import { topOverlay } from '../../../core/overlay';
+import { registry } from '../../../core/registry';
+import { controllerTestBed } from '../../../testing/controller_bed';
+import { currentMonth } from '../../../utils/utils';
 import { Dialogs } from '../../../custom/dialog/overlay_names';
-import { closeAllOverlays, topOverlay } from '../../../core/overlay';
-import { registry, setReadyScheduler } from '../../../core/registry';
-import { KeyValueStore, MemoryStorage } from '../../../core/store';
-import { withFakeBackend } from '../../../testing/fake_backend';
-import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import type { WalletTransaction } from '../../../../fake-backend/src/db';
 import {
-  currentMonth,
   HistoryScreenController,
   registerHistoryScreenController,
-  storeWalletBalance,
-  walletAmountText,
 } from '../controller/history_screen_controller';
-import type { GetWalletHistoryModel } from '../model/get_wallet_history_model';
+import { storeWalletBalance } from '../../../api/wallet';
 
-const backend = withFakeBackend();
+const bed = controllerTestBed();
+const { backend, store, requests } = bed;
 
 const DEMO = '650000000000000000000001';
 const PATH = 'customer/walletHistoryByCust';
 
-interface Seen {
-  path: string;
-  query: Record<string, string>;
-}
-
-let lines: ReturnType<typeof captureLog>;
-
-beforeEach(() => {
-  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-  registry.reset();
-  setReadyScheduler((run) => run());
-  closeAllOverlays();
-  lines = captureLog();
-});
-
-afterEach(() => lines.stop());
-
-const store = () => Constant.storage;
-const requests = async () => (await backend.control('requests')) as Seen[];
 const starts = async () => (await requests()).map((r) => r.query.start);
 
 async function answerNext(status: number, body: unknown) {
@@ -79,28 +56,6 @@ function seedDemoRows(count: number) {
   backend.current.db.wallet.transactions = rows;
 }
 
-describe('the balance text', () => {
-  it.each([
-    [80, '80.00'],
-    [125.5, '125.50'],
-    [0, '0.00'],
-    [1234.567, '1234.57'],
-  ])('%d is stored as %s', (total, text) => {
-    expect(walletAmountText(total)).toBe(text);
-  });
-
-  it.each<[string, string | null, GetWalletHistoryModel | undefined]>([
-    ['a total of 80', '80.00', { status: true, total: 80 }],
-    ['no total', null, { status: true }],
-    ['status false', 'as before', { status: false, total: 80 }],
-    ['no answer', 'as before', undefined],
-  ])('%s: walletAmount is %s', (_, stored, answer) => {
-    store().write('walletAmount', 'as before');
-    storeWalletBalance(answer);
-    expect(store().read('walletAmount')).toBe(stored);
-  });
-});
-
 describe('loading the history', () => {
   it('the start loads page 1 of this month for the stored customer', async () => {
     store().write('customerId', DEMO);
@@ -113,7 +68,7 @@ describe('loading the history', () => {
         query: { customerId: DEMO, month: currentMonth(), start: '1', limit: '20' },
       }),
     );
-    expect(lines.lines[1]).toBe(
+    expect(bed.logs[1]).toBe(
       `Get Wallet History Url :: ${backend.current.url}api/customer/${PATH}?customerId=${DEMO}` +
         `&month=${currentMonth()}&start=1&limit=20`,
     );
@@ -124,7 +79,7 @@ describe('loading the history', () => {
     ]);
     expect(controller.page).toBe(1);
 
-    storeWalletBalance(controller);
+    storeWalletBalance(controller.walletHistoryModel);
     expect(store().read('walletAmount')).toBe('125.50');
   });
 
@@ -245,7 +200,7 @@ describe('the month chip', () => {
     expect(controller.month).toBe('2024-01');
     expect(controller.walletHistoryList).toEqual([]);
     expect(updates.at(-1)).toEqual(['idSelectMonth']);
-    expect(lines.lines).toContain('Selected Month for History :: 2024-01');
+    expect(bed.logs).toContain('Selected Month for History :: 2024-01');
   });
 
   it('a month whose load fails shows the new month and an empty list', async () => {

@@ -9,15 +9,14 @@ import type { ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
+import { accepted, toastRefusal } from '../../../utils/refusal';
 import {
-  accepted,
   finishWithProfile,
   MainScreenController,
-  toastRefusal,
 } from '../../main_screen/controller/main_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import type { CheckCustomerModel } from '../model/check_customer_model';
-import { CHECK_CUSTOMER_IDS, checkCustomerRequest } from './check_customer';
+import type { CheckCustomerModel } from '../../../api/auth';
+import { CHECK_CUSTOMER_IDS, checkCustomerRequest } from '../../../api/auth';
 
 export class LoginScreenController extends Controller {
   readonly formKey = new FormKey();

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Form } from '../../../core/form';
-import { useController, useUpdates } from '../../../core/hooks';
+import { useUpdates } from '../../../core/hooks';
 import { toNamed } from '../../../core/navigation';
 import { Text } from '../../../core/text';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
@@ -15,11 +15,8 @@ import { useTranslate } from '../../../localization/localizations_delegate';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
-import { LogoPanel, MainDescriptionView } from '../../main_screen/widget/main_screen_widget';
-import {
-  checkEmail,
-  checkPassword,
-} from '../../registration_screen/controller/account_form_checks';
+import { LogoPanel, MainDescriptionView } from '../../../custom/logo_panel/logo_panel';
+import { checkEmail, checkPassword } from '../../../api/customer';
 import { LoginScreenController } from '../controller/login_screen_controller';
 
 export function LoginAddInfoView({ children }: { children: ReactNode }) {
@@ -30,8 +27,7 @@ export function LoginDesInfoView() {
   return <MainDescriptionView />;
 }
 
-export function LoginInfoView() {
-  const controller = useController(LoginScreenController);
+export function LoginInfoView({ controller }: { controller: LoginScreenController }) {
   // Plain rebuilds only: the eye's flip.
   useUpdates(controller, []);
   const t = useTranslate();
@@ -90,8 +86,7 @@ export function LoginForgotPasswordView() {
   );
 }
 
-export function LoginButtonView() {
-  const controller = useController(LoginScreenController);
+export function LoginButtonView({ controller }: { controller: LoginScreenController }) {
   const t = useTranslate();
   return (
     <PrimaryAppButton

@@ -15,20 +15,12 @@ import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
-import {
-  accepted,
-  MainScreenController,
-  toastRefusal,
-} from '../../main_screen/controller/main_screen_controller';
+import { accepted, toastRefusal } from '../../../utils/refusal';
+import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { MobileNumberController } from '../../mobile_number_screen/controller/mobile_number_controller';
-import {
-  authErrorParts,
-  phoneAuthErrorText,
-} from '../../mobile_number_screen/controller/phone_auth_errors';
-import {
-  ProfileScreenController,
-  storeCustomerDetails,
-} from '../../profile_screen/controller/profile_screen_controller';
+import { authErrorParts, phoneAuthErrorText } from '../../../utils/phone_auth_errors';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { storeCustomerDetails } from '../../../api/customer';
 
 export const ID_LOGIN_OR_SIGN_UP = 'idLoginOrSignUp';
 /** After a resend, how long the next tap's timer holds the following send back. */
@@ -200,4 +192,9 @@ export class VerifyOtpController extends Controller {
     this.otpController.dispose();
     super.onClose();
   }
+}
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerVerifyOtpController(): void {
+  registry.lazyPut(VerifyOtpController, () => new VerifyOtpController());
 }
