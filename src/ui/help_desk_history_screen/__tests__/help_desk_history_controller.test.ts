@@ -1,9 +1,8 @@
-import { configureRoutes, startAt, toNamed, back } from '../../../core/navigation';
-import { captureLog } from '../../../core/log';
-import { registry, setReadyScheduler } from '../../../core/registry';
-import { KeyValueStore, MemoryStorage } from '../../../core/store';
-import { withFakeBackend } from '../../../testing/fake_backend';
-import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
+import { back, configureRoutes, startAt, toNamed } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
+import { Routes } from '../../../routes/app_routes';
+import { controllerTestBed } from '../../../testing/controller_bed';
+import { Constant } from '../../../utils/constant';
 import { HelpDeskHistoryBinding } from '../binding/help_desk_history_binding';
 import {
   HelpDeskHistoryController,
@@ -13,26 +12,14 @@ import {
   formatedTime,
 } from '../controller/help_desk_history_controller';
 import { GetComplainModel } from '../model/get_complain_model';
-import { Routes } from '../../../routes/app_routes';
 
-const backend = withFakeBackend();
+const bed = controllerTestBed();
 
 const PRIYA = '650000000000000000000002';
 const DEMO = '650000000000000000000001';
 const LIST = 'complaintSuggestion/retriveCompOrSuggByCust';
 
-interface Seen {
-  path: string;
-  query: Record<string, string>;
-  headers: string[];
-}
-
-let lines: ReturnType<typeof captureLog>;
-
 beforeEach(() => {
-  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-  registry.reset();
-  setReadyScheduler((run) => run());
   configureRoutes(
     [Routes.bottom, Routes.helpDesk, Routes.helpDeskHistory].map((name) => ({
       name,
@@ -40,14 +27,10 @@ beforeEach(() => {
         name === Routes.helpDeskHistory ? () => HelpDeskHistoryBinding.dependencies() : () => {},
     })),
   );
-  lines = captureLog();
 });
-afterEach(() => lines.stop());
 
 const pages = async () =>
-  ((await backend.control('requests')) as Seen[])
-    .filter((r) => r.path === LIST)
-    .map((r) => r.query.start);
+  (await bed.requests()).filter((r) => r.path === LIST).map((r) => r.query.start);
 
 /** Opens the history and waits for its first page. */
 async function openHistory(customerId = PRIYA): Promise<HelpDeskHistoryController> {
@@ -62,7 +45,7 @@ async function openHistory(customerId = PRIYA): Promise<HelpDeskHistoryControlle
 
 /** Waits until no page request runs. */
 async function settled(controller: HelpDeskHistoryController) {
-  while (controller.isLoading) await new Promise((resolve) => setTimeout(resolve, 5));
+  await bed.until(() => !controller.isLoading, 'the page request to end');
 }
 
 /** The list scrolled up a little, then to its very end. */
@@ -72,7 +55,7 @@ function atEnd(controller: HelpDeskHistoryController) {
 }
 
 async function failNext(times = 1) {
-  await backend.control('override', {
+  await bed.backend.control('override', {
     method: 'GET',
     path: LIST,
     status: 500,
@@ -87,7 +70,7 @@ describe('paging', () => {
     expect(controller.complainData).toHaveLength(20);
     expect(controller.isLoading).toBe(false);
     const first = controller.complainData.map((r) => r._id);
-    const [request] = (await backend.control('requests')) as Seen[];
+    const [request] = await bed.requests();
     expect(request.query).toEqual({ customerId: PRIYA, start: '1', limit: '20' });
     expect(Object.keys(request.query)).toEqual(['customerId', 'start', 'limit']);
     expect(request.headers).toEqual(expect.arrayContaining(['key', 'content-type']));
@@ -99,8 +82,8 @@ describe('paging', () => {
     expect(controller.complainData).toHaveLength(40);
     expect(controller.complainData.slice(0, 20).map((r) => r._id)).toEqual(first);
     expect(await pages()).toEqual(['1', '2']);
-    expect(lines.lines).toContainEqual(expect.stringMatching(/^Get Complain Params :: /));
-    expect(lines.lines).toContain('Get Complain Api Call Successfully');
+    expect(bed.logs).toContainEqual(expect.stringMatching(/^Get Complain Params :: /));
+    expect(bed.logs).toContain('Get Complain Api Call Successfully');
   });
 
   it('a page that fails is asked for again, so no page is skipped', async () => {
@@ -195,7 +178,7 @@ it('a failed first page, or a customer without records, ends in the empty list',
   expect(failed.complainData).toEqual([]);
   expect(failed.isLoading).toBe(false);
   expect(failed.getComplainModel).toBeUndefined();
-  expect(lines.lines).toContain('Get Complain Api Call Successfully');
+  expect(bed.logs).toContain('Get Complain Api Call Successfully');
   back();
   expect(failed.isClosed).toBe(true);
 
@@ -205,7 +188,7 @@ it('a failed first page, or a customer without records, ends in the empty list',
 });
 
 it('an answer whose record has a key of the wrong type fails as a whole and is only logged', async () => {
-  await backend.control('override', {
+  await bed.backend.control('override', {
     method: 'GET',
     path: LIST,
     status: 200,
@@ -213,7 +196,7 @@ it('an answer whose record has a key of the wrong type fails as a whole and is o
   });
   const controller = await openHistory();
   expect(controller.complainData).toEqual([]);
-  expect(lines.lines).toContainEqual(expect.stringMatching(/^Error call Get Complain Api :: /));
+  expect(bed.logs).toContainEqual(expect.stringMatching(/^Error call Get Complain Api :: /));
 });
 
 describe('the row', () => {

@@ -5,10 +5,10 @@
 
 import { format } from 'date-fns/format';
 
+import { customerId } from '../../../api/customer';
 import { Controller } from '../../../core/controller';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
-import { Constant } from '../../../utils/constant';
 import { parseIsoWallClock, parseLenient } from '../../../utils/lenient_date';
 import { GetComplainModel, type GetComplainData } from '../model/get_complain_model';
 
@@ -76,7 +76,7 @@ export class HelpDeskHistoryController extends Controller {
   private arrivedAt?: number;
 
   override onInit(): void {
-    this.customerId = Constant.storage.read('customerId') ?? '';
+    this.customerId = customerId();
     void this.getComplainApiCall(this.customerId, String(this.limit), String(this.page));
     super.onInit();
   }

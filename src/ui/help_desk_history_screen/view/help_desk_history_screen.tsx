@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useControllerUpdates } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { AppColors } from '../../../utils/app_color';
 import {
   HelpDeskHistoryController,
@@ -12,7 +12,7 @@ import {
 } from '../widget/help_desk_history_widget';
 
 export function HelpDeskHistoryScreen() {
-  const controller = useControllerUpdates(HelpDeskHistoryController, [ID_GET_COMPLAIN]);
+  const controller = useController(HelpDeskHistoryController, [ID_GET_COMPLAIN]);
   return (
     <View style={styles.page} testID="help-desk-history-screen">
       <HelpDeskHistoryAppBarView />

@@ -3,15 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { config } from '../../../config';
-import { captureLog } from '../../../core/log';
-import { configureRoutes, routeStack, startAt, toNamed } from '../../../core/navigation';
-import { registry, setReadyScheduler } from '../../../core/registry';
-import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { configureRoutes, startAt, toNamed } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
 import { setImagePicker } from '../../../platform/image_picker';
 import { FakeImagePicker } from '../../../platform/image_picker/service';
-import { setToastService } from '../../../platform/toast';
-import { withFakeBackend } from '../../../testing/fake_backend';
-import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
+import { Routes } from '../../../routes/app_routes';
+import { controllerTestBed, type RecordedRequest } from '../../../testing/controller_bed';
+import { Constant } from '../../../utils/constant';
 import { DEMO_REFUSAL } from '../../../utils/demo';
 import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import { HelpDeskScreenBinding } from '../binding/help_desk_screen_binding';
@@ -21,9 +19,8 @@ import {
   ID_RAISE_COMPLAIN,
 } from '../controller/help_desk_screen_controller';
 import { RaiseComplainModel } from '../model/raise_complain_model';
-import { Routes } from '../../../routes/app_routes';
 
-const backend = withFakeBackend();
+const bed = controllerTestBed();
 
 const PRIYA = '650000000000000000000002';
 const RAISE = 'complaintSuggestion/raiseCompOrSuggByCust';
@@ -32,17 +29,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-interface Seen {
-  method: string;
-  path: string;
-  bodyKeys: string[];
-  body?: Record<string, unknown>;
-  files: { field: string; fileName: string; publicPath: string; size: number }[];
-  headers: string[];
-}
-
-let toasts: string[];
-let lines: ReturnType<typeof captureLog>;
 let picker: FakeImagePicker;
 let tmp: string;
 
@@ -52,11 +38,6 @@ beforeAll(() => {
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));
 
 beforeEach(() => {
-  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-  registry.reset();
-  setReadyScheduler((run) => run());
-  toasts = [];
-  setToastService({ show: (message) => toasts.push(message) });
   picker = new FakeImagePicker();
   setImagePicker(picker);
   configureRoutes(
@@ -65,10 +46,7 @@ beforeEach(() => {
       binding: name === Routes.helpDesk ? () => HelpDeskScreenBinding.dependencies() : () => {},
     })),
   );
-  lines = captureLog();
 });
-
-afterEach(() => lines.stop());
 
 function openForm(customerId = PRIYA): HelpDeskScreenController {
   Constant.storage.write('customerId', customerId);
@@ -89,12 +67,12 @@ function pictureOnDisk(name: string, bytes: Buffer = PNG): string {
 }
 
 async function answerNext(status: number, body: string) {
-  await backend.control('override', { method: 'POST', path: RAISE, status, body });
+  await bed.backend.control('override', { method: 'POST', path: RAISE, status, body });
 }
 
-const raises = async () =>
-  ((await backend.control('requests')) as Seen[]).filter((r) => r.path === RAISE);
-const routeNames = () => routeStack().map((entry) => entry.name);
+const raises = async (): Promise<RecordedRequest[]> =>
+  (await bed.requests()).filter((r) => r.path === RAISE);
+const routeNames = () => bed.routeNames();
 
 describe('the submission', () => {
   it('a 500, then a refusal, then success: each toasts its own outcome; success goes back', async () => {
@@ -107,13 +85,13 @@ describe('the submission', () => {
     await answerNext(500, '{"status":true,"message":"Not this one"}');
     fill(controller, 'The tap still leaks.', 'priya@velmo.test');
     await controller.onSubmitClick();
-    expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
+    expect(bed.toasts).toEqual([SOMETHING_WENT_WRONG]);
     expect(routeNames()).toEqual([Routes.bottom, Routes.helpDesk]);
 
     // Blanks pass the form but the backend refuses them; its message shows.
     fill(controller, '   ', 'priya@velmo.test');
     await controller.onSubmitClick();
-    expect(toasts.at(-1)).toBe('Please describe your complaint or suggestion.');
+    expect(bed.toasts.at(-1)).toBe('Please describe your complaint or suggestion.');
     expect(routeNames()).toEqual([Routes.bottom, Routes.helpDesk]);
     // Everything entered is still there.
     expect(controller.contactController.text).toBe('priya@velmo.test');
@@ -124,7 +102,7 @@ describe('the submission', () => {
     const busy: [readonly string[] | undefined, boolean][] = [];
     controller.addListener((ids) => busy.push([ids, controller.isLoading]));
     await controller.onSubmitClick();
-    expect(toasts.at(-1)).toBe('Suggestion raised successfully.');
+    expect(bed.toasts.at(-1)).toBe('Suggestion raised successfully.');
     expect(routeNames()).toEqual([Routes.bottom]);
     expect(controller.isClosed).toBe(true);
     expect(busy.filter(([ids]) => ids?.includes(ID_RAISE_COMPLAIN)).map(([, b]) => b)).toEqual([
@@ -145,7 +123,7 @@ describe('the submission', () => {
     expect(sent.files).toEqual([
       expect.objectContaining({ field: 'image', fileName: 'shot.png', size: PNG.length }),
     ]);
-    const stored = backend.current.db.complaints.at(-1)!;
+    const stored = bed.backend.current.db.complaints.at(-1)!;
     expect(stored).toMatchObject({ customer: PRIYA, type: 2, image: sent.files[0].publicPath });
     const served = await fetch(`${config.baseUrl}${stored.image}`);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
@@ -160,7 +138,7 @@ describe('the submission', () => {
     fill(controller, 'Late', '98765');
     await answerNext(status, body);
     await controller.onSubmitClick();
-    expect(toasts).toEqual([toast]);
+    expect(bed.toasts).toEqual([toast]);
     expect(routeNames()).toEqual([Routes.bottom, Routes.helpDesk]);
     expect(controller.isLoading).toBe(false);
   });
@@ -175,8 +153,8 @@ describe('the submission', () => {
     } finally {
       config.baseUrl = saved;
     }
-    expect(toasts).toEqual(['Unable to reach the server']);
-    expect(lines.lines.at(-1)).toMatch(/^Error Call Raise Complain Api :: Unable to reach/);
+    expect(bed.toasts).toEqual(['Unable to reach the server']);
+    expect(bed.logs.at(-1)).toMatch(/^Error Call Raise Complain Api :: Unable to reach/);
     expect(routeNames()).toEqual([Routes.bottom, Routes.helpDesk]);
   });
 
@@ -187,11 +165,11 @@ describe('the submission', () => {
     const [sent] = await raises();
     expect(sent.files).toEqual([]);
     expect(sent.body).toMatchObject({ type: '1' });
-    expect(toasts).toEqual(['Complaint raised successfully.']);
-    expect(lines.lines).toContainEqual(expect.stringMatching(/^Raise Complain URL :: /));
-    expect(lines.lines).toContainEqual(expect.stringMatching(/^Raise Complain Body :: /));
-    expect(lines.lines.some((l) => l.startsWith('Raise Complain addImage'))).toBe(false);
-    expect(lines.lines.some((l) => l.includes(config.apiKey))).toBe(false);
+    expect(bed.toasts).toEqual(['Complaint raised successfully.']);
+    expect(bed.logs).toContainEqual(expect.stringMatching(/^Raise Complain URL :: /));
+    expect(bed.logs).toContainEqual(expect.stringMatching(/^Raise Complain Body :: /));
+    expect(bed.logs.some((l) => l.startsWith('Raise Complain addImage'))).toBe(false);
+    expect(bed.logs.some((l) => l.includes(config.apiKey))).toBe(false);
   });
 
   it('a picture chosen, then a closed or failing gallery: the first picture is sent', async () => {
@@ -219,8 +197,8 @@ describe('the submission', () => {
     await controller.onPickImage();
     fill(controller, 'Late', '98765');
     await controller.onSubmitClick();
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatch(/ENOENT|no such file/);
+    expect(bed.toasts).toHaveLength(1);
+    expect(bed.toasts[0]).toMatch(/ENOENT|no such file/);
     expect(await raises()).toEqual([]);
     expect(controller.isLoading).toBe(false);
   });
@@ -231,7 +209,7 @@ describe('the submission', () => {
     controller.onSelectType(1);
     fill(controller, 'Late', '98765');
     await controller.onSubmitClick();
-    expect(toasts).toEqual([DEMO_REFUSAL]);
+    expect(bed.toasts).toEqual([DEMO_REFUSAL]);
     expect(await raises()).toEqual([]);
     expect(controller.selectedType).toBe(1);
   });

@@ -1,6 +1,7 @@
 // The help desk form: the kind (complaint or suggestion), the details, a contact and an optional
 // picture, sent as one multipart request.
 
+import { customerId } from '../../../api/customer';
 import { Controller } from '../../../core/controller';
 import { FormKey } from '../../../core/form';
 import { log } from '../../../core/log';
@@ -9,7 +10,6 @@ import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult, type FilePart } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { imagePicker, type PickedImage } from '../../../platform/image_picker';
-import { Constant } from '../../../utils/constant';
 import { refuseIfDemo } from '../../../utils/demo';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
@@ -75,7 +75,7 @@ export class HelpDeskScreenController extends Controller {
 
     const result = await this.raiseComplainApiCall(
       this.contactController.text,
-      Constant.storage.read('customerId') ?? '',
+      customerId(),
       this.detailsController.text,
       this.image,
       deskTypeValue(this.selectedType),

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useControllerUpdates } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { AppColors } from '../../../utils/app_color';
 import { isDemoUser } from '../../../utils/demo';
@@ -19,7 +19,7 @@ import {
 
 // The form is small: any of its update ids rebuilds the whole page.
 export function HelpDeskScreen() {
-  const controller = useControllerUpdates(HelpDeskScreenController, [
+  const controller = useController(HelpDeskScreenController, [
     ID_RAISE_COMPLAIN,
     ID_SELECT_TYPE,
     ID_COMPLAIN_IMAGE,
