@@ -19,7 +19,10 @@ export class BottomBarController extends TabShell {
   }
 }
 
-/** Registers the controller lazily, for the bindings of the routes that show it; tab pages find it as `TabShell`. */
+/**
+ * Registers the controller lazily, for the bindings of the routes that show it; tab pages find it
+ * as `TabShell`.
+ */
 export function registerBottomBarController(): void {
   registry.lazyPut(BottomBarController, () => new BottomBarController(), { as: [TabShell] });
 }

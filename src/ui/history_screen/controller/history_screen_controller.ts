@@ -115,7 +115,10 @@ export class HistoryScreenController extends WalletBalance {
   }
 }
 
-/** For the bindings that register the wallet-history controller lazily; others find it as `WalletBalance`. */
+/**
+ * For the bindings that register the wallet-history controller lazily; other screens find it as
+ * `WalletBalance`.
+ */
 export function registerHistoryScreenController(): void {
   registry.lazyPut(HistoryScreenController, () => new HistoryScreenController(), {
     as: [WalletBalance],
