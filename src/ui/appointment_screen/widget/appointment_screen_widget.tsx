@@ -191,7 +191,6 @@ function ListPage({ tab, controller }: { tab: AppointmentTab } & Props) {
       onEndReached={() => void more()}
       onEndReachedThreshold={0.2}
       onRefresh={refresh}
-      indicatorColor={tab === 0 ? AppColors.primaryAppColor1 : undefined}
       ListFooterComponent={
         list.loading ? (
           <ActivityIndicator

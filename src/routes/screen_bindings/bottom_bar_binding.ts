@@ -1,0 +1,13 @@
+import type { Bindings } from '../bindings';
+import { registerAppointmentScreenController } from '../../ui/appointment_screen/controller/appointment_screen_controller';
+import { registerProfileScreenController } from '../../ui/profile_screen/controller/profile_screen_controller';
+import { registerBottomBarController } from '../../ui/bottom_bar/controller/bottom_bar_controller';
+
+export const BottomBarBinding: Bindings = {
+  dependencies() {
+    registerBottomBarController();
+    // The tab controllers are kept: a tab looked up after its release gets a fresh one.
+    registerAppointmentScreenController({ kept: true });
+    registerProfileScreenController({ kept: true });
+  },
+};
