@@ -1,6 +1,6 @@
 // Made-up ids of the demo appointment lists.
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { secureRandom } from '../../../platform/secure_random';
 
