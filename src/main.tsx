@@ -5,6 +5,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator, type PageDefinition } from './core/app_navigator';
+import { catchBrowserBack } from './core/browser_back';
 import { log } from './core/log';
 import { handleBackKey, startAt, type RouteEntry } from './core/navigation';
 import { OverlayHost } from './core/overlay_host';
@@ -18,6 +19,8 @@ import { startUp } from './start_up';
 import { Utils } from './utils/utils';
 
 export const APP_TITLE = 'Velmo Customer';
+/** The widest the app is drawn in a browser window. */
+const PHONE_COLUMN_WIDTH = 480;
 
 registerDialogViews();
 export const INITIAL_ROUTE = '/';
@@ -34,7 +37,7 @@ async function applyStoredLanguage() {
 function TapToUnfocus({ children }: { children: ReactNode }) {
   return (
     <View
-      style={styles.fill}
+      style={styles.backdrop}
       testID="tap-to-unfocus"
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => Utils.currentFocus()}
@@ -63,6 +66,11 @@ export function MyApp({
     // Added after the navigation container's own listener, so it is asked first.
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackKey);
     return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    return catchBrowserBack(window);
   }, []);
 
   return (
@@ -101,10 +109,24 @@ export function Root() {
       live = false;
     };
   }, []);
-  return initial ? <MyApp initial={initial} /> : <View style={styles.frame} />;
+  return initial ? (
+    <MyApp initial={initial} />
+  ) : (
+    <View style={styles.backdrop}>
+      <View style={styles.frame} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  // On a wide browser window the app keeps a phone's width, centred on a quiet backdrop.
+  backdrop: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECEF' : '#FFFFFF' },
+  frame: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    ...(Platform.OS === 'web'
+      ? { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center' }
+      : {}),
+  },
 });

@@ -2,9 +2,15 @@
 // the failure's text when the request failed, and a plain sentence otherwise.
 
 import { failureText, type ApiResult } from '../core/request';
+import { translate } from '../localization/localizations_delegate';
 import { Utils } from './utils';
 
+/** The English text of `somethingWentWrong()`, for tests. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+export function somethingWentWrong(): string {
+  return translate('txtSomethingWentWrong');
+}
 
 type Answer = { status?: boolean | null; message?: string | null };
 
@@ -28,9 +34,13 @@ export function refusalText(
   result: ApiResult<Answer>,
   { errorShown = false }: { errorShown?: boolean } = {},
 ): string | undefined {
-  if (result.ok) return result.data.message || SOMETHING_WENT_WRONG;
+  // Only an answer that says it refused speaks for itself; one without `status` is not a refusal
+  // and its text may well read as a success.
+  if (result.ok) {
+    return (result.data.status === false && result.data.message) || somethingWentWrong();
+  }
   if (result.error) return errorShown ? undefined : failureText(result.error);
-  return SOMETHING_WENT_WRONG;
+  return somethingWentWrong();
 }
 
 export function toastRefusal(result: ApiResult<Answer>, options?: { errorShown?: boolean }): void {

@@ -42,17 +42,20 @@ const others = {
 };
 
 const SHARED = 203;
-const sharedKeys = enUSPairs.slice(0, SHARED).map(([key]) => key);
-const englishOnly = enUSPairs.slice(SHARED).map(([key]) => key);
+// The app's own failure texts, which every table ends with.
+const FAILURE_KEYS = ['txtSomethingWentWrong', 'txtUnableToReachServer', 'txtUnreadableAnswer'];
+const sharedKeys = [...enUSPairs.slice(0, SHARED).map(([key]) => key), ...FAILURE_KEYS];
+const englishOnly = enUSPairs.slice(SHARED, -FAILURE_KEYS.length).map(([key]) => key);
 const locale = (languageCode: string, countryCode?: string): AppLocale => ({
   languageCode,
   countryCode,
 });
 
 describe('translation tables', () => {
-  it('English holds 224 pairs and 223 keys, the 21 of its own last', () => {
-    expect(enUSPairs).toHaveLength(224);
-    expect(new Set(enUSPairs.map(([k]) => k)).size).toBe(223);
+  it('English holds 227 pairs and 226 keys, the 21 of its own before the failure texts', () => {
+    expect(enUSPairs).toHaveLength(227);
+    expect(new Set(enUSPairs.map(([k]) => k)).size).toBe(226);
+    expect(enUSPairs.slice(-FAILURE_KEYS.length).map(([k]) => k)).toEqual(FAILURE_KEYS);
     expect(englishOnly).toEqual([
       'txtExitApp',
       'desWantExitApp',

@@ -211,6 +211,9 @@ export const arDZPairs: TranslationPairs = [
   ['noDataFoundSearch', 'لا توجد نتائج للبحث !!'],
   ['noDataFoundNotification', 'قائمة الإشعارات فارغة !!'],
   ['noDataFoundProvider', 'لا يوجد مقدم خدمة لهذه الخدمة !!'],
+  ['txtSomethingWentWrong', 'حدث خطأ ما. يرجى المحاولة مرة أخرى.'],
+  ['txtUnableToReachServer', 'تعذر الوصول إلى الخادم'],
+  ['txtUnreadableAnswer', 'تعذرت قراءة رد الخادم. يرجى المحاولة مرة أخرى.'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

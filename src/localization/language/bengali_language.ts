@@ -211,6 +211,9 @@ export const bnINPairs: TranslationPairs = [
   ['noDataFoundSearch', 'অনুসন্ধানের কোনো ফলাফল পাওয়া যায়নি !!'],
   ['noDataFoundNotification', 'বিজ্ঞপ্তির তালিকা খালি !!'],
   ['noDataFoundProvider', 'এই পরিষেবার জন্য কোনো প্রদানকারী পাওয়া যায়নি !!'],
+  ['txtSomethingWentWrong', 'কিছু ভুল হয়েছে। আবার চেষ্টা করুন।'],
+  ['txtUnableToReachServer', 'সার্ভারে পৌঁছানো যাচ্ছে না'],
+  ['txtUnreadableAnswer', 'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

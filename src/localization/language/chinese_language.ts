@@ -211,6 +211,9 @@ export const zhCNPairs: TranslationPairs = [
   ['noDataFoundSearch', '未找到搜索结果 !!'],
   ['noDataFoundNotification', '通知栏为空 !!'],
   ['noDataFoundProvider', '该服务暂无服务商 !!'],
+  ['txtSomethingWentWrong', '出了点问题，请重试。'],
+  ['txtUnableToReachServer', '无法连接到服务器'],
+  ['txtUnreadableAnswer', '无法读取服务器的回复，请重试。'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

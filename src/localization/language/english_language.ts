@@ -236,6 +236,9 @@ export const enUSPairs: TranslationPairs = [
   ['txtMobile', 'Mobile'],
   ['txtPaymentFailedPleaseTryAgain', 'Payment Failed Please Try Again'],
   ['txtPleaseAcceptTermsAndConditions', 'Please Accept Terms And Conditions'],
+  ['txtSomethingWentWrong', 'Something went wrong. Please try again.'],
+  ['txtUnableToReachServer', 'Unable to reach the server'],
+  ['txtUnreadableAnswer', "The server's answer could not be read. Please try again."],
 ];
 
 export const enUS = tableOf(enUSPairs);

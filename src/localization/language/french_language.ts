@@ -220,6 +220,9 @@ export const frCHPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Aucun résultat pour cette recherche !!'],
   ['noDataFoundNotification', 'Aucune notification pour le moment !!'],
   ['noDataFoundProvider', 'Aucun prestataire trouvé pour ce service !!'],
+  ['txtSomethingWentWrong', "Une erreur s'est produite. Veuillez réessayer."],
+  ['txtUnableToReachServer', 'Impossible de joindre le serveur'],
+  ['txtUnreadableAnswer', 'La réponse du serveur est illisible. Veuillez réessayer.'],
 ];
 
 export const frCH = tableOf(frCHPairs);

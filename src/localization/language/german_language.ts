@@ -211,6 +211,12 @@ export const deATPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Keine Suchergebnisse gefunden !!'],
   ['noDataFoundNotification', 'Keine Benachrichtigungen vorhanden !!'],
   ['noDataFoundProvider', 'Kein Anbieter für diesen Dienst gefunden !!'],
+  ['txtSomethingWentWrong', 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.'],
+  ['txtUnableToReachServer', 'Der Server ist nicht erreichbar'],
+  [
+    'txtUnreadableAnswer',
+    'Die Antwort des Servers konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
+  ],
 ];
 
 export const deAT = tableOf(deATPairs);

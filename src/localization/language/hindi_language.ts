@@ -211,6 +211,9 @@ export const hiINPairs: TranslationPairs = [
   ['noDataFoundSearch', 'खोज का कोई परिणाम नहीं मिला !!'],
   ['noDataFoundNotification', 'सूचना बॉक्स खाली है !!'],
   ['noDataFoundProvider', 'इस सेवा के लिए कोई प्रदाता नहीं मिला !!'],
+  ['txtSomethingWentWrong', 'कुछ गलत हो गया। कृपया पुनः प्रयास करें।'],
+  ['txtUnableToReachServer', 'सर्वर से संपर्क नहीं हो पा रहा है'],
+  ['txtUnreadableAnswer', 'सर्वर का उत्तर पढ़ा नहीं जा सका। कृपया पुनः प्रयास करें।'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

@@ -217,6 +217,9 @@ export const idIDPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Tidak ada hasil pencarian !!'],
   ['noDataFoundNotification', 'Kotak notifikasi kosong !!'],
   ['noDataFoundProvider', 'Tidak ada penyedia untuk layanan ini !!'],
+  ['txtSomethingWentWrong', 'Terjadi kesalahan. Silakan coba lagi.'],
+  ['txtUnableToReachServer', 'Tidak dapat menghubungi server'],
+  ['txtUnreadableAnswer', 'Jawaban server tidak dapat dibaca. Silakan coba lagi.'],
 ];
 
 export const idID = tableOf(idIDPairs);

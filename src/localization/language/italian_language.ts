@@ -211,6 +211,9 @@ export const itITPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Nessun risultato per la ricerca !!'],
   ['noDataFoundNotification', 'Nessuna notifica al momento !!'],
   ['noDataFoundProvider', 'Nessun fornitore trovato per questo servizio !!'],
+  ['txtSomethingWentWrong', 'Qualcosa è andato storto. Riprova.'],
+  ['txtUnableToReachServer', 'Impossibile raggiungere il server'],
+  ['txtUnreadableAnswer', 'Impossibile leggere la risposta del server. Riprova.'],
 ];
 
 export const itIT = tableOf(itITPairs);

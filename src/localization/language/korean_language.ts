@@ -211,6 +211,9 @@ export const koKRPairs: TranslationPairs = [
   ['noDataFoundSearch', '검색 결과가 없습니다 !!'],
   ['noDataFoundNotification', '알림함이 비어 있습니다 !!'],
   ['noDataFoundProvider', '이 서비스를 제공하는 업체가 없습니다 !!'],
+  ['txtSomethingWentWrong', '문제가 발생했습니다. 다시 시도해 주세요.'],
+  ['txtUnableToReachServer', '서버에 연결할 수 없습니다'],
+  ['txtUnreadableAnswer', '서버 응답을 읽을 수 없습니다. 다시 시도해 주세요.'],
 ];
 
 export const koKR = tableOf(koKRPairs);

@@ -211,6 +211,9 @@ export const ptPTPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Nenhum resultado encontrado para a pesquisa !!'],
   ['noDataFoundNotification', 'A caixa de notificações está vazia !!'],
   ['noDataFoundProvider', 'Nenhum prestador encontrado para este serviço !!'],
+  ['txtSomethingWentWrong', 'Algo correu mal. Tente novamente.'],
+  ['txtUnableToReachServer', 'Não foi possível contactar o servidor'],
+  ['txtUnreadableAnswer', 'Não foi possível ler a resposta do servidor. Tente novamente.'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

@@ -214,6 +214,9 @@ export const ruRUPairs: TranslationPairs = [
   ['noDataFoundSearch', 'По вашему запросу ничего не найдено !!'],
   ['noDataFoundNotification', 'Уведомлений пока нет !!'],
   ['noDataFoundProvider', 'Для этой услуги исполнители не найдены !!'],
+  ['txtSomethingWentWrong', 'Что-то пошло не так. Попробуйте ещё раз.'],
+  ['txtUnableToReachServer', 'Не удаётся связаться с сервером'],
+  ['txtUnreadableAnswer', 'Не удалось прочитать ответ сервера. Попробуйте ещё раз.'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -214,6 +214,9 @@ export const esESPairs: TranslationPairs = [
   ['noDataFoundSearch', 'No hay resultados para la búsqueda !!'],
   ['noDataFoundNotification', 'No tienes notificaciones !!'],
   ['noDataFoundProvider', 'No hay proveedores para este servicio !!'],
+  ['txtSomethingWentWrong', 'Algo salió mal. Inténtalo de nuevo.'],
+  ['txtUnableToReachServer', 'No se puede conectar con el servidor'],
+  ['txtUnreadableAnswer', 'No se pudo leer la respuesta del servidor. Inténtalo de nuevo.'],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -214,6 +214,9 @@ export const swKEPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Hakuna matokeo ya utafutaji !!'],
   ['noDataFoundNotification', 'Sehemu ya arifa iko tupu !!'],
   ['noDataFoundProvider', 'Hakuna mtoa huduma kwa huduma hii !!'],
+  ['txtSomethingWentWrong', 'Hitilafu imetokea. Tafadhali jaribu tena.'],
+  ['txtUnableToReachServer', 'Imeshindwa kufikia seva'],
+  ['txtUnreadableAnswer', 'Jibu la seva halikuweza kusomeka. Tafadhali jaribu tena.'],
 ];
 
 export const swKE = tableOf(swKEPairs);

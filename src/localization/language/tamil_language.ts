@@ -211,6 +211,9 @@ export const taINPairs: TranslationPairs = [
   ['noDataFoundSearch', 'தேடல் முடிவுகள் எதுவும் இல்லை !!'],
   ['noDataFoundNotification', 'அறிவிப்புகள் எதுவும் இல்லை !!'],
   ['noDataFoundProvider', 'இந்தச் சேவைக்கு வழங்குநர்கள் எவரும் இல்லை !!'],
+  ['txtSomethingWentWrong', 'ஏதோ தவறு நடந்தது. மீண்டும் முயற்சிக்கவும்.'],
+  ['txtUnableToReachServer', 'சேவையகத்தை அடைய முடியவில்லை'],
+  ['txtUnreadableAnswer', 'சேவையகத்தின் பதிலைப் படிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.'],
 ];
 
 export const taIN = tableOf(taINPairs);

@@ -211,6 +211,9 @@ export const teINPairs: TranslationPairs = [
   ['noDataFoundSearch', 'శోధన ఫలితాలు కనుగొనబడలేదు !!'],
   ['noDataFoundNotification', 'నోటిఫికేషన్‌లు ఏవీ లేవు !!'],
   ['noDataFoundProvider', 'ఈ సేవకు ప్రొవైడర్లు ఎవరూ కనుగొనబడలేదు !!'],
+  ['txtSomethingWentWrong', 'ఏదో తప్పు జరిగింది. దయచేసి మళ్ళీ ప్రయత్నించండి.'],
+  ['txtUnableToReachServer', 'సర్వర్‌ను చేరుకోలేకపోతున్నాం'],
+  ['txtUnreadableAnswer', 'సర్వర్ సమాధానాన్ని చదవలేకపోయాం. దయచేసి మళ్ళీ ప్రయత్నించండి.'],
 ];
 
 export const teIN = tableOf(teINPairs);

@@ -211,6 +211,9 @@ export const trTRPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Arama sonucu bulunamadı !!'],
   ['noDataFoundNotification', 'Bildirim kutusu boş !!'],
   ['noDataFoundProvider', 'Bu hizmet için sağlayıcı bulunamadı !!'],
+  ['txtSomethingWentWrong', 'Bir şeyler ters gitti. Lütfen tekrar deneyin.'],
+  ['txtUnableToReachServer', 'Sunucuya ulaşılamıyor'],
+  ['txtUnreadableAnswer', 'Sunucunun yanıtı okunamadı. Lütfen tekrar deneyin.'],
 ];
 
 export const trTR = tableOf(trTRPairs);

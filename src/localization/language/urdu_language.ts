@@ -211,6 +211,9 @@ export const urPKPairs: TranslationPairs = [
   ['noDataFoundSearch', 'تلاش کا کوئی نتیجہ نہیں ملا !!'],
   ['noDataFoundNotification', 'اطلاعات کا خانہ خالی ہے !!'],
   ['noDataFoundProvider', 'اس سروس کے لیے کوئی فراہم کنندہ نہیں ملا !!'],
+  ['txtSomethingWentWrong', 'کچھ غلط ہو گیا۔ براہ کرم دوبارہ کوشش کریں۔'],
+  ['txtUnableToReachServer', 'سرور تک رسائی نہیں ہو سکی'],
+  ['txtUnreadableAnswer', 'سرور کا جواب پڑھا نہیں جا سکا۔ براہ کرم دوبارہ کوشش کریں۔'],
 ];
 
 export const urPK = tableOf(urPKPairs);

@@ -36,7 +36,7 @@ export const GENDERS = [
   { key: 'txtMale', value: 'Male' },
 ] as const;
 
-/** What the boxes show, and send, before the customer chooses. */
+/** What the boxes show before the customer chooses; the save sends the empty text until then. */
 export const DEFAULT_GENDER = GENDERS[0].value;
 export const DEFAULT_COUNTRY = 'India';
 
@@ -125,17 +125,18 @@ export class EditProfileController extends Controller {
     this.name = textOrUndefined(given[0]);
     this.email = textOrUndefined(given[1]);
     this.mobileNumber = textOrUndefined(given[2]);
-    // The boxes show these defaults when the profile has none, so they are also what is sent.
-    this.country = textOrUndefined(given[3]) || DEFAULT_COUNTRY;
+    // Absent until the profile or the customer gives them: the boxes show a default, but a
+    // default must never be saved as the customer's own choice.
+    this.country = textOrUndefined(given[3]) || undefined;
     const gender = textOrUndefined(given[4]);
-    this.gender = gender ? genderValueOf(gender) : DEFAULT_GENDER;
+    this.gender = gender ? genderValueOf(gender) : undefined;
     const index = GENDERS.findIndex((g) => g.value === this.gender);
     this.selectedGenderIndex = Math.max(index, 0);
     log('Name :: ', this.name ?? '');
     log('Email :: ', this.email ?? '');
     log('Mobile Number :: ', this.mobileNumber ?? '');
-    log('Country :: ', this.country);
-    log('Gender :: ', this.gender);
+    log('Country :: ', this.country ?? '');
+    log('Gender :: ', this.gender ?? '');
   }
 
   setDataFromArgs(): void {

@@ -8,10 +8,11 @@ import type { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
 import { offAllNamed, toNamed } from '../../../core/navigation';
 import { showNamedDialog } from '../../../core/overlay';
-import { apiCall, failureText } from '../../../core/request';
+import { apiCall } from '../../../core/request';
 import { appInfo } from '../../../platform/app_info';
 import { Constant } from '../../../utils/constant';
 import { getDialCode, globals } from '../../../utils/global_variables';
+import { refusalText } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import type { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
 import { storeWalletBalance } from '../../history_screen/controller/history_screen_controller';
@@ -156,7 +157,7 @@ export async function runLaunchChain(options: ChainOptions): Promise<ChainEnd> {
   // 3-4. Launch settings.
   const settings = await onGeSettingApiCall(options);
   if (!settings.ok || settings.data.status !== true) {
-    Utils.showToast(settingsFailureText(settings));
+    Utils.showToast(refusalText(settings) ?? '');
     return 'noSettings';
   }
   const data = settings.data.data;
@@ -207,11 +208,4 @@ export async function runLaunchChain(options: ChainOptions): Promise<ChainEnd> {
   // 9. The first real screen, in 3 seconds.
   setTimeout(() => routeAfterLaunch(customer), ROUTING_DELAY_MS);
   return 'routing';
-}
-
-/** A refused answer shows the server's message; a request that failed says so plainly. */
-function settingsFailureText(result: Awaited<ReturnType<typeof onGeSettingApiCall>>): string {
-  if (result.ok) return result.data.message ?? '';
-  if (result.error) return failureText(result.error);
-  return 'Something went wrong. Please try again.';
 }

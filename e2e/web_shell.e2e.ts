@@ -1,0 +1,61 @@
+import { appTest } from './support/app';
+import { openSignedOut, settle } from './support/flows';
+
+describe('the web shell', () => {
+  appTest('a control under a toast takes the tap', async ({ page, context, errors }) => {
+    await openSignedOut(page, context);
+    await page.getByRole('button', { name: 'Demo Log In' }).click();
+    await page.getByTestId('tab:0').waitFor({ timeout: 10000 });
+    const toast = page.getByRole('alert');
+    await toast.waitFor();
+    // Once it has slid in, the toast covers the top of the tab bar.
+    await settle(page);
+    const box = await toast.boundingBox();
+    const chat = await page.getByRole('tab', { name: 'Chat' }).boundingBox();
+    if (!box || !chat) throw new Error('no box for the toast or the chat tab');
+    const top = Math.max(box.y, chat.y);
+    const bottom = Math.min(box.y + box.height, chat.y + chat.height);
+    expect(bottom - top).toBeGreaterThan(2);
+    const x = chat.x + chat.width / 2;
+    const y = (top + bottom) / 2;
+    expect(x > box.x && x < box.x + box.width).toBe(true);
+    await page.mouse.click(x, y);
+    await page.getByTestId('tab:2').waitFor();
+    expect(await toast.count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  appTest(
+    "the browser's back closes a dialog, then pops the route, then asks to exit on home",
+    async ({ page, context, errors }) => {
+      const browserBack = () => page.evaluate(() => history.back());
+      await openSignedOut(page, context);
+      await page.getByRole('button', { name: 'Demo Log In' }).click();
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByTestId('tab:4').waitFor();
+
+      await page.getByRole('button', { name: 'Language' }).click();
+      await page.getByTestId('language-screen').waitFor();
+      await settle(page);
+      await browserBack();
+      await page.getByTestId('language-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('tab:4').waitFor();
+
+      await page.getByRole('button', { name: 'Log Out' }).click();
+      const dialog = page.getByTestId('dialog');
+      await dialog.waitFor();
+      await browserBack();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByTestId('tab:4').waitFor();
+
+      await browserBack();
+      await page.getByTestId('tab:0').waitFor();
+      await browserBack();
+      await page.getByText('Do you want to Exit this App?').waitFor();
+      await browserBack();
+      await page.getByText('Do you want to Exit this App?').waitFor({ state: 'detached' });
+      await page.getByTestId('route:/bottom').waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
+});
