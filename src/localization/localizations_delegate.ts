@@ -7,7 +7,7 @@ import type { TranslationTable } from './translation_table';
 import { arDZ } from './language/arabic_language';
 import { bnIN } from './language/bengali_language';
 import { zhCN } from './language/chinese_language';
-import { enUS } from './language/english_language';
+import { enUS, type TranslationKey } from './language/english_language';
 import { frCH } from './language/french_language';
 import { deAT } from './language/german_language';
 import { hiIN } from './language/hindi_language';
@@ -51,13 +51,15 @@ export const languages: readonly LanguageModel[] = [
   ['ur', 'PK'],
 ].map(([languageCode, countryCode]) => ({ languageCode, countryCode }));
 
-let keys: ReadonlyMap<string, TranslationTable> | undefined;
+type Table = TranslationTable<TranslationKey>;
+
+let keys: ReadonlyMap<string, Table> | undefined;
 
 export const AppLanguages = {
   /** Locale key → table. Some keys differ from their language's list entry ("fr_Fr" for fr/FR);
    * the lookup reaches those by the language part. */
-  get keys(): ReadonlyMap<string, TranslationTable> {
-    keys ??= new Map<string, TranslationTable>([
+  get keys(): ReadonlyMap<string, Table> {
+    keys ??= new Map<string, Table>([
       ['ar_DZ', arDZ],
       ['bn_In', bnIN],
       ['zh_CN', zhCN],
@@ -106,30 +108,39 @@ function canonical(locale: AppLocale): AppLocale {
   return { languageCode, countryCode };
 }
 
+/** The table's own text for `key`; never an inherited property such as `toString`. */
+function own(table: Table, key: TranslationKey): string | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 /**
  * The text of `key` in `locale`: the exact locale's table, else a table of the same language,
- * else the English text (the English-only keys), else the key itself.
+ * else the English text, else the key itself. Every table holds English's keys, so the fall-backs
+ * only guard against a table that lags behind.
  */
-export function translateIn(key: string, locale: AppLocale | undefined): string {
+export function translateIn(key: TranslationKey, locale: AppLocale | undefined): string {
   if (!locale) return key;
   const { languageCode, countryCode } = canonical(locale);
   const tables = AppLanguages.keys;
   const exact =
     countryCode === undefined ? undefined : tables.get(`${languageCode}_${countryCode}`);
-  if (exact && Object.hasOwn(exact, key)) return exact[key];
+  const exactText = exact && own(exact, key);
+  if (exactText !== undefined) return exactText;
   for (const [localeKey, table] of tables) {
-    if (localeKey.split('_')[0] === languageCode && Object.hasOwn(table, key)) return table[key];
+    if (localeKey.split('_')[0] !== languageCode) continue;
+    const text = own(table, key);
+    if (text !== undefined) return text;
   }
-  return Object.hasOwn(enUS, key) ? enUS[key] : key;
+  return own(enUS, key) ?? key;
 }
 
 /** The text of `key` in the current language. */
-export function translate(key: string): string {
+export function translate(key: TranslationKey): string {
   return translateIn(key, currentLocale());
 }
 
 /** `translate` for views: the view rebuilds when the language changes. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): (key: TranslationKey) => string {
   const locale = useLocale();
-  return useCallback((key: string) => translateIn(key, locale), [locale]);
+  return useCallback((key: TranslationKey) => translateIn(key, locale), [locale]);
 }

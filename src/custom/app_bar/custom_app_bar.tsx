@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../../core/navigation';
 import { Text } from '../../core/text';
 import { isRtl, useLocale } from '../../localization/locale_state';
+import { useTranslate } from '../../localization/localizations_delegate';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
 
@@ -36,6 +37,7 @@ const TITLE_SPACING = 16;
 
 export function CustomAppBar({ title, actions, showLeading, onBackTap, style }: CustomAppBarProps) {
   const locale = useLocale();
+  const t = useTranslate();
   const { top } = useSafeAreaInsets();
   const [actionsWidth, setActionsWidth] = useState(0);
   const leadingWidth = showLeading ? LEADING_WIDTH : 0;
@@ -57,7 +59,7 @@ export function CustomAppBar({ title, actions, showLeading, onBackTap, style }: 
         {showLeading ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('a11yBack')}
             testID="app-bar-back"
             onPress={() => (onBackTap ? onBackTap() : back())}
             style={styles.leading}

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { back } from '../../core/navigation';
 import { Text } from '../../core/text';
+import { useTranslate } from '../../localization/localizations_delegate';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
 
@@ -44,6 +45,7 @@ export interface MonthPickerDialogProps {
 }
 
 export function MonthPickerDialog({ initialMonth, lastMonth }: MonthPickerDialogProps) {
+  const t = useTranslate();
   const last = parse(lastMonth);
   const [selected, setSelected] = useState(() => parse(initialMonth));
   const [year, setYear] = useState(selected.year);
@@ -64,7 +66,7 @@ export function MonthPickerDialog({ initialMonth, lastMonth }: MonthPickerDialog
       <View style={styles.yearRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Previous year"
+          accessibilityLabel={t('a11yPreviousYear')}
           hitSlop={8}
           onPress={() => setYear(year - 1)}
           style={styles.arrow}
@@ -74,7 +76,7 @@ export function MonthPickerDialog({ initialMonth, lastMonth }: MonthPickerDialog
         <Text style={AppFontStyle.fontStyleW700(AppColors.mainTitleText, 17)}>{String(year)}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next year"
+          accessibilityLabel={t('a11yNextYear')}
           accessibilityState={{ disabled: !canGoForward }}
           disabled={!canGoForward}
           hitSlop={8}

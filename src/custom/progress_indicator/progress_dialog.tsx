@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../localization/localizations_delegate';
 import { AppColors } from '../../utils/app_color';
 
 export interface ProgressDialogProps {
@@ -16,6 +17,7 @@ export interface ProgressDialogProps {
 }
 
 export function ProgressDialog({ children, isLoading, opacity, color }: ProgressDialogProps) {
+  const t = useTranslate();
   return (
     <View style={styles.page}>
       <View
@@ -39,6 +41,7 @@ export function ProgressDialog({ children, isLoading, opacity, color }: Progress
               testID="progress-dialog-busy"
               accessible
               accessibilityRole="progressbar"
+              accessibilityLabel={t('a11yLoading')}
               accessibilityState={{ busy: true }}
               style={styles.card}
             >

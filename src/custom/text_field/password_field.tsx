@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { Validator } from '../../core/form';
 import type { TextEditingController } from '../../core/text_editing_controller';
+import { useTranslate } from '../../localization/localizations_delegate';
 import { CustomTitle } from '../title/custom_title';
 import { CustomTextField } from './custom_text_field';
 
@@ -17,10 +18,11 @@ export function PasswordEyeIcon({
   onTap: () => void;
   testID?: string;
 }) {
+  const t = useTranslate();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      accessibilityLabel={t(hidden ? 'a11yShowPassword' : 'a11yHidePassword')}
       testID={testID}
       onPress={onTap}
       style={styles.eye}

@@ -1,4 +1,4 @@
-import { enUSPairs } from '../language/english_language';
+import { enUSPairs, type TranslationKey } from '../language/english_language';
 import { AppLanguages, languages, translateIn } from '../localizations_delegate';
 import type { AppLocale } from '../locale_state';
 
@@ -41,58 +41,37 @@ const others = {
   urPK: urPKPairs,
 };
 
-const SHARED = 203;
-// The app's own failure texts, which every table ends with.
-const FAILURE_KEYS = ['txtSomethingWentWrong', 'txtUnableToReachServer', 'txtUnreadableAnswer'];
-const sharedKeys = [...enUSPairs.slice(0, SHARED).map(([key]) => key), ...FAILURE_KEYS];
-const englishOnly = enUSPairs.slice(SHARED, -FAILURE_KEYS.length).map(([key]) => key);
+const englishKeys = enUSPairs.map(([key]) => key);
 const locale = (languageCode: string, countryCode?: string): AppLocale => ({
   languageCode,
   countryCode,
 });
 
 describe('translation tables', () => {
-  it('English holds 227 pairs and 226 keys, the 21 of its own before the failure texts', () => {
-    expect(enUSPairs).toHaveLength(227);
-    expect(new Set(enUSPairs.map(([k]) => k)).size).toBe(226);
-    expect(enUSPairs.slice(-FAILURE_KEYS.length).map(([k]) => k)).toEqual(FAILURE_KEYS);
-    expect(englishOnly).toEqual([
-      'txtExitApp',
-      'desWantExitApp',
-      'desEnterGiveReview',
-      'txtEnterDetails',
-      'desPleaseEnterDetails',
-      'desPleaseEnterReason',
-      'noDataFoundReview',
-      'noDataFound',
-      'txtRateThisApp',
-      'txtRATE',
-      'txtNoTHANKS',
-      'txtMayBeLater',
-      'desRateUs',
-      'txtUpcomingAppointment',
-      'txtAppointmentRequired',
-      'desAppointmentRequired',
-      'desQuickLogin',
-      'txtGoogle',
-      'txtMobile',
-      'txtPaymentFailedPleaseTryAgain',
-      'txtPleaseAcceptTermsAndConditions',
+  it('English holds 240 pairs and 239 keys, its one duplicate with the same text', () => {
+    expect(enUSPairs).toHaveLength(240);
+    expect(new Set(englishKeys).size).toBe(239);
+    expect(enUSPairs.filter(([key]) => key === 'txtRegistration')).toEqual([
+      ['txtRegistration', 'Registration'],
+      ['txtRegistration', 'Registration'],
     ]);
   });
 
-  it.each(Object.entries(others))('%s holds the shared pairs in the shared order', (_, pairs) => {
-    expect(pairs.map(([key]) => key)).toEqual(sharedKeys);
-    const texts = new Map<string, string>();
-    for (const [key, text] of pairs) {
-      expect(text.trim()).not.toBe('');
-      expect(text).not.toBe(key);
-      // The duplicated key carries the same text both times.
-      if (texts.has(key)) expect(text).toBe(texts.get(key));
-      texts.set(key, text);
-    }
-    expect(texts.get('txtAppName')).toBe('Velmo');
-  });
+  it.each(Object.entries(others))(
+    "%s holds exactly English's keys, in English's order",
+    (_, pairs) => {
+      expect(pairs.map(([key]) => key)).toEqual(englishKeys);
+      const texts = new Map<string, string>();
+      for (const [key, text] of pairs) {
+        expect(text.trim()).not.toBe('');
+        expect(text).not.toBe(key);
+        // The duplicated key carries the same text both times.
+        if (texts.has(key)) expect(text).toBe(texts.get(key));
+        texts.set(key, text);
+      }
+      expect(texts.get('txtAppName')).toBe('Velmo');
+    },
+  );
 
   it('no table keeps a glued English word', () => {
     const fr = new Map(frCHPairs);
@@ -152,17 +131,18 @@ describe('translate', () => {
       'txtLogIn',
       new Map(idIDPairs).get('txtLogIn'),
     ],
-    ['an English-only key in Arabic', locale('ar', 'DZ'), 'txtExitApp', 'Exit App'],
+    ['a label key in Arabic', locale('ar', 'DZ'), 'a11yBack', 'رجوع'],
     ['a key no table holds', locale('ur', 'PK'), 'txtMisspelt', 'txtMisspelt'],
     ['a key that is an object method name', locale('en', 'US'), 'toString', 'toString'],
     ['no locale at all', undefined, 'txtLogIn', 'txtLogIn'],
   ])('%s', (_, current, key, expected) => {
-    expect(translateIn(key, current)).toBe(expected);
+    // Keys outside the key type stand for a stale or stored key; the lookup must not break on them.
+    expect(translateIn(key as TranslationKey, current)).toBe(expected);
   });
 
-  it('shows real text, never a raw key, for every shared key in every language', () => {
+  it('shows real text, never a raw key, for every key in every language', () => {
     for (const { languageCode, countryCode } of languages) {
-      for (const key of [...sharedKeys, ...englishOnly]) {
+      for (const key of englishKeys) {
         expect(translateIn(key, locale(languageCode, countryCode))).not.toBe(key);
       }
     }

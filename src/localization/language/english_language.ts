@@ -1,8 +1,9 @@
 import { tableOf, type TranslationPairs } from '../translation_table';
 
-// English texts. The first 203 pairs are shared by every table, in this order; the rest exist
-// only here. `txtRegistration` is listed twice on purpose, with the same text.
-export const enUSPairs: TranslationPairs = [
+// English texts. The translation keys are derived from this table, and every other table holds
+// exactly these keys in this order. `txtRegistration` is listed twice on purpose, with the same
+// text.
+export const enUSPairs = [
   ['txtRegister', 'Register'],
   ['txtOR', 'OR'],
   ['txtLogInGoogle', 'Google Log In'],
@@ -236,9 +237,28 @@ export const enUSPairs: TranslationPairs = [
   ['txtMobile', 'Mobile'],
   ['txtPaymentFailedPleaseTryAgain', 'Payment Failed Please Try Again'],
   ['txtPleaseAcceptTermsAndConditions', 'Please Accept Terms And Conditions'],
+  ['a11yBack', 'Back'],
+  ['a11yShowPassword', 'Show password'],
+  ['a11yHidePassword', 'Hide password'],
+  ['a11yLoading', 'Loading'],
+  ['a11yPreviousYear', 'Previous year'],
+  ['a11yNextYear', 'Next year'],
+  ['a11yTabHome', 'Home'],
+  ['a11yTabAppointments', 'Appointments'],
+  ['a11yTabChat', 'Chat'],
+  ['a11yTabSavedAgencies', 'Saved agencies'],
+  ['a11yTabProfile', 'Profile'],
+  ['a11yChangeProfilePhoto', 'Change profile photo'],
+  ['a11yOtp', 'OTP'],
   ['txtSomethingWentWrong', 'Something went wrong. Please try again.'],
   ['txtUnableToReachServer', 'Unable to reach the server'],
   ['txtUnreadableAnswer', "The server's answer could not be read. Please try again."],
-];
+] as const satisfies TranslationPairs;
 
-export const enUS = tableOf(enUSPairs);
+/** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */
+export type TranslationKey = (typeof enUSPairs)[number][0];
+
+/** The pairs of every other table: English's keys only. */
+export type LanguagePairs = TranslationPairs<TranslationKey>;
+
+export const enUS = tableOf<TranslationKey>(enUSPairs);

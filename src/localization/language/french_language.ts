@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // French texts, in the key order every table shares.
-export const frCHPairs: TranslationPairs = [
+export const frCHPairs: LanguagePairs = [
   ['txtRegister', "S'inscrire"],
   ['txtOR', 'OU'],
   ['txtLogInGoogle', 'Connexion avec Google'],
@@ -220,6 +221,46 @@ export const frCHPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Aucun résultat pour cette recherche !!'],
   ['noDataFoundNotification', 'Aucune notification pour le moment !!'],
   ['noDataFoundProvider', 'Aucun prestataire trouvé pour ce service !!'],
+  ['txtExitApp', "Quitter l'application"],
+  ['desWantExitApp', 'Voulez-vous quitter cette application ?'],
+  ['desEnterGiveReview', 'Veuillez rédiger votre avis et partager votre expérience des services.'],
+  ['txtEnterDetails', 'Saisissez les détails...'],
+  ['desPleaseEnterDetails', 'Veuillez saisir les détails'],
+  ['desPleaseEnterReason', "Veuillez saisir le motif d'annulation"],
+  ['noDataFoundReview', 'Aucun avis pour ce prestataire !!'],
+  ['noDataFound', 'Aucune donnée trouvée !!'],
+  ['txtRateThisApp', 'Notez cette application'],
+  ['txtRATE', 'NOTER'],
+  ['txtNoTHANKS', 'NON, MERCI'],
+  ['txtMayBeLater', 'PLUS TARD'],
+  [
+    'desRateUs',
+    "Si vous aimez cette application, prenez un instant pour la noter ! Cela nous aide vraiment et ne vous prendra pas plus d'une minute.",
+  ],
+  ['txtUpcomingAppointment', 'Rendez-vous à venir'],
+  ['txtAppointmentRequired', 'Rendez-vous requis'],
+  [
+    'desAppointmentRequired',
+    "Vous ne pouvez pas appeler maintenant, car vous n'avez aucun rendez-vous réservé.",
+  ],
+  ['desQuickLogin', 'Connexion de démonstration'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'Mobile'],
+  ['txtPaymentFailedPleaseTryAgain', 'Échec du paiement, veuillez réessayer'],
+  ['txtPleaseAcceptTermsAndConditions', 'Veuillez accepter les conditions générales'],
+  ['a11yBack', 'Retour'],
+  ['a11yShowPassword', 'Afficher le mot de passe'],
+  ['a11yHidePassword', 'Masquer le mot de passe'],
+  ['a11yLoading', 'Chargement'],
+  ['a11yPreviousYear', 'Année précédente'],
+  ['a11yNextYear', 'Année suivante'],
+  ['a11yTabHome', 'Accueil'],
+  ['a11yTabAppointments', 'Rendez-vous'],
+  ['a11yTabChat', 'Discussion'],
+  ['a11yTabSavedAgencies', 'Agences enregistrées'],
+  ['a11yTabProfile', 'Profil'],
+  ['a11yChangeProfilePhoto', 'Changer la photo de profil'],
+  ['a11yOtp', 'Code OTP'],
   ['txtSomethingWentWrong', "Une erreur s'est produite. Veuillez réessayer."],
   ['txtUnableToReachServer', 'Impossible de joindre le serveur'],
   ['txtUnreadableAnswer', 'La réponse du serveur est illisible. Veuillez réessayer.'],

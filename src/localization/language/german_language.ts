@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // German texts, in the key order every table shares.
-export const deATPairs: TranslationPairs = [
+export const deATPairs: LanguagePairs = [
   ['txtRegister', 'Registrieren'],
   ['txtOR', 'ODER'],
   ['txtLogInGoogle', 'Mit Google anmelden'],
@@ -211,6 +212,52 @@ export const deATPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Keine Suchergebnisse gefunden !!'],
   ['noDataFoundNotification', 'Keine Benachrichtigungen vorhanden !!'],
   ['noDataFoundProvider', 'Kein Anbieter für diesen Dienst gefunden !!'],
+  ['txtExitApp', 'App beenden'],
+  ['desWantExitApp', 'Möchten Sie diese App beenden?'],
+  [
+    'desEnterGiveReview',
+    'Bitte schreiben Sie Ihre Bewertung und teilen Sie Ihre Erfahrungen mit den Diensten.',
+  ],
+  ['txtEnterDetails', 'Details eingeben...'],
+  ['desPleaseEnterDetails', 'Bitte geben Sie Details ein'],
+  ['desPleaseEnterReason', 'Bitte geben Sie einen Stornierungsgrund ein'],
+  ['noDataFoundReview', 'Keine Bewertungen für diesen Anbieter gefunden !!'],
+  ['noDataFound', 'Keine Daten gefunden !!'],
+  ['txtRateThisApp', 'Diese App bewerten'],
+  ['txtRATE', 'BEWERTEN'],
+  ['txtNoTHANKS', 'NEIN, DANKE'],
+  ['txtMayBeLater', 'VIELLEICHT SPÄTER'],
+  [
+    'desRateUs',
+    'Wenn Ihnen diese App gefällt, nehmen Sie sich bitte einen Moment Zeit, um sie zu bewerten! Das hilft uns sehr und dauert nicht länger als eine Minute.',
+  ],
+  ['txtUpcomingAppointment', 'Bevorstehender Termin'],
+  ['txtAppointmentRequired', 'Termin erforderlich'],
+  [
+    'desAppointmentRequired',
+    'Sie können jetzt nicht anrufen, weil Sie keinen Termin gebucht haben.',
+  ],
+  ['desQuickLogin', 'Demo-Anmeldung'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'Handy'],
+  ['txtPaymentFailedPleaseTryAgain', 'Zahlung fehlgeschlagen, bitte versuchen Sie es erneut'],
+  [
+    'txtPleaseAcceptTermsAndConditions',
+    'Bitte akzeptieren Sie die Allgemeinen Geschäftsbedingungen',
+  ],
+  ['a11yBack', 'Zurück'],
+  ['a11yShowPassword', 'Passwort anzeigen'],
+  ['a11yHidePassword', 'Passwort verbergen'],
+  ['a11yLoading', 'Wird geladen'],
+  ['a11yPreviousYear', 'Vorheriges Jahr'],
+  ['a11yNextYear', 'Nächstes Jahr'],
+  ['a11yTabHome', 'Startseite'],
+  ['a11yTabAppointments', 'Termine'],
+  ['a11yTabChat', 'Chat'],
+  ['a11yTabSavedAgencies', 'Gespeicherte Agenturen'],
+  ['a11yTabProfile', 'Profil'],
+  ['a11yChangeProfilePhoto', 'Profilfoto ändern'],
+  ['a11yOtp', 'OTP-Code'],
   ['txtSomethingWentWrong', 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.'],
   ['txtUnableToReachServer', 'Der Server ist nicht erreichbar'],
   [

@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Indonesian texts, in the key order every table shares.
-export const idIDPairs: TranslationPairs = [
+export const idIDPairs: LanguagePairs = [
   ['txtRegister', 'Daftar'],
   ['txtOR', 'ATAU'],
   ['txtLogInGoogle', 'Masuk dengan Google'],
@@ -217,6 +218,49 @@ export const idIDPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Tidak ada hasil pencarian !!'],
   ['noDataFoundNotification', 'Kotak notifikasi kosong !!'],
   ['noDataFoundProvider', 'Tidak ada penyedia untuk layanan ini !!'],
+  ['txtExitApp', 'Keluar Aplikasi'],
+  ['desWantExitApp', 'Apakah Anda ingin keluar dari aplikasi ini?'],
+  [
+    'desEnterGiveReview',
+    'Silakan tulis ulasan Anda dan bagikan pengalaman Anda dengan layanan kami.',
+  ],
+  ['txtEnterDetails', 'Masukkan Detail...'],
+  ['desPleaseEnterDetails', 'Masukkan detail'],
+  ['desPleaseEnterReason', 'Masukkan alasan pembatalan'],
+  ['noDataFoundReview', 'Belum ada ulasan untuk penyedia ini !!'],
+  ['noDataFound', 'Data tidak ditemukan !!'],
+  ['txtRateThisApp', 'Beri nilai aplikasi ini'],
+  ['txtRATE', 'BERI NILAI'],
+  ['txtNoTHANKS', 'TIDAK, TERIMA KASIH'],
+  ['txtMayBeLater', 'NANTI SAJA'],
+  [
+    'desRateUs',
+    'Jika Anda menyukai aplikasi ini, luangkan sedikit waktu untuk memberi ulasan! Ini sangat membantu kami dan tidak akan memakan waktu lebih dari satu menit.',
+  ],
+  ['txtUpcomingAppointment', 'Janji Temu Mendatang'],
+  ['txtAppointmentRequired', 'Janji Temu Diperlukan'],
+  [
+    'desAppointmentRequired',
+    'Anda tidak dapat menelepon sekarang karena belum memesan janji temu.',
+  ],
+  ['desQuickLogin', 'Masuk Demo'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'Ponsel'],
+  ['txtPaymentFailedPleaseTryAgain', 'Pembayaran gagal, silakan coba lagi'],
+  ['txtPleaseAcceptTermsAndConditions', 'Harap setujui Syarat dan Ketentuan'],
+  ['a11yBack', 'Kembali'],
+  ['a11yShowPassword', 'Tampilkan kata sandi'],
+  ['a11yHidePassword', 'Sembunyikan kata sandi'],
+  ['a11yLoading', 'Memuat'],
+  ['a11yPreviousYear', 'Tahun sebelumnya'],
+  ['a11yNextYear', 'Tahun berikutnya'],
+  ['a11yTabHome', 'Beranda'],
+  ['a11yTabAppointments', 'Janji Temu'],
+  ['a11yTabChat', 'Obrolan'],
+  ['a11yTabSavedAgencies', 'Agensi Tersimpan'],
+  ['a11yTabProfile', 'Profil'],
+  ['a11yChangeProfilePhoto', 'Ubah foto profil'],
+  ['a11yOtp', 'OTP'],
   ['txtSomethingWentWrong', 'Terjadi kesalahan. Silakan coba lagi.'],
   ['txtUnableToReachServer', 'Tidak dapat menghubungi server'],
   ['txtUnreadableAnswer', 'Jawaban server tidak dapat dibaca. Silakan coba lagi.'],

@@ -1,7 +1,8 @@
-import { tableOf, type TranslationPairs } from '../translation_table';
+import { tableOf } from '../translation_table';
+import type { LanguagePairs } from './english_language';
 
 // Turkish texts, in the key order every table shares.
-export const trTRPairs: TranslationPairs = [
+export const trTRPairs: LanguagePairs = [
   ['txtRegister', 'Kayıt Ol'],
   ['txtOR', 'VEYA'],
   ['txtLogInGoogle', 'Google ile Giriş Yap'],
@@ -211,6 +212,46 @@ export const trTRPairs: TranslationPairs = [
   ['noDataFoundSearch', 'Arama sonucu bulunamadı !!'],
   ['noDataFoundNotification', 'Bildirim kutusu boş !!'],
   ['noDataFoundProvider', 'Bu hizmet için sağlayıcı bulunamadı !!'],
+  ['txtExitApp', 'Uygulamadan Çık'],
+  ['desWantExitApp', 'Bu uygulamadan çıkmak istiyor musunuz?'],
+  ['desEnterGiveReview', 'Lütfen yorumunuzu yazın ve hizmetlerle ilgili deneyiminizi paylaşın.'],
+  ['txtEnterDetails', 'Ayrıntıları Girin...'],
+  ['desPleaseEnterDetails', 'Lütfen ayrıntıları girin'],
+  ['desPleaseEnterReason', 'Lütfen iptal nedenini girin'],
+  ['noDataFoundReview', 'Bu sağlayıcı için yorum bulunamadı !!'],
+  ['noDataFound', 'Veri bulunamadı !!'],
+  ['txtRateThisApp', 'Bu uygulamayı değerlendirin'],
+  ['txtRATE', 'DEĞERLENDİR'],
+  ['txtNoTHANKS', 'HAYIR, TEŞEKKÜRLER'],
+  ['txtMayBeLater', 'BELKİ DAHA SONRA'],
+  [
+    'desRateUs',
+    'Bu uygulamayı beğendiyseniz lütfen biraz zaman ayırıp değerlendirin! Bu bize gerçekten çok yardımcı olur ve bir dakikadan fazla sürmez.',
+  ],
+  ['txtUpcomingAppointment', 'Yaklaşan Randevu'],
+  ['txtAppointmentRequired', 'Randevu Gerekli'],
+  [
+    'desAppointmentRequired',
+    'Rezerve edilmiş bir randevunuz olmadığı için şu anda arama yapamazsınız.',
+  ],
+  ['desQuickLogin', 'Demo Girişi'],
+  ['txtGoogle', 'Google'],
+  ['txtMobile', 'Telefon'],
+  ['txtPaymentFailedPleaseTryAgain', 'Ödeme Başarısız, Lütfen Tekrar Deneyin'],
+  ['txtPleaseAcceptTermsAndConditions', 'Lütfen Şartlar ve Koşulları Kabul Edin'],
+  ['a11yBack', 'Geri'],
+  ['a11yShowPassword', 'Şifreyi göster'],
+  ['a11yHidePassword', 'Şifreyi gizle'],
+  ['a11yLoading', 'Yükleniyor'],
+  ['a11yPreviousYear', 'Önceki yıl'],
+  ['a11yNextYear', 'Sonraki yıl'],
+  ['a11yTabHome', 'Ana Sayfa'],
+  ['a11yTabAppointments', 'Randevular'],
+  ['a11yTabChat', 'Sohbet'],
+  ['a11yTabSavedAgencies', 'Kaydedilen Ajanslar'],
+  ['a11yTabProfile', 'Profil'],
+  ['a11yChangeProfilePhoto', 'Profil fotoğrafını değiştir'],
+  ['a11yOtp', 'OTP kodu'],
   ['txtSomethingWentWrong', 'Bir şeyler ters gitti. Lütfen tekrar deneyin.'],
   ['txtUnableToReachServer', 'Sunucuya ulaşılamıyor'],
   ['txtUnreadableAnswer', 'Sunucunun yanıtı okunamadı. Lütfen tekrar deneyin.'],

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { startAt, type RouteEntry } from '../../core/navigation';
 import { Text } from '../../core/text';
+import type { TranslationKey } from '../../localization/language/english_language';
 import { useTranslate } from '../../localization/localizations_delegate';
 import { MyApp } from '../../main';
 import { fonts } from '../../platform/fonts';
@@ -16,7 +17,7 @@ import { ShimmersGallery } from './shimmers_gallery';
 import { ViewsGallery } from './views_gallery';
 
 /** A few texts of every kind of key, to see a language at a glance. */
-const SAMPLE_KEYS = [
+const SAMPLE_KEYS: readonly TranslationKey[] = [
   'txtLogIn',
   'txtRegistration',
   'txtHello',

@@ -5,36 +5,38 @@ import {
   MarluneBottomBar,
   type MarluneBottomBarItem,
 } from '../../../custom/bottom_bar/marlune_bottom_bar';
+import type { TranslationKey } from '../../../localization/language/english_language';
+import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { BottomBarController, ID_BOTTOM_BAR } from '../controller/bottom_bar_controller';
 
 const ICONS: readonly (readonly [
-  label: string,
+  label: TranslationKey,
   filled: ImageSourcePropType,
   outline: ImageSourcePropType,
 ])[] = [
   [
-    'Home',
+    'a11yTabHome',
     require('../../../../assets/icons/home_filled.png'),
     require('../../../../assets/icons/home_outline.png'),
   ],
   [
-    'Appointments',
+    'a11yTabAppointments',
     require('../../../../assets/icons/appointment_filled.png'),
     require('../../../../assets/icons/appointment_outline.png'),
   ],
   [
-    'Chat',
+    'a11yTabChat',
     require('../../../../assets/icons/chat_filled.png'),
     require('../../../../assets/icons/chat_outline.png'),
   ],
   [
-    'Saved agencies',
+    'a11yTabSavedAgencies',
     require('../../../../assets/icons/save_filled.png'),
     require('../../../../assets/icons/save_outline.png'),
   ],
   [
-    'Profile',
+    'a11yTabProfile',
     require('../../../../assets/icons/profile_filled.png'),
     require('../../../../assets/icons/profile_outline.png'),
   ],
@@ -58,8 +60,9 @@ export function bottomBarItemView(
 export function BottomBarView() {
   const controller = useController(BottomBarController);
   useUpdates(controller, [ID_BOTTOM_BAR]);
+  const t = useTranslate();
   const items = ICONS.map(([label, filled, outline], index) =>
-    bottomBarItemView(index, controller.selectIndex, filled, outline, label),
+    bottomBarItemView(index, controller.selectIndex, filled, outline, t(label)),
   );
   return (
     <View style={styles.area}>

@@ -44,6 +44,7 @@ export function EditProfileImageView({
   networkImage,
   onPickImage,
 }: EditProfileImageViewProps) {
+  const t = useTranslate();
   const uri = imageFile ?? networkImage;
   // The placeholder shows until the photo has loaded, and again when it cannot be loaded.
   const [state, setState] = useState<{ uri?: string; loaded: boolean; failed: boolean }>({
@@ -82,7 +83,7 @@ export function EditProfileImageView({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Change profile photo"
+          accessibilityLabel={t('a11yChangeProfilePhoto')}
           testID="edit-profile-camera"
           onPress={onPickImage}
           style={styles.camera}

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 
 const SIZE = 45;
 
 /** Two lime rings that beat outwards, one after the other. */
 function BeatingLoader() {
+  const t = useTranslate();
   const [beat] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -40,7 +42,11 @@ function BeatingLoader() {
     );
   };
   return (
-    <View style={styles.loader} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.loader}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('a11yLoading')}
+    >
       {ring(0)}
       {ring(0.35)}
     </View>

@@ -40,7 +40,7 @@ export function VerifyOtpScreen() {
             </Text>
           </View>
           <View style={styles.code}>
-            <OtpCodeField controller={controller.otpController} accessibilityLabel="OTP" />
+            <OtpCodeField controller={controller.otpController} accessibilityLabel={t('a11yOtp')} />
           </View>
           <View style={styles.links}>
             <Pressable

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
 import type { TextEditingController } from '../../../core/text_editing_controller';
+import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
 
@@ -18,6 +19,7 @@ export function EmailOtpField({
   controller: TextEditingController;
   testID?: string;
 }) {
+  const t = useTranslate();
   const field = useRef<OtpInputRef>(null);
   // What the cells show, so the controller's own echo of a typed digit is not fed back.
   const shown = useRef('');
@@ -53,7 +55,7 @@ export function EmailOtpField({
       textProps={{ allowFontScaling: false, style: styles.fadeIn }}
       textInputProps={{
         testID,
-        accessibilityLabel: 'OTP',
+        accessibilityLabel: t('a11yOtp'),
         allowFontScaling: false,
         keyboardType: 'number-pad',
       }}

@@ -1,0 +1,81 @@
+// Screen-reader labels come from the translation tables, so they follow the chosen language.
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { Controller } from '../../core/controller';
+import { registry } from '../../core/registry';
+import { CustomAppBar } from '../../custom/app_bar/custom_app_bar';
+import { MonthPickerDialog } from '../../custom/dialog/month_picker_dialog';
+import { ProgressDialog } from '../../custom/progress_indicator/progress_dialog';
+import { PasswordEyeIcon } from '../../custom/text_field/password_field';
+import { BottomBarController } from '../../ui/bottom_bar/controller/bottom_bar_controller';
+import { BottomBarView } from '../../ui/bottom_bar/widget/bottom_bar_widget';
+import { START_LOCALE, updateLocale } from '../locale_state';
+
+/** The tab bar without the socket its controller opens on start. */
+class OfflineBottomBarController extends BottomBarController {
+  override onInit(): void {
+    Controller.prototype.onInit.call(this);
+  }
+}
+
+const noop = () => {};
+
+const cases: readonly [string, () => ReactElement, 'button' | 'tab' | 'progressbar', string[]][] = [
+  ['the back button', () => <CustomAppBar title="" showLeading />, 'button', ['Retour']],
+  [
+    'the password eye',
+    () => (
+      <>
+        <PasswordEyeIcon hidden onTap={noop} />
+        <PasswordEyeIcon hidden={false} onTap={noop} />
+      </>
+    ),
+    'button',
+    ['Afficher le mot de passe', 'Masquer le mot de passe'],
+  ],
+  [
+    'the busy spinner',
+    () => (
+      <ProgressDialog isLoading opacity={0.5} color="black">
+        {null}
+      </ProgressDialog>
+    ),
+    'progressbar',
+    ['Chargement'],
+  ],
+  [
+    'the year arrows',
+    () => <MonthPickerDialog initialMonth="2024-05" lastMonth="2025-03" />,
+    'button',
+    ['Année précédente', 'Année suivante'],
+  ],
+  [
+    'the tabs',
+    () => <BottomBarView />,
+    'tab',
+    ['Accueil', 'Rendez-vous', 'Discussion', 'Agences enregistrées', 'Profil'],
+  ],
+];
+
+beforeEach(() => {
+  registry.reset();
+  registry.put(BottomBarController, new OfflineBottomBarController());
+  updateLocale({ languageCode: 'fr', countryCode: 'FR' });
+});
+
+afterAll(() => updateLocale(START_LOCALE));
+
+describe('screen-reader labels in French', () => {
+  it.each(cases)('%s', async (_, view, role, names) => {
+    await render(view());
+    for (const name of names) expect(screen.getByRole(role, { name })).toBeOnTheScreen();
+  });
+
+  it('change with the language, without a new screen', async () => {
+    await render(<CustomAppBar title="" showLeading />);
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
+    await act(() => updateLocale({ languageCode: 'ar', countryCode: 'DZ' }));
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeOnTheScreen();
+  });
+});
