@@ -73,13 +73,14 @@ export function MyApp({
     return catchBrowserBack(window);
   }, []);
 
+  const direction = isRtl(locale) ? 'rtl' : 'ltr';
+  // React Native Web resolves start and end (margins, paddings, insets) by the `dir` around a
+  // view, not by the CSS direction; Android's layout takes the style.
+  const webDirection = { dir: direction } as object;
   return (
     <SafeAreaProvider>
       <TapToUnfocus>
-        <View
-          style={[styles.frame, { direction: isRtl(locale) ? 'rtl' : 'ltr' }]}
-          testID="app-frame"
-        >
+        <View style={[styles.frame, { direction }]} testID="app-frame" {...webDirection}>
           <SafeAreaView style={styles.fill} edges={['bottom']}>
             <AppNavigator pages={pages} initial={initial} title={APP_TITLE} />
           </SafeAreaView>

@@ -5,12 +5,14 @@
 // drawings in scripts/assets/drawings. Everything is rendered with sharp (librsvg), so the
 // same package versions always give the same bytes.
 import { Buffer } from 'node:buffer';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 
+import { getCountries } from 'libphonenumber-js/core';
+import mobileMetadata from 'libphonenumber-js/mobile/metadata';
 import sharp from 'sharp';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -201,7 +203,42 @@ const ASSETS = [
   ['images/turkish.png', 32, flag('tr')],
   ['images/india.png', 32, flag('in')],
   ['images/pakistan.png', 32, flag('pk')],
+
+  // The phone field's countries (its list shows them 30 wide), named by ISO code.
+  ...phoneFlagRows(),
 ];
+
+function phoneFlagRows() {
+  // Two of the phone field's regions are drawn under their territory's code in flag-icons.
+  const FLAG_ALIASES = { ac: 'sh-ac', ta: 'sh-ta' };
+  return getCountries(mobileMetadata).map((country) => {
+    const code = country.toLowerCase();
+    const drawn = FLAG_ALIASES[code] ?? code;
+    if (!existsSync(path.join(FLAGS_DIR, 'flags/4x3', `${drawn}.svg`))) {
+      throw new Error(`flag-icons has no flag for ${country}`);
+    }
+    return [`flags/${code}.png`, 30, flag(drawn)];
+  });
+}
+
+// The phone field's look-up of those images: Metro needs one literal require per file.
+function flagModule(rows) {
+  const entries = rows
+    .filter((r) => r.file.startsWith('flags/'))
+    .map((r) => {
+      const code = path.basename(r.file, '.png').toUpperCase();
+      return `  ${code}: require('../../../assets/${r.file}'),`;
+    });
+  return [
+    '// Written by scripts/assets/make_assets.mjs: the flag image of each phone-field country.',
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    'export const FLAG_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {',
+    ...entries,
+    '};',
+    '',
+  ].join('\n');
+}
 
 // Function declarations are hoisted, so the table above can use these helpers.
 
@@ -436,6 +473,7 @@ async function main() {
     );
   }
   await writeFile(path.join(ROOT, 'assets/LICENSES.md'), licensesMarkdown(rows));
+  await writeFile(path.join(ROOT, 'src/custom/phone_field/flag_images.ts'), flagModule(rows));
   process.stdout.write(`${rows.length} images and assets/LICENSES.md written\n`);
   if (oversized.length > 0) {
     process.stderr.write(`over ${MAX_BYTES / 1024} KB: ${oversized.join(', ')}\n`);
