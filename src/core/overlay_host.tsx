@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../localization/localizations_delegate';
 import { closeTopOverlay, overlayEntries, subscribeOverlays, type OverlayEntry } from './overlay';
 
 function Overlay({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
@@ -10,6 +11,7 @@ function Overlay({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
   const barrierColor =
     entry.options.barrierColor ?? (dialog ? 'rgba(0,0,0,0.54)' : 'rgba(0,0,0,0.4)');
   const dismissible = entry.options.barrierDismissible ?? true;
+  const t = useTranslate();
   return (
     <View
       style={[StyleSheet.absoluteFill, dialog ? styles.centered : styles.bottom]}
@@ -18,7 +20,11 @@ function Overlay({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
     >
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        accessibilityLabel="Close"
+        // A barrier that cannot close the overlay is no control at all.
+        accessible={dismissible}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? t('a11yCloseDialog') : undefined}
+        testID="overlay-barrier"
         onPress={() => {
           if (dismissible && isTop) closeTopOverlay();
         }}

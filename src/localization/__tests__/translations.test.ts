@@ -48,9 +48,9 @@ const locale = (languageCode: string, countryCode?: string): AppLocale => ({
 });
 
 describe('translation tables', () => {
-  it('English holds 240 pairs and 239 keys, its one duplicate with the same text', () => {
-    expect(enUSPairs).toHaveLength(240);
-    expect(new Set(englishKeys).size).toBe(239);
+  it('English holds 241 pairs and 240 keys, its one duplicate with the same text', () => {
+    expect(enUSPairs).toHaveLength(241);
+    expect(new Set(englishKeys).size).toBe(240);
     expect(enUSPairs.filter(([key]) => key === 'txtRegistration')).toEqual([
       ['txtRegistration', 'Registration'],
       ['txtRegistration', 'Registration'],

@@ -252,6 +252,7 @@ export const arDZPairs: LanguagePairs = [
   ['txtSomethingWentWrong', 'حدث خطأ ما. يرجى المحاولة مرة أخرى.'],
   ['txtUnableToReachServer', 'تعذر الوصول إلى الخادم'],
   ['txtUnreadableAnswer', 'تعذرت قراءة رد الخادم. يرجى المحاولة مرة أخرى.'],
+  ['a11yCloseDialog', 'إغلاق النافذة'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

@@ -253,6 +253,7 @@ export const enUSPairs = [
   ['txtSomethingWentWrong', 'Something went wrong. Please try again.'],
   ['txtUnableToReachServer', 'Unable to reach the server'],
   ['txtUnreadableAnswer', "The server's answer could not be read. Please try again."],
+  ['a11yCloseDialog', 'Close the dialog'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

@@ -264,6 +264,7 @@ export const frCHPairs: LanguagePairs = [
   ['txtSomethingWentWrong', "Une erreur s'est produite. Veuillez réessayer."],
   ['txtUnableToReachServer', 'Impossible de joindre le serveur'],
   ['txtUnreadableAnswer', 'La réponse du serveur est illisible. Veuillez réessayer.'],
+  ['a11yCloseDialog', 'Fermer la boîte de dialogue'],
 ];
 
 export const frCH = tableOf(frCHPairs);

@@ -264,6 +264,7 @@ export const deATPairs: LanguagePairs = [
     'txtUnreadableAnswer',
     'Die Antwort des Servers konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
   ],
+  ['a11yCloseDialog', 'Dialog schließen'],
 ];
 
 export const deAT = tableOf(deATPairs);

@@ -264,6 +264,7 @@ export const idIDPairs: LanguagePairs = [
   ['txtSomethingWentWrong', 'Terjadi kesalahan. Silakan coba lagi.'],
   ['txtUnableToReachServer', 'Tidak dapat menghubungi server'],
   ['txtUnreadableAnswer', 'Jawaban server tidak dapat dibaca. Silakan coba lagi.'],
+  ['a11yCloseDialog', 'Tutup dialog'],
 ];
 
 export const idID = tableOf(idIDPairs);

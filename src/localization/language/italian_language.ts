@@ -252,6 +252,7 @@ export const itITPairs: LanguagePairs = [
   ['txtSomethingWentWrong', 'Qualcosa è andato storto. Riprova.'],
   ['txtUnableToReachServer', 'Impossibile raggiungere il server'],
   ['txtUnreadableAnswer', 'Impossibile leggere la risposta del server. Riprova.'],
+  ['a11yCloseDialog', 'Chiudi la finestra'],
 ];
 
 export const itIT = tableOf(itITPairs);

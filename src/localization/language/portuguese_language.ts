@@ -252,6 +252,7 @@ export const ptPTPairs: LanguagePairs = [
   ['txtSomethingWentWrong', 'Algo correu mal. Tente novamente.'],
   ['txtUnableToReachServer', 'Não foi possível contactar o servidor'],
   ['txtUnreadableAnswer', 'Não foi possível ler a resposta do servidor. Tente novamente.'],
+  ['a11yCloseDialog', 'Fechar a janela'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

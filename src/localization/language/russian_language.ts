@@ -255,6 +255,7 @@ export const ruRUPairs: LanguagePairs = [
   ['txtSomethingWentWrong', 'Что-то пошло не так. Попробуйте ещё раз.'],
   ['txtUnableToReachServer', 'Не удаётся связаться с сервером'],
   ['txtUnreadableAnswer', 'Не удалось прочитать ответ сервера. Попробуйте ещё раз.'],
+  ['a11yCloseDialog', 'Закрыть окно'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

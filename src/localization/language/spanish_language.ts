@@ -255,6 +255,7 @@ export const esESPairs: LanguagePairs = [
   ['txtSomethingWentWrong', 'Algo salió mal. Inténtalo de nuevo.'],
   ['txtUnableToReachServer', 'No se puede conectar con el servidor'],
   ['txtUnreadableAnswer', 'No se pudo leer la respuesta del servidor. Inténtalo de nuevo.'],
+  ['a11yCloseDialog', 'Cerrar el cuadro de diálogo'],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -255,6 +255,7 @@ export const swKEPairs: LanguagePairs = [
   ['txtSomethingWentWrong', 'Hitilafu imetokea. Tafadhali jaribu tena.'],
   ['txtUnableToReachServer', 'Imeshindwa kufikia seva'],
   ['txtUnreadableAnswer', 'Jibu la seva halikuweza kusomeka. Tafadhali jaribu tena.'],
+  ['a11yCloseDialog', 'Funga kidirisha'],
 ];
 
 export const swKE = tableOf(swKEPairs);

@@ -252,6 +252,7 @@ export const teINPairs: LanguagePairs = [
   ['txtSomethingWentWrong', 'ఏదో తప్పు జరిగింది. దయచేసి మళ్ళీ ప్రయత్నించండి.'],
   ['txtUnableToReachServer', 'సర్వర్‌ను చేరుకోలేకపోతున్నాం'],
   ['txtUnreadableAnswer', 'సర్వర్ సమాధానాన్ని చదవలేకపోయాం. దయచేసి మళ్ళీ ప్రయత్నించండి.'],
+  ['a11yCloseDialog', 'డైలాగ్‌ను మూసివేయండి'],
 ];
 
 export const teIN = tableOf(teINPairs);

@@ -255,6 +255,7 @@ export const trTRPairs: LanguagePairs = [
   ['txtSomethingWentWrong', 'Bir şeyler ters gitti. Lütfen tekrar deneyin.'],
   ['txtUnableToReachServer', 'Sunucuya ulaşılamıyor'],
   ['txtUnreadableAnswer', 'Sunucunun yanıtı okunamadı. Lütfen tekrar deneyin.'],
+  ['a11yCloseDialog', 'İletişim kutusunu kapat'],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -252,6 +252,7 @@ export const urPKPairs: LanguagePairs = [
   ['txtSomethingWentWrong', 'کچھ غلط ہو گیا۔ براہ کرم دوبارہ کوشش کریں۔'],
   ['txtUnableToReachServer', 'سرور تک رسائی نہیں ہو سکی'],
   ['txtUnreadableAnswer', 'سرور کا جواب پڑھا نہیں جا سکا۔ براہ کرم دوبارہ کوشش کریں۔'],
+  ['a11yCloseDialog', 'ڈائیلاگ بند کریں'],
 ];
 
 export const urPK = tableOf(urPKPairs);

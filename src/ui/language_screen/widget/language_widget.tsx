@@ -50,7 +50,7 @@ export function LanguageRow({ row, checked, onTap }: LanguageRowProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={row.country}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onTap}
       style={styles.row}
     >
