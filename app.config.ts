@@ -2,28 +2,44 @@ import { existsSync } from 'node:fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Firebase reads its project from the platform's configuration file, which a release build
-// supplies (it is never committed).
+// Firebase reads its project from the platform's configuration file. A release build points
+// GOOGLE_SERVICES_JSON at the real one (never committed); without it the committed development
+// file of a made-up project is used, so that the native project can be generated anywhere.
 const servicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
-const googleServicesFile = existsSync(servicesFile) ? servicesFile : undefined;
+if (!existsSync(servicesFile)) {
+  throw new Error(`GOOGLE_SERVICES_JSON names ${servicesFile}, which does not exist`);
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmo Customer',
   slug: 'velmo-customer',
   version: '1.0.0',
+  // Each outside service has a real form only for these; any other platform would silently get
+  // the stand-ins that tests use.
+  platforms: ['android', 'web'],
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
   backgroundColor: '#FFFFFF',
   android: {
     package: process.env.EXPO_PUBLIC_STORE_ID ?? 'com.velmo.customer',
     versionCode: 1,
-    googleServicesFile,
+    googleServicesFile: servicesFile,
+    allowBackup: false,
+    // Exactly what the app uses; scripts/android_check keeps the generated manifest to this list.
     permissions: [
       'ACCESS_COARSE_LOCATION',
       'ACCESS_FINE_LOCATION',
       'ACCESS_BACKGROUND_LOCATION',
       'RECORD_AUDIO',
+    ],
+    // Added by Expo's defaults or by libraries' manifests, and used by nothing in the app (the
+    // photo comes from the system's picker, which needs neither storage nor camera access).
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
     ],
   },
   web: {

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // Runs every check of the project and ends with one line "N passed, N failed".
-// Each whole-project check (types, lint, format, Android bundle) counts as one; Jest and the
-// browser tests count their tests one by one.
+// Each whole-project check (types, lint, format, dependency versions, Android bundle, Android
+// project) counts as one; Jest, Node's test runner and the browser tests count their tests one by
+// one.
 
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -51,9 +52,34 @@ function jest(label, args) {
   if (!ok || report.numFailedTests + broken > 0) failures.push(label);
 }
 
+// Node's own test runner, for the scripts' tests.
+function nodeTests(label, files) {
+  process.stdout.write(`\n=== ${label}\n`);
+  const result = spawnSync('node', ['--test', '--test-reporter=tap', ...files], {
+    env,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  process.stdout.write(result.stdout);
+  const count = (key) => Number(result.stdout.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1]);
+  const [pass, fail] = [count('pass'), count('fail')];
+  const ok = result.status === 0 && Number.isInteger(pass) && fail === 0;
+  process.stdout.write(`=== ${label}: ${ok ? 'ok' : 'FAILED'}\n`);
+  if (!Number.isInteger(pass) || !Number.isInteger(fail)) {
+    failed += 1;
+    failures.push(`${label} (no report)`);
+    return;
+  }
+  passed += pass;
+  failed += fail;
+  if (!ok) failures.push(label);
+}
+
 check('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
+// Every Expo and React Native package at the version the installed Expo SDK expects.
+check('dependency versions', 'npx', ['expo', 'install', '--check']);
 jest('unit and view tests', ['--selectProjects', 'views', 'node']);
 check('android bundle', 'npx', [
   'expo',
@@ -63,7 +89,12 @@ check('android bundle', 'npx', [
   '--output-dir',
   join(scratch, 'android'),
 ]);
+nodeTests('android check tests', ['scripts/android_check/check.test.mjs']);
+check('android project', 'node', ['scripts/android_check/main.mjs']);
 jest('browser tests', ['-c', 'e2e/jest.config.js', '--runInBand']);
+
+// TMPDIR may lie inside the project, where a later run's format check would find these reports.
+rmSync(scratch, { recursive: true, force: true });
 
 if (failures.length) process.stdout.write(`\nFailed: ${failures.join(', ')}\n`);
 process.stdout.write(`\n${passed} passed, ${failed} failed\n`);

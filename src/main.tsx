@@ -15,6 +15,7 @@ import { registerDialogViews } from './custom/dialog/dialog_views';
 import { fonts } from './platform/fonts';
 import { toastService } from './platform/toast';
 import { AppPages } from './routes/app_pages';
+import { Routes } from './routes/app_routes';
 import { startUp } from './start_up';
 import { Utils } from './utils/utils';
 
@@ -23,7 +24,7 @@ export const APP_TITLE = 'Velmo Customer';
 const PHONE_COLUMN_WIDTH = 480;
 
 registerDialogViews();
-export const INITIAL_ROUTE = '/';
+export const INITIAL_ROUTE = Routes.splash;
 
 /** Applies the stored language (on mount, as the app's dependencies settle). */
 async function applyStoredLanguage() {

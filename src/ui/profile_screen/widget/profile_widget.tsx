@@ -13,6 +13,7 @@ import { openDeleteAccountDialog } from '../../../custom/dialog/delete_account_d
 import { openLogOutDialog } from '../../../custom/dialog/logout_dialog';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { share } from '../../../platform/share';
+import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_color';
 import { Constant } from '../../../utils/constant';
 import { isDemoUser } from '../../../utils/demo';
@@ -134,7 +135,7 @@ export function ProfileGeneralView() {
         title={t('txtMyWallet')}
         topPadding={0}
         bottomPadding={12}
-        onTap={() => toNamed('/myWallet')}
+        onTap={() => void toNamed(Routes.myWallet)}
       />
       <ProfileMenuDivider />
       <ProfileMenu
@@ -143,7 +144,7 @@ export function ProfileGeneralView() {
         title="Saved Agency"
         topPadding={12}
         bottomPadding={demo ? 0 : 12}
-        onTap={() => toNamed('/savedAgency', [false])}
+        onTap={() => void toNamed(Routes.savedAgency, [false])}
       />
       {demo ? null : (
         <>
@@ -155,7 +156,7 @@ export function ProfileGeneralView() {
             title="My Booked Appointment"
             topPadding={12}
             bottomPadding={0}
-            onTap={() => toNamed('/myAppointment')}
+            onTap={() => void toNamed(Routes.myAppointment)}
           />
         </>
       )}
@@ -223,7 +224,7 @@ export function ProfileAccountView({ controller }: ProfileViewProps) {
         title={t('txtLanguage')}
         topPadding={12}
         bottomPadding={12}
-        onTap={() => toNamed('/language')}
+        onTap={() => void toNamed(Routes.language)}
       />
       <ProfileMenuDivider />
       <ProfileMenu
@@ -280,7 +281,7 @@ export function ProfileAboutView({ controller }: ProfileViewProps) {
         title={t('txtHelpFAQ')}
         topPadding={12}
         bottomPadding={12}
-        onTap={() => toNamed('/helpDesk')}
+        onTap={() => void toNamed(Routes.helpDesk)}
       />
       <ProfileMenuDivider />
       <ProfileMenu

@@ -1,0 +1,157 @@
+// Checks a generated Android project (the `android/` folder that `expo prebuild` writes) against
+// what the app may ask of the device. Each native library that joins the app adds its line to
+// PERMISSIONS, LIBRARY_PERMISSIONS or PLUGINS below.
+
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const p = (name) => `android.permission.${name}`;
+
+// Every permission the app's manifest grants, and why.
+export const PERMISSIONS = new Map([
+  [p('INTERNET'), 'the backend, its socket and Firebase'],
+  [p('ACCESS_COARSE_LOCATION'), 'the customer position and address'],
+  [p('ACCESS_FINE_LOCATION'), 'the customer position and address'],
+  [p('ACCESS_BACKGROUND_LOCATION'), 'location at all times, asked for at start-up'],
+  [p('RECORD_AUDIO'), 'voice calls with a provider'],
+]);
+
+// Permissions that libraries' own manifests bring in and that stay, and why. Any other
+// permission a library declares must be blocked (android.blockedPermissions in app.config.ts).
+export const LIBRARY_PERMISSIONS = new Map([
+  [p('ACCESS_NETWORK_STATE'), 'Firebase waits for a connection before it sends'],
+  [p('WAKE_LOCK'), 'Firebase messaging handles a push message while the device sleeps'],
+]);
+
+// The config plugin of each native library, seen by what it leaves in the generated project.
+export const PLUGINS = [
+  {
+    name: 'Firebase app',
+    applied: (project) =>
+      appliesGradlePlugin(project, 'com.google.gms.google-services') &&
+      existsSync(join(project.dir, 'app', 'google-services.json')),
+  },
+  {
+    name: 'Firebase crash reporting',
+    applied: (project) => appliesGradlePlugin(project, 'com.google.firebase.crashlytics'),
+  },
+];
+
+function read(dir, ...path) {
+  const file = join(dir, ...path);
+  return existsSync(file) ? readFileSync(file, 'utf8') : '';
+}
+
+export function readProject(dir) {
+  return {
+    dir,
+    manifest: read(dir, 'app', 'src', 'main', 'AndroidManifest.xml'),
+    // A release build merges src/release over src/main; debug-only entries do not ship.
+    releaseManifest: read(dir, 'app', 'src', 'release', 'AndroidManifest.xml'),
+    appGradle: read(dir, 'app', 'build.gradle'),
+  };
+}
+
+function attribute(element, name) {
+  const match = element.match(new RegExp(`\\s${name}="([^"]*)"`));
+  return match ? match[1] : undefined;
+}
+
+// The manifest's permission entries: those it grants and those it removes from the merge.
+export function manifestPermissions(manifest) {
+  const granted = new Set();
+  const removed = new Set();
+  for (const [element] of manifest.matchAll(/<uses-permission(?:-sdk-23)?\s[^>]*>/g)) {
+    const name = attribute(element, 'android:name');
+    if (!name) continue;
+    (attribute(element, 'tools:node') === 'remove' ? removed : granted).add(name);
+  }
+  return { granted, removed };
+}
+
+function appliesGradlePlugin(project, id) {
+  const quoted = `['"]${id.replace(/\./g, '\\.')}['"]`;
+  return new RegExp(`apply plugin:\\s*${quoted}|\\bid\\s*\\(?\\s*${quoted}`).test(
+    project.appGradle,
+  );
+}
+
+function gradleValue(gradle, key) {
+  const match = gradle.match(new RegExp(`\\b${key}\\s+['"]?([^'"\\s]+)['"]?`));
+  return match ? match[1] : undefined;
+}
+
+/**
+ * The faults of the project in `dir`, one sentence each; none when it is sound.
+ * `config` is the app's resolved Expo config; `libraryPermissions` maps each permission that a
+ * library's manifest declares to the libraries that declare it.
+ */
+export function checkAndroidProject(dir, config, libraryPermissions = new Map()) {
+  const project = readProject(dir);
+  if (!project.manifest) return [`no manifest at ${dir}/app/src/main/AndroidManifest.xml`];
+  const faults = [];
+
+  const { granted, removed } = manifestPermissions(project.manifest);
+  for (const name of granted) {
+    if (!PERMISSIONS.has(name))
+      faults.push(`the manifest grants ${name}, which the app does not use`);
+  }
+  for (const name of PERMISSIONS.keys()) {
+    if (!granted.has(name)) faults.push(`the manifest lacks ${name} (${PERMISSIONS.get(name)})`);
+  }
+  for (const [name, libraries] of libraryPermissions) {
+    if (PERMISSIONS.has(name) || LIBRARY_PERMISSIONS.has(name) || removed.has(name)) continue;
+    faults.push(`${libraries.join(', ')} bring(s) in ${name}; block it or list why it stays`);
+  }
+
+  const expected = {
+    applicationId: config.android?.package,
+    versionCode: String(config.android?.versionCode),
+    versionName: config.version,
+  };
+  for (const [key, value] of Object.entries(expected)) {
+    const actual = gradleValue(project.appGradle, key);
+    if (actual !== value) faults.push(`app/build.gradle has ${key} ${actual}, the config ${value}`);
+  }
+
+  const application = project.manifest.match(/<application\s[^>]*>/)?.[0] ?? '';
+  if (attribute(application, 'android:allowBackup') !== 'false') {
+    faults.push('the app allows backup of its data (android:allowBackup is not false)');
+  }
+  for (const [label, manifest] of [
+    ['main', project.manifest],
+    ['release', project.releaseManifest],
+  ]) {
+    if (/android:usesCleartextTraffic="true"/.test(manifest)) {
+      faults.push(`the ${label} manifest allows cleartext traffic`);
+    }
+    if (/android:networkSecurityConfig=/.test(manifest)) {
+      faults.push(`the ${label} manifest sets a network security config; check it for cleartext`);
+    }
+  }
+
+  for (const plugin of PLUGINS) {
+    if (!plugin.applied(project)) faults.push(`the ${plugin.name} config plugin is not applied`);
+  }
+  return faults;
+}
+
+// What each installed native library's own manifest asks for, by permission.
+export function libraryPermissionsOf(projectRoot, packageNames) {
+  const found = new Map();
+  for (const name of packageNames) {
+    const manifest = read(
+      projectRoot,
+      'node_modules',
+      name,
+      'android',
+      'src',
+      'main',
+      'AndroidManifest.xml',
+    );
+    for (const permission of manifestPermissions(manifest).granted) {
+      found.set(permission, [...(found.get(permission) ?? []), name]);
+    }
+  }
+  return found;
+}
