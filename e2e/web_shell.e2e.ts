@@ -1,4 +1,4 @@
-import { appTest } from './support/app';
+import { appTest, appUrl } from './support/app';
 import { openSignedOut, settle } from './support/flows';
 
 describe('the web shell', () => {
@@ -55,6 +55,26 @@ describe('the web shell', () => {
       await browserBack();
       await page.getByText('Do you want to Exit this App?').waitFor({ state: 'detached' });
       await page.getByTestId('route:/bottom').waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
+
+  appTest(
+    'the page has a title and an icon; a wide window shows a phone-width column',
+    async ({ page, context, errors }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openSignedOut(page, context);
+      expect(await page.title()).toBe('Velmo Customer');
+      const icon = await page.evaluate(
+        () => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '',
+      );
+      const served = await fetch(new URL(icon, appUrl()));
+      expect(served.status).toBe(200);
+      const frame = await page.getByTestId('app-frame').boundingBox();
+      if (!frame) throw new Error('no app frame');
+      expect(frame.width).toBeLessThanOrEqual(480);
+      expect(Math.abs(frame.x + frame.width / 2 - 640)).toBeLessThan(2);
+      await settle(page);
       expect(errors).toEqual([]);
     },
   );

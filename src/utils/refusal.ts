@@ -26,6 +26,21 @@ export function accepted<T extends Answer>(result: ApiResult<T>): T | undefined 
   return succeeded(result) ? result.data : undefined;
 }
 
+type CustomerAnswer = Answer & { customer?: { _id?: string | null } | null };
+
+/**
+ * This call's answer when it succeeded and carries the customer it promises. A "success" without
+ * the customer (or without its id) is a failure: it must neither sign anyone in nor overwrite
+ * the stored customer, and the text for it is `refusalText`'s generic one.
+ */
+export function acceptedWithCustomer<T extends CustomerAnswer>(
+  result: ApiResult<T>,
+): (T & { customer: NonNullable<T['customer']> & { _id: string } }) | undefined {
+  const answer = accepted(result);
+  if (!answer?.customer?._id) return undefined;
+  return answer as T & { customer: NonNullable<T['customer']> & { _id: string } };
+}
+
 /**
  * The text for a call that did not succeed; `undefined` when the request failed and its error
  * was shown already (JSON-body requests show their own, `errorShown`).
