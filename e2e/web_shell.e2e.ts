@@ -78,4 +78,30 @@ describe('the web shell', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  appTest('checkable controls and tabs tell their state', async ({ page, context, errors }) => {
+    await openSignedOut(page, context);
+    await page.getByRole('button', { name: 'Register' }).click();
+    const terms = page.getByRole('checkbox');
+    expect(await terms.getAttribute('aria-checked')).toBe('false');
+    await terms.click();
+    expect(await terms.getAttribute('aria-checked')).toBe('true');
+    await page.evaluate(() => history.back());
+    await page.getByTestId('route:/main').waitFor();
+
+    await page.getByRole('button', { name: 'Demo Log In' }).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
+    expect(await page.getByRole('tab', { selected: true }).count()).toBe(1);
+    const push = page.getByRole('switch', { name: 'Push Notification' });
+    expect(await push.getAttribute('aria-checked')).toBe('true');
+    await push.click();
+    expect(await push.getAttribute('aria-checked')).toBe('false');
+
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
+    expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
 });
