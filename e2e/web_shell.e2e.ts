@@ -104,4 +104,25 @@ describe('the web shell', () => {
     expect(await page.getByRole('radio', { checked: true }).count()).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  appTest(
+    'a very long message fills a few lines of the toast, no more',
+    async ({ page, context, backend }) => {
+      await openSignedOut(page, context);
+      await backend('override', {
+        method: 'POST',
+        path: 'customer/checkCustomer',
+        status: 200,
+        body: JSON.stringify({ status: false, message: 'Refused '.repeat(12500) }),
+      });
+      await page.getByRole('button', { name: 'Demo Log In' }).click();
+      const toast = page.getByRole('alert');
+      await toast.waitFor();
+      await settle(page);
+      const box = await toast.boundingBox();
+      if (!box) throw new Error('the toast has no box');
+      // Four lines of 15-point text and the padding.
+      expect(box.height).toBeLessThan(120);
+    },
+  );
 });
