@@ -51,6 +51,18 @@ describe('right to left', () => {
     await page.getByTestId('route:/editProfile').waitFor();
     await settle(page);
     await page.screenshot({ path: 'e2e/artifacts/rtl_profile_form.png' });
+
+    await page.evaluate(() => history.back());
+    await page.getByTestId('tab:4').waitFor();
+    await page.getByRole('button', { name: ur.get('txtLanguage') }).click();
+    await page.getByTestId('language-screen').waitFor();
+    await settle(page);
+    await page.screenshot({ path: 'e2e/artifacts/rtl_language_list.png' });
+    // The flag at the row's start (right), the gap between flag and name.
+    const english = page.getByRole('radio', { name: 'English' });
+    const flag = await box(english.locator('img').first());
+    const name = await box(english.getByText('English'));
+    expect(flag.x - (name.x + name.width)).toBeGreaterThanOrEqual(9);
     expect(errors).toEqual([]);
   });
 });
