@@ -16,7 +16,7 @@ import { imagePicker, type PickedImage } from '../../../platform/image_picker';
 import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { DEMO_REFUSAL, refuseIfDemo } from '../../../utils/demo';
-import { toastRefusal } from '../../../utils/refusal';
+import { acceptedWithCustomer, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { customerId, storeCustomerDetails } from '../../../api/customer';
@@ -246,8 +246,10 @@ export class EditProfileController extends Controller {
     this.update(EDIT_IDS);
     try {
       const result = await this.profileScreenController.getCustomerProfileApiCall();
-      if (!result.ok || result.data.status !== true) return;
-      storeCustomerDetails(result.data.customer);
+      // A refresh without its customer must not erase the stored one; the form stays.
+      const answer = acceptedWithCustomer(result);
+      if (!answer) return;
+      storeCustomerDetails(answer.customer);
       if (Constant.storage.read('isSignUp') === true) {
         Constant.storage.write('isSignUp', false);
         offAllNamed(Routes.bottom);

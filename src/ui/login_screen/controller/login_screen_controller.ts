@@ -8,6 +8,7 @@ import { registry } from '../../../core/registry';
 import type { ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { globals } from '../../../utils/global_variables';
+import { acceptedWithCustomer } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import {
   accepted,
@@ -82,7 +83,7 @@ export class LoginScreenController extends Controller {
         loginType: 3,
         fcmToken: globals.fcmToken ?? '',
       });
-      const answer = accepted(result);
+      const answer = acceptedWithCustomer(result);
       if (!answer) {
         toastRefusal(result, { errorShown: true });
         return;

@@ -12,7 +12,7 @@ import { googleSignIn, type GoogleSignInService } from '../../../platform/google
 import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
-import { accepted, toastRefusal } from '../../../utils/refusal';
+import { accepted, acceptedWithCustomer, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import {
   checkCustomerRequest,
@@ -66,7 +66,7 @@ export async function finishWithProfile(
   successToast: (profileAnswer: GetCustomerProfileModel) => string | null | undefined,
 ): Promise<GetCustomerProfileModel | undefined> {
   const result = await profile.getCustomerProfileApiCall();
-  const answer = accepted(result);
+  const answer = acceptedWithCustomer(result);
   if (!answer) {
     toastRefusal(result);
     return undefined;
@@ -216,7 +216,8 @@ export class MainScreenController extends Controller {
         Utils.showToast(NO_FIREBASE_USER);
         return;
       }
-      const answer = accepted(result);
+      // A sign-in answer without its customer signs no one in.
+      const answer = acceptedWithCustomer(result);
       if (!answer) {
         toastRefusal(result, { errorShown: true });
       } else {
@@ -261,7 +262,7 @@ export class MainScreenController extends Controller {
           loginType: 3,
           fcmToken: globals.fcmToken ?? '',
         });
-        const answer = accepted(result);
+        const answer = acceptedWithCustomer(result);
         if (!answer) {
           toastRefusal(result, { errorShown: true });
           return;

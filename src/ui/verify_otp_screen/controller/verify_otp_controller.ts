@@ -14,9 +14,9 @@ import {
 import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
+import { acceptedWithCustomer } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import {
-  accepted,
   MainScreenController,
   toastRefusal,
 } from '../../main_screen/controller/main_screen_controller';
@@ -129,7 +129,7 @@ export class VerifyOtpController extends Controller {
         idToken: user.idToken,
       });
       // This call's answer only: an earlier sign-in's kept answer is not this customer's.
-      const answer = accepted(result);
+      const answer = acceptedWithCustomer(result);
       if (!answer) {
         toastRefusal(result, { errorShown: true });
         return;
@@ -151,7 +151,7 @@ export class VerifyOtpController extends Controller {
       this.setBusy(true);
       fetchingProfile = true;
       const profile = await this.profileScreenController.getCustomerProfileApiCall();
-      const profileAnswer = accepted(profile);
+      const profileAnswer = acceptedWithCustomer(profile);
       if (!profileAnswer) {
         toastRefusal(profile);
         return;

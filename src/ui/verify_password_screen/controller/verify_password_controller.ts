@@ -15,7 +15,7 @@ import { ForgotPasswordController } from '../../forgot_password_screen/controlle
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { storeCustomerDetails } from '../../../api/customer';
-import { succeeded, toastRefusal } from '../../../utils/refusal';
+import { acceptedWithCustomer, succeeded, toastRefusal } from '../../../utils/refusal';
 import { generateOtpForLoginRequest } from '../../../api/otp';
 import { VerifyOtpModel } from '../model/verify_otp_model';
 
@@ -121,19 +121,21 @@ export class VerifyPasswordController extends Controller {
         loginType: 3,
         fcmToken: globals.fcmToken ?? '',
       });
-      if (!succeeded(signIn)) {
+      const signedIn = acceptedWithCustomer(signIn);
+      if (!signedIn) {
         toastRefusal(signIn, { errorShown: true });
         return;
       }
-      if (signIn.data.message) Utils.showToast(signIn.data.message);
+      if (signedIn.message) Utils.showToast(signedIn.message);
       // The profile fetch reads the stored id; the customer is signed in once the profile came.
-      this.mainScreenController.signedIn(signIn.data, { isDemo: false, logIn: false });
+      this.mainScreenController.signedIn(signedIn, { isDemo: false, logIn: false });
       const profile = await this.profileScreenController.getCustomerProfileApiCall();
-      if (!succeeded(profile)) {
+      const profileAnswer = acceptedWithCustomer(profile);
+      if (!profileAnswer) {
         toastRefusal(profile);
         return;
       }
-      storeCustomerDetails(profile.data.customer);
+      storeCustomerDetails(profileAnswer.customer);
       Constant.storage.write('isLogIn', true);
       offAllNamed(Routes.bottom);
     } catch (error) {
