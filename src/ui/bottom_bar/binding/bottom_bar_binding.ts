@@ -1,12 +1,11 @@
-import { registry } from '../../../core/registry';
 import type { Bindings } from '../../../routes/bindings';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import { BottomBarController } from '../controller/bottom_bar_controller';
+import { registerProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { registerBottomBarController } from '../controller/bottom_bar_controller';
 
 export const BottomBarBinding: Bindings = {
   dependencies() {
-    registry.lazyPut(BottomBarController, () => new BottomBarController());
+    registerBottomBarController();
     // The tab controllers are kept: a tab looked up after its release gets a fresh one.
-    registry.lazyPut(ProfileScreenController, () => new ProfileScreenController(), { kept: true });
+    registerProfileScreenController({ kept: true });
   },
 };

@@ -1,3 +1,4 @@
+import { registry } from '../../../core/registry';
 import { Controller } from '../../../core/controller';
 import { SocketManager } from '../../../socket/socket_manager';
 
@@ -16,4 +17,9 @@ export class BottomBarController extends Controller {
     this.selectIndex = index;
     this.update([ID_BOTTOM_BAR]);
   }
+}
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerBottomBarController(): void {
+  registry.lazyPut(BottomBarController, () => new BottomBarController());
 }

@@ -14,12 +14,9 @@ import {
 import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
-import { acceptedWithCustomer } from '../../../utils/refusal';
+import { acceptedWithCustomer, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
-import {
-  MainScreenController,
-  toastRefusal,
-} from '../../main_screen/controller/main_screen_controller';
+import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { MobileNumberController } from '../../mobile_number_screen/controller/mobile_number_controller';
 import { authErrorParts, phoneAuthErrorText } from '../../../utils/phone_auth_errors';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
@@ -195,4 +192,9 @@ export class VerifyOtpController extends Controller {
     this.otpController.dispose();
     super.onClose();
   }
+}
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerVerifyOtpController(): void {
+  registry.lazyPut(VerifyOtpController, () => new VerifyOtpController());
 }
