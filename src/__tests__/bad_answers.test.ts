@@ -15,13 +15,13 @@ import { setToastService } from '../platform/toast';
 import { Routes } from '../routes/app_routes';
 import { withFakeBackend } from '../testing/fake_backend';
 import { AppPagesForTests } from '../testing/route_names';
-import { MainScreenBinding } from '../ui/main_screen/binding/main_screen_binding';
+import { MainScreenBinding } from '../routes/screen_bindings/main_screen_binding';
 import { MainScreenController } from '../ui/main_screen/controller/main_screen_controller';
 import {
   ProfileScreenController,
   registerProfileScreenController,
 } from '../ui/profile_screen/controller/profile_screen_controller';
-import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
+import { SplashScreenBinding } from '../routes/screen_bindings/splash_screen_binding';
 import { SplashScreenController } from '../ui/splash_screen/controller/splash_screen_controller';
 import { Constant, setAppStore, type StoreSchema } from '../utils/constant';
 import { resetGlobals } from '../utils/global_variables';

@@ -11,9 +11,10 @@ import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
-import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
-import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { AccountSignIn } from '../../../services/hubs/account_sign_in';
+import { CustomerProfile } from '../../../services/hubs/customer_profile';
+import { PasswordResetCode } from '../../../services/hubs/password_reset_code';
+import { signedIn } from '../../../services/sign_in';
 import { storeCustomerDetails } from '../../../api/customer';
 import { acceptedWithCustomer, succeeded, toastRefusal } from '../../../utils/refusal';
 import { generateOtpForLoginRequest } from '../../../api/otp';
@@ -38,9 +39,9 @@ export class VerifyPasswordController extends Controller {
   /** The sign-up password, held in memory for the sign-in; never logged or stored. */
   password?: string;
   readonly otpController = new TextEditingController();
-  readonly mainScreenController = registry.find(MainScreenController);
-  readonly forgotPasswordController = registry.find(ForgotPasswordController);
-  readonly profileScreenController = registry.find(ProfileScreenController);
+  readonly mainScreenController = registry.find(AccountSignIn);
+  readonly forgotPasswordController = registry.find(PasswordResetCode);
+  readonly profileScreenController = registry.find(CustomerProfile);
   /** The last answer that came with HTTP 200. */
   verifyOtpModel?: VerifyOtpModel;
 
@@ -121,14 +122,14 @@ export class VerifyPasswordController extends Controller {
         loginType: 3,
         fcmToken: globals.fcmToken ?? '',
       });
-      const signedIn = acceptedWithCustomer(signIn);
-      if (!signedIn) {
+      const signInAnswer = acceptedWithCustomer(signIn);
+      if (!signInAnswer) {
         toastRefusal(signIn, { errorShown: true });
         return;
       }
-      if (signedIn.message) Utils.showToast(signedIn.message);
+      if (signInAnswer.message) Utils.showToast(signInAnswer.message);
       // The profile fetch reads the stored id; the customer is signed in once the profile came.
-      this.mainScreenController.signedIn(signedIn, { isDemo: false, logIn: false });
+      signedIn(signInAnswer, { isDemo: false, logIn: false });
       const profile = await this.profileScreenController.getCustomerProfileApiCall();
       const profileAnswer = acceptedWithCustomer(profile);
       if (!profileAnswer) {
