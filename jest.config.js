@@ -3,6 +3,8 @@
 const nodeTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
+  // A cold transform cache on a busy machine makes a first render slow; no test asserts a time.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'views',

@@ -1,4 +1,5 @@
 import { urPKPairs } from '../src/localization/language/urdu_language';
+import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
 import { openSignedOut, pressBack, settle, storedKeys } from './support/flows';
 
@@ -10,7 +11,7 @@ describe('account', () => {
     async ({ page, context, errors }) => {
       await openSignedOut(page, context);
       await page.getByRole('button', { name: 'Demo Log In' }).click();
-      await page.getByTestId('route:/bottom').waitFor({ timeout: 10000 });
+      await page.getByTestId(routeTestId(Routes.bottom)).waitFor({ timeout: 10000 });
       await page.getByTestId('tab:0').waitFor();
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/account_demo_home.png' });
@@ -20,7 +21,7 @@ describe('account', () => {
       await page.getByTestId('profile-name').waitFor();
       expect(await page.getByText('Delete Account').count()).toBe(0);
       await page.getByTestId('edit-profile').click();
-      await page.getByTestId('route:/editProfile').waitFor();
+      await page.getByTestId(routeTestId(Routes.editProfile)).waitFor();
       await settle(page);
       await page.getByRole('button', { name: 'Save Profile' }).click();
       await page.getByText(DEMO_REFUSAL).waitFor();
@@ -100,11 +101,11 @@ describe('account', () => {
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/account_logout_dialog.png' });
       await page.getByTestId('dialog').getByRole('button', { name: 'Log Out' }).click();
-      await page.getByTestId('route:/onBoarding').waitFor({ timeout: 10000 });
+      await page.getByTestId(routeTestId(Routes.onBoarding)).waitFor({ timeout: 10000 });
       await page.waitForTimeout(300);
       expect(await storedKeys(page)).toEqual([]);
       await page.goto(appUrl());
-      await page.getByTestId('route:/onBoarding').waitFor({ timeout: 15000 });
+      await page.getByTestId(routeTestId(Routes.onBoarding)).waitFor({ timeout: 15000 });
       expect(errors).toEqual([]);
     },
   );

@@ -1,4 +1,5 @@
 import { languages } from '../src/localization/localizations_delegate';
+import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
 
 const LANGUAGES = languages.map((l) => [l.languageCode, l.countryCode]);
@@ -6,7 +7,7 @@ const LANGUAGES = languages.map((l) => [l.languageCode, l.countryCode]);
 describe('gallery', () => {
   appTest('the shared views', async ({ page, errors }) => {
     await page.goto(`${appUrl()}?gallery=views`);
-    await page.getByTestId('route:/').waitFor();
+    await page.getByTestId(routeTestId(Routes.splash)).waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'e2e/artifacts/gallery_views_full.png', fullPage: true });
     expect(errors).toEqual([]);
@@ -14,7 +15,7 @@ describe('gallery', () => {
 
   appTest('the loading placeholders', async ({ page, errors }) => {
     await page.goto(`${appUrl()}?gallery=shimmers`);
-    await page.getByTestId('route:/').waitFor();
+    await page.getByTestId(routeTestId(Routes.splash)).waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'e2e/artifacts/gallery_shimmers_full.png', fullPage: true });
     expect(errors).toEqual([]);

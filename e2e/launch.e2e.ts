@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
 
 const KEY = 'velmo-fake-backend-key';
@@ -64,7 +65,7 @@ describe('launch', () => {
     async ({ page, context, errors }) => {
       await grantLocation(context);
       await page.goto(appUrl());
-      await page.getByTestId('route:/').waitFor();
+      await page.getByTestId(routeTestId(Routes.splash)).waitFor();
       await page.getByLabel('Velmo').waitFor();
       await page.getByLabel('Loading').waitFor();
       expect(await page.title()).toBe('Velmo Customer');
@@ -74,7 +75,7 @@ describe('launch', () => {
       await page
         .getByText('We Provide Professional Service At A Friendly Price')
         .waitFor({ timeout: 10000 });
-      await page.getByTestId('route:/').waitFor({ state: 'detached' });
+      await page.getByTestId(routeTestId(Routes.splash)).waitFor({ state: 'detached' });
       await page.screenshot({ path: 'e2e/artifacts/launch_on_boarding_1.png' });
       await page.getByRole('button', { name: 'Next' }).click();
       // Each page settles before the next tap, as a person would wait for it.
@@ -87,7 +88,7 @@ describe('launch', () => {
       await page.getByRole('button', { name: 'Get Started' }).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/launch_on_boarding_3.png' });
       await page.getByRole('button', { name: 'Get Started' }).click();
-      await page.getByTestId('route:/main').waitFor();
+      await page.getByTestId(routeTestId(Routes.main)).waitFor();
       expect(await page.evaluate(() => localStorage.getItem('velmo.isOnBoarding'))).toBe('true');
       // The web build keeps route arguments out of the address bar.
       expect(new URL(page.url()).pathname).toBe('/');
@@ -100,13 +101,13 @@ describe('launch', () => {
     async ({ page, context, errors }) => {
       await gpsOff(context);
       await page.goto(appUrl());
-      await page.getByTestId('route:/deviceLocation').waitFor({ timeout: 10000 });
+      await page.getByTestId(routeTestId(Routes.deviceLocation)).waitFor({ timeout: 10000 });
       await page.getByText('Your device location is off').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/launch_device_location.png' });
 
       await gpsOn(page, context);
       await page.getByRole('button', { name: 'Current Location' }).click();
-      await page.getByTestId('route:/onBoarding').waitFor({ timeout: 10000 });
+      await page.getByTestId(routeTestId(Routes.onBoarding)).waitFor({ timeout: 10000 });
       const stored = await page.evaluate(() => [
         localStorage.getItem('velmo.userAddress'),
         localStorage.getItem('velmo.currentCity'),
@@ -134,7 +135,7 @@ describe('launch', () => {
       // Nothing routes, and neither a tap outside nor back closes it.
       await page.mouse.click(10, 10);
       await page.getByText('Update Required').waitFor();
-      await page.getByTestId('route:/').waitFor();
+      await page.getByTestId(routeTestId(Routes.splash)).waitFor();
       expect(errors).toEqual([]);
     },
   );
@@ -151,7 +152,7 @@ describe('launch', () => {
       await page.getByRole('button', { name: 'Close App' }).click();
       await page.getByText('This App Are Under Maintenance').waitFor({ state: 'detached' });
       await page.waitForTimeout(3500);
-      await page.getByTestId('route:/').waitFor();
+      await page.getByTestId(routeTestId(Routes.splash)).waitFor();
       expect(errors).toEqual([]);
     },
   );
@@ -169,7 +170,7 @@ describe('launch', () => {
       await page.waitForTimeout(400);
       await page.screenshot({ path: 'e2e/artifacts/launch_settings_refused.png' });
       await page.waitForTimeout(3500);
-      await page.getByTestId('route:/').waitFor();
+      await page.getByTestId(routeTestId(Routes.splash)).waitFor();
       expect(errors).toEqual([]);
     },
   );

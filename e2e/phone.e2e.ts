@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
 import { openSignedOut, pressBack, settle, storedKeys } from './support/flows';
 
@@ -21,11 +22,14 @@ writeFileSync(
 async function signInByPhone(page: Page, context: BrowserContext, number: string) {
   await openSignedOut(page, context);
   await page.getByRole('button', { name: 'Mobile Log In' }).click();
-  await page.getByTestId('route:/mobileNumber').waitFor();
+  await page.getByTestId(routeTestId(Routes.mobileNumber)).waitFor();
   await page.getByTestId('phone-number-field').fill(number);
   await page.getByTestId('mobile-number-verify').click();
-  await page.getByTestId('route:/verifyOtp').waitFor({ timeout: 10000 });
-  await page.getByTestId('route:/verifyOtp').getByRole('textbox', { name: 'OTP' }).fill('123456');
+  await page.getByTestId(routeTestId(Routes.verifyOtp)).waitFor({ timeout: 10000 });
+  await page
+    .getByTestId(routeTestId(Routes.verifyOtp))
+    .getByRole('textbox', { name: 'OTP' })
+    .fill('123456');
   await settle(page);
   await page.getByTestId('verify-otp-verify').click();
 }
@@ -43,12 +47,12 @@ describe('phone sign-in and the profile', () => {
     'a new phone customer completes the profile form with a photo before the shell',
     async ({ page, context, errors }) => {
       await signInByPhone(page, context, '9876512345');
-      await page.getByTestId('route:/editProfile').waitFor({ timeout: 10000 });
+      await page.getByTestId(routeTestId(Routes.editProfile)).waitFor({ timeout: 10000 });
       await settle(page);
       // The form cannot be left while the profile is incomplete.
       await pressBack(page);
       await settle(page);
-      await page.getByTestId('route:/editProfile').waitFor();
+      await page.getByTestId(routeTestId(Routes.editProfile)).waitFor();
 
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('edit-profile-camera').click();
@@ -59,7 +63,7 @@ describe('phone sign-in and the profile', () => {
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/phone_profile_form.png' });
       await page.getByRole('button', { name: 'Save Profile' }).click();
-      await page.getByTestId('route:/bottom').waitFor({ timeout: 10000 });
+      await page.getByTestId(routeTestId(Routes.bottom)).waitFor({ timeout: 10000 });
 
       const customerId = JSON.parse(
         (await page.evaluate(() => localStorage.getItem('velmo.customerId'))) ?? '""',
@@ -79,15 +83,17 @@ describe('phone sign-in and the profile', () => {
     'an existing phone customer lands in the shell and renames themselves',
     async ({ page, context, errors }) => {
       await signInByPhone(page, context, '9876500002');
-      await page.getByTestId('route:/bottom').waitFor({ timeout: 10000 });
+      await page.getByTestId(routeTestId(Routes.bottom)).waitFor({ timeout: 10000 });
       await page.getByRole('tab', { name: 'Profile' }).click();
       await page.getByTestId('profile-name').getByText('Priya Sharma').waitFor();
       await page.getByTestId('edit-profile').click();
-      await page.getByTestId('route:/editProfile').waitFor();
+      await page.getByTestId(routeTestId(Routes.editProfile)).waitFor();
       await page.getByLabel('Full Name').fill('priya kapoor');
       await page.getByLabel('Email').fill('priya@velmo.test');
       await page.getByRole('button', { name: 'Save Profile' }).click();
-      await page.getByTestId('route:/editProfile').waitFor({ state: 'detached', timeout: 10000 });
+      await page
+        .getByTestId(routeTestId(Routes.editProfile))
+        .waitFor({ state: 'detached', timeout: 10000 });
       await page.getByTestId('profile-name').getByText('Priya kapoor').waitFor();
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/phone_profile_renamed.png' });
@@ -99,7 +105,7 @@ describe('phone sign-in and the profile', () => {
     'account deletion empties the store and the backend forgets the customer',
     async ({ page, context, errors }) => {
       await signInByPhone(page, context, '9876500002');
-      await page.getByTestId('route:/bottom').waitFor({ timeout: 10000 });
+      await page.getByTestId(routeTestId(Routes.bottom)).waitFor({ timeout: 10000 });
       await page.getByRole('tab', { name: 'Profile' }).click();
       await page.getByRole('button', { name: 'Delete Account' }).click();
       await page.getByTestId('delete-account-dialog').waitFor();
@@ -109,12 +115,12 @@ describe('phone sign-in and the profile', () => {
         .getByTestId('delete-account-dialog')
         .getByRole('button', { name: 'Delete Account' })
         .click();
-      await page.getByTestId('route:/onBoarding').waitFor({ timeout: 10000 });
+      await page.getByTestId(routeTestId(Routes.onBoarding)).waitFor({ timeout: 10000 });
       await page.waitForTimeout(300);
       expect(await storedKeys(page)).toEqual([]);
       expect((await profileOf('650000000000000000000002')).status).toBe(false);
       await page.goto(appUrl());
-      await page.getByTestId('route:/onBoarding').waitFor({ timeout: 15000 });
+      await page.getByTestId(routeTestId(Routes.onBoarding)).waitFor({ timeout: 15000 });
       expect(errors).toEqual([]);
     },
   );

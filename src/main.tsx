@@ -14,13 +14,14 @@ import { registerDialogViews } from './custom/dialog/dialog_views';
 import { fonts } from './platform/fonts';
 import { toastService } from './platform/toast';
 import { AppPages } from './routes/app_pages';
+import { Routes } from './routes/app_routes';
 import { startUp } from './start_up';
 import { Utils } from './utils/utils';
 
 export const APP_TITLE = 'Velmo Customer';
 
 registerDialogViews();
-export const INITIAL_ROUTE = '/';
+export const INITIAL_ROUTE = Routes.splash;
 
 /** Applies the stored language (on mount, as the app's dependencies settle). */
 async function applyStoredLanguage() {

@@ -2,6 +2,7 @@
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { Routes, routeTestId } from '../../src/routes/app_routes';
 import { appUrl } from './app';
 
 export async function grantLocation(context: BrowserContext): Promise<void> {
@@ -15,7 +16,7 @@ export async function openSignedOut(page: Page, context: BrowserContext): Promis
   await page.goto(appUrl());
   await page.evaluate(() => localStorage.setItem('velmo.isOnBoarding', 'true'));
   await page.reload();
-  await page.getByTestId('route:/main').waitFor({ timeout: 15000 });
+  await page.getByTestId(routeTestId(Routes.main)).waitFor({ timeout: 15000 });
 }
 
 /** The Android back key (browser-test builds expose it). */

@@ -9,6 +9,7 @@ import { updateLocale, START_LOCALE } from '../localization/locale_state';
 import { MyApp } from '../main';
 import { setKeyboard } from '../platform/keyboard';
 import { service as reactNativeKeyboard } from '../platform/keyboard/react_native_keyboard';
+import { Routes } from '../routes/app_routes';
 import { setAppStore, type StoreSchema } from '../utils/constant';
 import { Preference } from '../utils/preference';
 
@@ -29,9 +30,9 @@ async function openApp(stored: Record<string, string> = {}) {
   Preference.resetForTests();
   await Preference.instance();
   updateLocale(START_LOCALE);
-  const routes = [{ name: '/', page: Page, binding: () => {} }];
+  const routes = [{ name: Routes.splash, page: Page, binding: () => {} }];
   configureRoutes(routes);
-  await render(<MyApp initial={startAt('/')} pages={routes} />);
+  await render(<MyApp initial={startAt(Routes.splash)} pages={routes} />);
 }
 
 function frameDirection() {

@@ -2,19 +2,46 @@
 // This module keeps the stack model (ids, names, arguments) and ties controller lifetimes to it;
 // a driver (React Navigation in the app, a fake in tests) shows the routes.
 
-import { closeTopOverlay, topOverlay } from './overlay';
+import {
+  closeOverlaysOf,
+  closeTopOverlay,
+  overlayRouteChanged,
+  setOverlayRouteResolver,
+  topOverlay,
+} from './overlay';
 import { registry } from './registry';
 
 export type RouteArgs = readonly unknown[];
 
+/**
+ * Each route's positional argument tuple (`[]` for none). The app's route list augments it
+ * (src/routes/app_routes.ts), so the toolkit knows the names without importing the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgsMap {}
+
+/** What a route hands to `back(result)`, for routes whose callers read it; others give unknown. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResultMap {}
+
+export type RouteName = keyof RouteArgsMap & string;
+export type ArgsOf<N extends RouteName> = RouteArgsMap[N];
+export type ResultOf<N extends RouteName> = N extends keyof RouteResultMap
+  ? RouteResultMap[N]
+  : unknown;
+/** A route without arguments takes none; any other takes exactly its tuple. */
+type ArgsParam<N extends RouteName> = RouteArgsMap[N] extends readonly []
+  ? []
+  : [args: Readonly<RouteArgsMap[N]>];
+
 export interface RouteEntry {
   readonly id: string;
-  readonly name: string;
+  readonly name: RouteName;
   readonly args?: RouteArgs;
 }
 
 export interface RouteDefinition {
-  readonly name: string;
+  readonly name: RouteName;
   readonly binding: () => void;
 }
 
@@ -32,8 +59,12 @@ let driver: NavigationDriver | undefined;
 let seq = 0;
 const backKeyHandlers = new Map<string, () => void>();
 const stackListeners = new Set<() => void>();
+/** The `toNamed` promises still waiting for their route to leave. */
+const pendingResults = new Map<string, (result: unknown) => void>();
 
-registry.setCurrentRouteResolver(() => stack[stack.length - 1]?.id);
+const topRouteId = () => stack[stack.length - 1]?.id;
+registry.setCurrentRouteResolver(topRouteId);
+setOverlayRouteResolver(topRouteId);
 
 export function configureRoutes(definitions: readonly RouteDefinition[]): void {
   routes = new Map(definitions.map((d) => [d.name, d]));
@@ -43,16 +74,26 @@ export function setNavigationDriver(next: NavigationDriver | undefined): void {
   driver = next;
 }
 
-function entryFor(name: string, args?: RouteArgs): RouteEntry {
+function entryFor(name: RouteName, args?: RouteArgs): RouteEntry {
   const definition = routes.get(name);
   if (!definition) throw new Error(`Unknown route ${name}`);
   return { id: `route-${++seq}`, name, args };
 }
 
+function settle(routeId: string, result: unknown) {
+  const resolve = pendingResults.get(routeId);
+  if (!resolve) return;
+  pendingResults.delete(routeId);
+  resolve(result);
+}
+
+/** A leaving route takes its dialogs and sheets along and settles its `toNamed` unanswered. */
 function release(removed: readonly RouteEntry[]) {
   for (const entry of removed) {
+    closeOverlaysOf(entry.id);
     backKeyHandlers.delete(entry.id);
     registry.releaseRoute(entry.id);
+    settle(entry.id, undefined);
   }
 }
 
@@ -62,27 +103,39 @@ function open(entry: RouteEntry) {
 }
 
 function notify() {
+  overlayRouteChanged();
   for (const listener of [...stackListeners]) listener();
 }
 
 /** Starts the stack at its first route; its binding runs before anything is shown. */
-export function startAt(name: string, args?: RouteArgs): RouteEntry {
+export function startAt<N extends RouteName>(name: N, ...args: ArgsParam<N>): RouteEntry {
   release(stack);
-  const entry = entryFor(name, args);
+  const entry = entryFor(name, args[0]);
   stack = [entry];
   open(entry);
   return entry;
 }
 
-export function toNamed(name: string, args?: RouteArgs): void {
-  const entry = entryFor(name, args);
+/**
+ * Pushes a route. The promise settles with what the route hands to `back(result)`, or with
+ * undefined when it leaves any other way; it never rejects, so callers may ignore it.
+ */
+export function toNamed<N extends RouteName>(
+  name: N,
+  ...args: ArgsParam<N>
+): Promise<ResultOf<N> | undefined> {
+  const entry = entryFor(name, args[0]);
+  const result = new Promise<ResultOf<N> | undefined>((resolve) => {
+    pendingResults.set(entry.id, resolve as (result: unknown) => void);
+  });
   stack = [...stack, entry];
   open(entry);
   driver?.push(entry);
+  return result;
 }
 
-export function offNamed(name: string, args?: RouteArgs): void {
-  const entry = entryFor(name, args);
+export function offNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+  const entry = entryFor(name, args[0]);
   const removed = stack.slice(-1);
   stack = [...stack.slice(0, -1), entry];
   // The leaving route's controllers go first, so the new binding registers afresh.
@@ -91,8 +144,8 @@ export function offNamed(name: string, args?: RouteArgs): void {
   driver?.replace(entry);
 }
 
-export function offAllNamed(name: string, args?: RouteArgs): void {
-  const entry = entryFor(name, args);
+export function offAllNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+  const entry = entryFor(name, args[0]);
   const removed = stack;
   stack = [entry];
   release(removed);
@@ -100,12 +153,16 @@ export function offAllNamed(name: string, args?: RouteArgs): void {
   driver?.reset(entry);
 }
 
-/** Closes the open dialog or sheet, else pops the top route (never the last one). */
+/**
+ * Closes the top route's open dialog or sheet, else pops the top route (never the last one);
+ * `result` goes to whoever awaits that overlay or that route's `toNamed`.
+ */
 export function back(result?: unknown): void {
   if (closeTopOverlay(result)) return;
   if (stack.length <= 1) return;
   const removed = stack.slice(-1);
   stack = stack.slice(0, -1);
+  settle(removed[0].id, result);
   release(removed);
   notify();
   driver?.pop();
@@ -156,9 +213,14 @@ export function syncStack(ids: readonly string[]): void {
   notify();
 }
 
-/** The arguments of the route on top. */
-export function args<T extends RouteArgs = RouteArgs>(): T | undefined {
-  return stack[stack.length - 1]?.args as T | undefined;
+/**
+ * The arguments of the route on top, typed as `route`'s tuple when named. They are read as
+ * given; a controller still checks values it cannot do without.
+ */
+export function args(): RouteArgs | undefined;
+export function args<N extends RouteName>(route: N): Partial<ArgsOf<N>> | undefined;
+export function args(): RouteArgs | undefined {
+  return stack[stack.length - 1]?.args;
 }
 
 export function argsOf(routeId: string): RouteArgs | undefined {

@@ -1,20 +1,32 @@
-// Draws the open dialogs and bottom sheets above the routes.
+// Draws the open dialogs and bottom sheets above the routes. Overlays of a route that another
+// route covers stay mounted but hidden, so a sheet is back as it was when the covering route pops.
 
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { closeTopOverlay, overlayEntries, subscribeOverlays, type OverlayEntry } from './overlay';
+import {
+  closeTopOverlay,
+  overlayEntries,
+  shownOverlays,
+  subscribeOverlays,
+  type OverlayEntry,
+} from './overlay';
 
-function Overlay({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
+function Overlay({ entry, shown, isTop }: { entry: OverlayEntry; shown: boolean; isTop: boolean }) {
   const dialog = entry.kind === 'dialog';
   const barrierColor =
     entry.options.barrierColor ?? (dialog ? 'rgba(0,0,0,0.54)' : 'rgba(0,0,0,0.4)');
   const dismissible = entry.options.barrierDismissible ?? true;
   return (
     <View
-      style={[StyleSheet.absoluteFill, dialog ? styles.centered : styles.bottom]}
+      style={[
+        StyleSheet.absoluteFill,
+        dialog ? styles.centered : styles.bottom,
+        !shown && styles.hidden,
+      ]}
       pointerEvents={isTop ? 'auto' : 'none'}
-      testID={dialog ? 'dialog' : 'bottom-sheet'}
+      testID={shown ? (dialog ? 'dialog' : 'bottom-sheet') : undefined}
+      aria-hidden={!shown}
     >
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
@@ -30,10 +42,12 @@ function Overlay({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
 
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
+  const shown = useSyncExternalStore(subscribeOverlays, shownOverlays, shownOverlays);
+  const top = shown[shown.length - 1];
   return (
     <>
-      {entries.map((entry, index) => (
-        <Overlay key={entry.id} entry={entry} isTop={index === entries.length - 1} />
+      {entries.map((entry) => (
+        <Overlay key={entry.id} entry={entry} shown={shown.includes(entry)} isTop={entry === top} />
       ))}
     </>
   );
@@ -42,4 +56,5 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   centered: { justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'flex-end' },
+  hidden: { display: 'none' },
 });

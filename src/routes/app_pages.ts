@@ -34,27 +34,9 @@ import { ProfileScreenBinding } from '../ui/profile_screen/binding/profile_scree
 import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
 import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
+import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
-
-export type { Bindings } from './bindings';
-export {
-  BottomBarBinding,
-  DeviceLocationBinding,
-  EditProfileBinding,
-  ForgotPasswordBinding,
-  LanguageScreenBinding,
-  LoginScreenBinding,
-  MainScreenBinding,
-  MobileNumberBinding,
-  OnBoardingBinding,
-  ProfileScreenBinding,
-  RegistrationBinding,
-  SetPasswordBinding,
-  SplashScreenBinding,
-  VerifyOtpBinding,
-  VerifyPasswordBinding,
-};
 
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
@@ -95,7 +77,7 @@ export const PaymentScreenBinding: Bindings = emptyBinding();
 export const HelpDeskScreenBinding: Bindings = emptyBinding();
 export const HelpDeskHistoryBinding: Bindings = emptyBinding();
 
-function page(name: string, page: ComponentType, bindings: Bindings): GetPage {
+function page(name: AppRoute, page: ComponentType, bindings: Bindings): GetPage {
   return { name, page, binding: () => bindings.dependencies() };
 }
 
@@ -105,59 +87,71 @@ export const AppPages = {
   /** The 49 routes, in order; built at first use. */
   get list(): readonly GetPage[] {
     list ??= [
-      page('/', SplashScreen, SplashScreenBinding),
-      page('/onBoarding', OnBoardingScreen, OnBoardingBinding),
-      page('/main', MainScreen, MainScreenBinding),
-      page('/registration', RegistrationScreen, RegistrationBinding),
-      page('/mobileNumber', MobileNumberScreen, MobileNumberBinding),
-      page('/verifyOtp', VerifyOtpScreen, VerifyOtpBinding),
-      page('/login', LoginScreen, LoginScreenBinding),
-      page('/forgotPassword', ForgotPasswordScreen, ForgotPasswordBinding),
-      page('/verifyPassword', VerifyPasswordScreen, VerifyPasswordBinding),
-      page('/setPassword', SetPasswordScreen, SetPasswordBinding),
-      page('/bottom', BottomBarScreen, BottomBarBinding),
-      page('/deviceLocation', DeviceLocationScreen, DeviceLocationBinding),
-      page('/home', interimScreen('Home'), HomeScreenBinding),
-      page('/appointment', interimScreen('Appointment'), AppointmentScreenBinding),
-      page('/chat', interimScreen('Chat'), ChatScreenBinding),
-      page('/profile', ProfileScreen, ProfileScreenBinding),
+      page(Routes.splash, SplashScreen, SplashScreenBinding),
+      page(Routes.onBoarding, OnBoardingScreen, OnBoardingBinding),
+      page(Routes.main, MainScreen, MainScreenBinding),
+      page(Routes.registration, RegistrationScreen, RegistrationBinding),
+      page(Routes.mobileNumber, MobileNumberScreen, MobileNumberBinding),
+      page(Routes.verifyOtp, VerifyOtpScreen, VerifyOtpBinding),
+      page(Routes.login, LoginScreen, LoginScreenBinding),
+      page(Routes.forgotPassword, ForgotPasswordScreen, ForgotPasswordBinding),
+      page(Routes.verifyPassword, VerifyPasswordScreen, VerifyPasswordBinding),
+      page(Routes.setPassword, SetPasswordScreen, SetPasswordBinding),
+      page(Routes.bottom, BottomBarScreen, BottomBarBinding),
+      page(Routes.deviceLocation, DeviceLocationScreen, DeviceLocationBinding),
+      page(Routes.home, interimScreen('Home'), HomeScreenBinding),
+      page(Routes.appointment, interimScreen('Appointment'), AppointmentScreenBinding),
+      page(Routes.chat, interimScreen('Chat'), ChatScreenBinding),
+      page(Routes.profile, ProfileScreen, ProfileScreenBinding),
       page(
-        '/upcomingAppointment',
+        Routes.upcomingAppointment,
         interimScreen('Upcoming Appointment'),
         UpcomingAppointmentBinding,
       ),
-      page('/notification', interimScreen('Notification'), NotificationBinding),
-      page('/search', interimScreen('Search'), SearchScreenBinding),
-      page('/category', interimScreen('Category'), CategoryScreenBinding),
-      page('/serviceWiseAgency', interimScreen('Service Wise Agency'), ServiceWiseAgencyBinding),
-      page('/topRatedAgency', interimScreen('Top Rated Agency'), TopRatedAgencyBinding),
-      page('/agencyInfo', interimScreen('Agency Info'), AgencyInfoBinding),
-      page('/providerList', interimScreen('Provider List'), ProviderListBinding),
-      page('/purchasePackage', interimScreen('Purchase Package'), PurchasePackageBinding),
-      page('/rating', interimScreen('Rating'), RatingScreenBinding),
-      page('/booking', interimScreen('Booking'), BookingScreenBinding),
-      page('/confirmBooking', interimScreen('Confirm Booking'), ConfirmBookingBinding),
-      page('/confirmAppointment', interimScreen('Confirm Appointment'), ConfirmAppointmentBinding),
-      page('/applyCoupon', interimScreen('Apply Coupon'), ApplyCouponBinding),
-      page('/schedule', interimScreen('Re Schedule'), ReScheduleBinding),
-      page('/bookingInformation', interimScreen('Booking Information'), BookingInformationBinding),
-      page('/personalChat', interimScreen('Personal Chat'), PersonalChatBinding),
-      page('/fakePersonalChat', interimScreen('Fake Personal Chat'), FakePersonalChatBinding),
-      page('/fakeCallConnect', interimScreen('Fake Call Connect'), FakeCallConnectBinding),
-      page('/fakeVoiceCall', interimScreen('Fake Voice Call'), FakeVoiceCallBinding),
-      page('/videoPlayer', interimScreen('Video Player'), VideoPlayerBinding),
-      page('/callConnect', interimScreen('Call Connect'), CallConnectBinding),
-      page('/videoCall', interimScreen('Voice Call'), VoiceCallBinding),
-      page('/callReceive', interimScreen('Call Receive'), CallReceiveBinding),
-      page('/editProfile', EditProfileScreen, EditProfileBinding),
-      page('/savedAgency', interimScreen('Favorite Agency'), FavoriteAgencyBinding),
-      page('/myAppointment', interimScreen('My Appointment'), MyAppointmentBinding),
-      page('/language', LanguageScreen, LanguageScreenBinding),
-      page('/myWallet', interimScreen('My Wallet'), MyWalletBinding),
-      page('/history', interimScreen('History'), HistoryScreenBinding),
-      page('/payment', interimScreen('Payment'), PaymentScreenBinding),
-      page('/helpDesk', interimScreen('Help Desk'), HelpDeskScreenBinding),
-      page('/helpDeskHistory', interimScreen('Help Desk History'), HelpDeskHistoryBinding),
+      page(Routes.notification, interimScreen('Notification'), NotificationBinding),
+      page(Routes.search, interimScreen('Search'), SearchScreenBinding),
+      page(Routes.category, interimScreen('Category'), CategoryScreenBinding),
+      page(
+        Routes.serviceWiseAgency,
+        interimScreen('Service Wise Agency'),
+        ServiceWiseAgencyBinding,
+      ),
+      page(Routes.topRatedAgency, interimScreen('Top Rated Agency'), TopRatedAgencyBinding),
+      page(Routes.agencyInfo, interimScreen('Agency Info'), AgencyInfoBinding),
+      page(Routes.providerList, interimScreen('Provider List'), ProviderListBinding),
+      page(Routes.purchasePackage, interimScreen('Purchase Package'), PurchasePackageBinding),
+      page(Routes.rating, interimScreen('Rating'), RatingScreenBinding),
+      page(Routes.booking, interimScreen('Booking'), BookingScreenBinding),
+      page(Routes.confirmBooking, interimScreen('Confirm Booking'), ConfirmBookingBinding),
+      page(
+        Routes.confirmAppointment,
+        interimScreen('Confirm Appointment'),
+        ConfirmAppointmentBinding,
+      ),
+      page(Routes.applyCoupon, interimScreen('Apply Coupon'), ApplyCouponBinding),
+      page(Routes.schedule, interimScreen('Re Schedule'), ReScheduleBinding),
+      page(
+        Routes.bookingInformation,
+        interimScreen('Booking Information'),
+        BookingInformationBinding,
+      ),
+      page(Routes.personalChat, interimScreen('Personal Chat'), PersonalChatBinding),
+      page(Routes.fakePersonalChat, interimScreen('Fake Personal Chat'), FakePersonalChatBinding),
+      page(Routes.fakeCallConnect, interimScreen('Fake Call Connect'), FakeCallConnectBinding),
+      page(Routes.fakeVoiceCall, interimScreen('Fake Voice Call'), FakeVoiceCallBinding),
+      page(Routes.videoPlayer, interimScreen('Video Player'), VideoPlayerBinding),
+      page(Routes.callConnect, interimScreen('Call Connect'), CallConnectBinding),
+      page(Routes.videoCall, interimScreen('Voice Call'), VoiceCallBinding),
+      page(Routes.callReceive, interimScreen('Call Receive'), CallReceiveBinding),
+      page(Routes.editProfile, EditProfileScreen, EditProfileBinding),
+      page(Routes.savedAgency, interimScreen('Favorite Agency'), FavoriteAgencyBinding),
+      page(Routes.myAppointment, interimScreen('My Appointment'), MyAppointmentBinding),
+      page(Routes.language, LanguageScreen, LanguageScreenBinding),
+      page(Routes.myWallet, interimScreen('My Wallet'), MyWalletBinding),
+      page(Routes.history, interimScreen('History'), HistoryScreenBinding),
+      page(Routes.payment, interimScreen('Payment'), PaymentScreenBinding),
+      page(Routes.helpDesk, interimScreen('Help Desk'), HelpDeskScreenBinding),
+      page(Routes.helpDeskHistory, interimScreen('Help Desk History'), HelpDeskHistoryBinding),
     ];
     return list;
   },

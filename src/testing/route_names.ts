@@ -1,60 +1,15 @@
 // The route table's names with empty bindings, for controller tests that navigate without views.
 
-import type { RouteDefinition } from '../core/navigation';
-
-export const ROUTE_NAMES = [
-  '/',
-  '/onBoarding',
-  '/main',
-  '/registration',
-  '/mobileNumber',
-  '/verifyOtp',
-  '/login',
-  '/forgotPassword',
-  '/verifyPassword',
-  '/setPassword',
-  '/bottom',
-  '/deviceLocation',
-  '/home',
-  '/appointment',
-  '/chat',
-  '/profile',
-  '/upcomingAppointment',
-  '/notification',
-  '/search',
-  '/category',
-  '/serviceWiseAgency',
-  '/topRatedAgency',
-  '/agencyInfo',
-  '/providerList',
-  '/purchasePackage',
-  '/rating',
-  '/booking',
-  '/confirmBooking',
-  '/confirmAppointment',
-  '/applyCoupon',
-  '/schedule',
-  '/bookingInformation',
-  '/personalChat',
-  '/fakePersonalChat',
-  '/fakeCallConnect',
-  '/fakeVoiceCall',
-  '/videoPlayer',
-  '/callConnect',
-  '/videoCall',
-  '/callReceive',
-  '/editProfile',
-  '/savedAgency',
-  '/myAppointment',
-  '/language',
-  '/myWallet',
-  '/history',
-  '/payment',
-  '/helpDesk',
-  '/helpDeskHistory',
-] as const;
+import { toNamed, type RouteDefinition } from '../core/navigation';
+import { ROUTE_NAMES, type AppRoute } from '../routes/app_routes';
 
 export const AppPagesForTests: readonly RouteDefinition[] = ROUTE_NAMES.map((name) => ({
   name,
   binding: () => {},
 }));
+
+/** Pushes a route with arguments its tuple type refuses, to test how a controller copes. */
+export const toNamedUnchecked = toNamed as unknown as (
+  name: AppRoute,
+  args?: readonly unknown[],
+) => void;

@@ -1,3 +1,4 @@
+import { Routes } from '../../routes/app_routes';
 import { Controller } from '../controller';
 import {
   back,
@@ -35,24 +36,28 @@ class SharedController extends Recorder {}
 
 // Bindings as the route table declares them.
 configureRoutes([
-  { name: '/', binding: () => registry.lazyPut(SplashController, () => new SplashController()) },
   {
-    name: '/bottom',
+    name: Routes.splash,
+    binding: () => registry.lazyPut(SplashController, () => new SplashController()),
+  },
+  {
+    name: Routes.bottom,
     binding: () => {
       registry.lazyPut(TabController, () => new TabController(), { kept: true });
       registry.lazyPut(SharedController, () => new SharedController());
     },
   },
   {
-    name: '/detail',
+    name: Routes.agencyInfo,
     binding: () => registry.lazyPut(SharedController, () => new SharedController()),
   },
+  { name: Routes.verifyOtp, binding: () => {} },
 ]);
 
 beforeEach(() => {
   setReadyScheduler((run) => run());
   registry.reset();
-  startAt('/');
+  startAt(Routes.splash);
   events.length = 0;
 });
 
@@ -66,16 +71,16 @@ describe('registry lifetimes', () => {
       `ready SplashController ${splash.serial}`,
     ]);
 
-    offAllNamed('/bottom');
+    offAllNamed(Routes.bottom);
     expect(events).toContain(`close SplashController ${splash.serial}`);
     expect(splash.isClosed).toBe(true);
     expect(registry.isRegistered(SplashController)).toBe(false);
   });
 
   it('creates a fresh kept controller after its route is released', () => {
-    offAllNamed('/bottom');
+    offAllNamed(Routes.bottom);
     const first = registry.find(TabController);
-    offAllNamed('/bottom');
+    offAllNamed(Routes.bottom);
     expect(first.isClosed).toBe(true);
     expect(registry.isRegistered(TabController)).toBe(true);
     const second = registry.find(TabController);
@@ -84,19 +89,19 @@ describe('registry lifetimes', () => {
   });
 
   it('ignores a second lazy registration of a living type and shares the instance', () => {
-    offAllNamed('/bottom');
+    offAllNamed(Routes.bottom);
     const shared = registry.find(SharedController);
-    toNamed('/detail');
+    toNamed(Routes.agencyInfo);
     expect(registry.find(SharedController)).toBe(shared);
-    // Created under /bottom, so leaving /detail keeps it.
+    // Created under the tab shell, so leaving the agency page keeps it.
     back();
     expect(shared.isClosed).toBe(false);
     expect(events.filter((e) => e.startsWith('init SharedController'))).toHaveLength(1);
   });
 
   it('ties a controller to the route it was first looked up under', () => {
-    offAllNamed('/bottom');
-    toNamed('/detail');
+    offAllNamed(Routes.bottom);
+    toNamed(Routes.agencyInfo);
     const shared = registry.find(SharedController);
     back();
     expect(shared.isClosed).toBe(true);
@@ -104,7 +109,7 @@ describe('registry lifetimes', () => {
 
   it('replacing a route releases its controllers before the new binding registers', () => {
     const splash = registry.find(SplashController);
-    offNamed('/');
+    offNamed(Routes.splash);
     expect(splash.isClosed).toBe(true);
     const next = registry.find(SplashController);
     expect(next).not.toBe(splash);
@@ -118,7 +123,7 @@ describe('registry lifetimes', () => {
     const pending: (() => void)[] = [];
     setReadyScheduler((run) => pending.push(run));
     const splash = registry.find(SplashController);
-    offAllNamed('/bottom');
+    offAllNamed(Routes.bottom);
     pending.forEach((run) => run());
     expect(events).toEqual([
       `init SplashController ${splash.serial}`,
@@ -129,15 +134,15 @@ describe('registry lifetimes', () => {
 
 describe('navigation', () => {
   it('keeps positional arguments per route, in memory', () => {
-    toNamed('/detail', ['agency-1', 3]);
-    expect(args()).toEqual(['agency-1', 3]);
+    toNamed(Routes.verifyOtp, ['9876543210', '+91']);
+    expect(args()).toEqual(['9876543210', '+91']);
     back();
     expect(args()).toBeUndefined();
-    expect(routeStack().map((r) => r.name)).toEqual(['/']);
+    expect(routeStack().map((r) => r.name)).toEqual([Routes.splash]);
   });
 
   it('back() closes an open dialog or sheet before it pops a route', async () => {
-    toNamed('/detail');
+    toNamed(Routes.agencyInfo);
     const closed = showDialog(() => null);
     showBottomSheet(() => null);
     back('sheet result');
@@ -145,13 +150,13 @@ describe('navigation', () => {
     expect(isOverlayOpen('dialog')).toBe(true);
     back('dialog result');
     await expect(closed).resolves.toBe('dialog result');
-    expect(routeStack().map((r) => r.name)).toEqual(['/', '/detail']);
+    expect(routeStack().map((r) => r.name)).toEqual([Routes.splash, Routes.agencyInfo]);
     back();
-    expect(routeStack().map((r) => r.name)).toEqual(['/']);
+    expect(routeStack().map((r) => r.name)).toEqual([Routes.splash]);
   });
 
   it('the back key closes dialogs unless they block it, then asks the route, then pops', () => {
-    toNamed('/detail');
+    toNamed(Routes.agencyInfo);
     showDialog(() => null, { blockBackKey: true });
     expect(handleBackKey()).toBe(true);
     expect(isOverlayOpen()).toBe(true);
@@ -172,6 +177,6 @@ describe('navigation', () => {
   });
 
   it('refuses a name that is not in the route table', () => {
-    expect(() => toNamed('/nowhere')).toThrow('Unknown route /nowhere');
+    expect(() => toNamed('/nowhere' as never)).toThrow('Unknown route /nowhere');
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { configureRoutes, routeStack, startAt, toNamed } from '../../core/navigation';
 import { Text } from '../../core/text';
 import { START_LOCALE, updateLocale } from '../../localization/locale_state';
+import { Routes } from '../../routes/app_routes';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
 import { CustomAppBar } from '../app_bar/custom_app_bar';
@@ -95,14 +96,14 @@ describe('CustomAppBar', () => {
 
   it('without onBackTap goes back one page', async () => {
     configureRoutes([
-      { name: '/a', binding: () => {} },
-      { name: '/b', binding: () => {} },
+      { name: Routes.main, binding: () => {} },
+      { name: Routes.login, binding: () => {} },
     ]);
-    startAt('/a');
-    toNamed('/b');
+    startAt(Routes.main);
+    toNamed(Routes.login);
     await render(<CustomAppBar title="Wallet" showLeading />);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(routeStack().map((r) => r.name)).toEqual(['/a']);
+    expect(routeStack().map((r) => r.name)).toEqual([Routes.main]);
   });
 
   it.each([

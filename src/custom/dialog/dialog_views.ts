@@ -1,12 +1,13 @@
-// The dialogs that controllers open by name.
+// The views of the dialogs and sheets that controllers open by name (see overlay_names.ts).
 
-import { registerOverlayView } from '../../core/overlay';
+import { registerDialogView } from '../../core/overlay';
 import { AppMaintenanceDialog } from './app_maintenance_dialog';
 import { ForceUpdateDialog } from './force_update_dialog';
 import { MonthPickerDialog } from './month_picker_dialog';
+import { Dialogs } from './overlay_names';
 
 export function registerDialogViews(): void {
-  registerOverlayView('ForceUpdateDialog', ForceUpdateDialog);
-  registerOverlayView('AppMaintenanceDialog', AppMaintenanceDialog);
-  registerOverlayView('MonthPickerDialog', MonthPickerDialog);
+  registerDialogView(Dialogs.forceUpdate, ForceUpdateDialog);
+  registerDialogView(Dialogs.appMaintenance, AppMaintenanceDialog);
+  registerDialogView(Dialogs.monthPicker, MonthPickerDialog);
 }

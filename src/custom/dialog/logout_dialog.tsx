@@ -3,6 +3,7 @@
 import { back, offAllNamed } from '../../core/navigation';
 import { closeAllOverlays, showDialog } from '../../core/overlay';
 import { useTranslate } from '../../localization/localizations_delegate';
+import { Routes } from '../../routes/app_routes';
 import { closeSocket } from '../../socket/socket_manager';
 import { AppColors } from '../../utils/app_color';
 import { Constant } from '../../utils/constant';
@@ -15,7 +16,7 @@ export function signOut(): void {
   // No event meant for the signed-out customer may reach the next one.
   closeSocket();
   closeAllOverlays();
-  offAllNamed('/onBoarding');
+  offAllNamed(Routes.onBoarding);
 }
 
 /** Space of the account questions (sign-out and deletion). */

@@ -10,6 +10,7 @@ import { Text } from '../../core/text';
 import { useTranslate } from '../../localization/localizations_delegate';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
+import type { MonthPickerDialogProps } from './overlay_names';
 
 const primary = AppColors.primaryAppColor1;
 const MONTHS = Array.from({ length: 12 }, (_, index) => index);
@@ -35,13 +36,6 @@ function label({ year, month }: YearMonth, pattern: string): string {
 
 function isAfter(a: YearMonth, b: YearMonth): boolean {
   return a.year > b.year || (a.year === b.year && a.month > b.month);
-}
-
-export interface MonthPickerDialogProps {
-  /** Selected when the dialog opens, "yyyy-MM". */
-  initialMonth: string;
-  /** The latest month that can be picked, "yyyy-MM". */
-  lastMonth: string;
 }
 
 export function MonthPickerDialog({ initialMonth, lastMonth }: MonthPickerDialogProps) {

@@ -1,4 +1,4 @@
-import { ROUTE_NAMES } from '../../testing/route_names';
+import { ROUTE_NAMES } from '../app_routes';
 import { AppPages } from '../app_pages';
 
 describe('route table', () => {

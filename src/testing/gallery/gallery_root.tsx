@@ -10,6 +10,7 @@ import type { TranslationKey } from '../../localization/language/english_languag
 import { useTranslate } from '../../localization/localizations_delegate';
 import { MyApp } from '../../main';
 import { fonts } from '../../platform/fonts';
+import { Routes } from '../../routes/app_routes';
 import { startUp } from '../../start_up';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
@@ -58,9 +59,11 @@ const pages = {
 export function GalleryRoot({ name }: { name: string }) {
   const Page = pages[name as keyof typeof pages] ?? LanguageSample;
   const [initial, setInitial] = useState<RouteEntry>();
-  const routes = [{ name: '/', page: Page, binding: () => {} }];
+  const routes = [{ name: Routes.splash, page: Page, binding: () => {} }];
   useEffect(() => {
-    void Promise.all([startUp(routes), fonts().load()]).finally(() => setInitial(startAt('/')));
+    void Promise.all([startUp(routes), fonts().load()]).finally(() =>
+      setInitial(startAt(Routes.splash)),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once
   }, []);
   return initial ? <MyApp initial={initial} pages={routes} /> : null;

@@ -6,6 +6,7 @@ import {
   routeStack,
   startAt,
 } from '../../../core/navigation';
+import { Dialogs } from '../../../custom/dialog/overlay_names';
 import { closeAllOverlays, topOverlay } from '../../../core/overlay';
 import { registry, setReadyScheduler } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
@@ -14,6 +15,7 @@ import { FakeLocation } from '../../../platform/location/service';
 import { setPermissions } from '../../../platform/permissions';
 import { FakePermissions } from '../../../platform/permissions/service';
 import { setToastService } from '../../../platform/toast';
+import { Routes } from '../../../routes/app_routes';
 import { fullAddressOf } from '../../../services/location_service';
 import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
@@ -65,10 +67,10 @@ const PROFILE = 'customer/getProfile';
 
 /** The way the app gets here: the splash registers its controllers, then clears the stack. */
 function openFromSplash(): DeviceLocationController {
-  startAt('/');
+  startAt(Routes.splash);
   registry.find(ProfileScreenController);
   registry.find(HistoryScreenController);
-  offAllNamed('/deviceLocation');
+  offAllNamed(Routes.deviceLocation);
   return registry.find(DeviceLocationController);
 }
 
@@ -82,9 +84,9 @@ beforeEach(() => {
   resetGlobals();
   const screen = () => {};
   configureRoutes([
-    { name: '/', binding: () => SplashScreenBinding.dependencies() },
-    { name: '/deviceLocation', binding: () => DeviceLocationBinding.dependencies() },
-    ...['/onBoarding', '/main', '/bottom', '/editProfile'].map((name) => ({
+    { name: Routes.splash, binding: () => SplashScreenBinding.dependencies() },
+    { name: Routes.deviceLocation, binding: () => DeviceLocationBinding.dependencies() },
+    ...[Routes.onBoarding, Routes.main, Routes.bottom, Routes.editProfile].map((name) => ({
       name,
       binding: screen,
     })),
@@ -121,7 +123,7 @@ describe('the two address formats', () => {
 describe('DeviceLocationController', () => {
   it('opened in place of the splash, it finds fresh profile and wallet controllers', () => {
     const controller = openFromSplash();
-    expect(routeStack().map((r) => r.name)).toEqual(['/deviceLocation']);
+    expect(routeStack().map((r) => r.name)).toEqual([Routes.deviceLocation]);
     expect(controller.profileScreenController).toBe(registry.find(ProfileScreenController));
     expect(controller.historyScreenController).toBe(registry.find(HistoryScreenController));
     expect(controller.profileScreenController.isClosed).toBe(false);
@@ -147,7 +149,7 @@ describe('DeviceLocationController', () => {
     expect(controller.isLoading).toBe(false);
     expect(store().read('userAddress')).toBeNull();
     expect(await requestedPaths()).not.toContain(SETTINGS);
-    expect(currentRoute()?.name).toBe('/deviceLocation');
+    expect(currentRoute()?.name).toBe(Routes.deviceLocation);
   });
 
   it.each([
@@ -200,9 +202,9 @@ describe('DeviceLocationController', () => {
     expect(logs.lines).not.toContain('Current version ==> ');
     expect(logs.lines.some((l) => l.startsWith('User ID / Customer ID :: '))).toBe(false);
 
-    expect(currentRoute()?.name).toBe('/deviceLocation');
+    expect(currentRoute()?.name).toBe(Routes.deviceLocation);
     jest.advanceTimersByTime(ROUTING_DELAY_MS);
-    expect(routeStack().map((r) => r.name)).toEqual(['/onBoarding']);
+    expect(routeStack().map((r) => r.name)).toEqual([Routes.onBoarding]);
   });
 
   it('a second tap while the check or the chain runs is ignored', async () => {
@@ -258,9 +260,9 @@ describe('DeviceLocationController', () => {
     await until(() => controller.chainEnd !== undefined, 'the chain');
 
     expect(controller.chainEnd).toBe('maintenance');
-    expect(topOverlay()?.options.name).toBe('AppMaintenanceDialog');
+    expect(topOverlay()?.options.name).toBe(Dialogs.appMaintenance);
     expect(await requestedPaths()).not.toContain(PROFILE);
     jest.advanceTimersByTime(ROUTING_DELAY_MS * 2);
-    expect(currentRoute()?.name).toBe('/deviceLocation');
+    expect(currentRoute()?.name).toBe(Routes.deviceLocation);
   });
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { config } from '../../../config';
 import { captureLog } from '../../../core/log';
-import { configureRoutes, routeStack, startAt, toNamed } from '../../../core/navigation';
+import { configureRoutes, routeStack, startAt } from '../../../core/navigation';
 import { registry, setReadyScheduler } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { updateLocale, START_LOCALE } from '../../../localization/locale_state';
@@ -12,6 +12,7 @@ import { setImagePicker } from '../../../platform/image_picker';
 import { FakeImagePicker } from '../../../platform/image_picker/service';
 import { setToastService } from '../../../platform/toast';
 import { withFakeBackend } from '../../../testing/fake_backend';
+import { toNamedUnchecked } from '../../../testing/route_names';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { DEMO_REFUSAL } from '../../../utils/demo';
 import { EditProfileBinding } from '../binding/edit_profile_binding';
@@ -22,6 +23,7 @@ import {
   ID_EDIT_CUSTOMER,
   ID_EDIT_IMAGE,
 } from '../controller/edit_profile_controller';
+import { Routes } from '../../../routes/app_routes';
 
 const backend = withFakeBackend();
 
@@ -63,9 +65,9 @@ beforeEach(() => {
   picker = new FakeImagePicker();
   setImagePicker(picker);
   configureRoutes(
-    ['/', '/bottom', '/profile', '/editProfile'].map((name) => ({
+    [Routes.splash, Routes.bottom, Routes.profile, Routes.editProfile].map((name) => ({
       name,
-      binding: name === '/editProfile' ? () => EditProfileBinding.dependencies() : () => {},
+      binding: name === Routes.editProfile ? () => EditProfileBinding.dependencies() : () => {},
     })),
   );
   lines = captureLog();
@@ -79,8 +81,8 @@ const PRIYA_ARGS = ['Priya Sharma', 'priya@velmo.test', '+919876500002', 'India'
 function openForm(...given: [] | [readonly unknown[] | undefined]): EditProfileController {
   const formArgs = given.length === 0 ? PRIYA_ARGS : given[0];
   Constant.storage.write('customerId', PRIYA);
-  startAt('/profile');
-  toNamed('/editProfile', formArgs);
+  startAt(Routes.profile);
+  toNamedUnchecked(Routes.editProfile, formArgs);
   return registry.find(EditProfileController);
 }
 
@@ -213,7 +215,7 @@ describe('the save', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
 
     expect(toasts).toEqual(['Profile updated successfully.']);
-    expect(routeNames()).toEqual(['/profile']);
+    expect(routeNames()).toEqual([Routes.profile]);
     expect(controller.isClosed).toBe(true);
     // The save, then the refresh; the form has gone before the refresh's last rebuild.
     const edits = busy.filter(([ids]) => ids?.includes(ID_EDIT_CUSTOMER)).map(([, b]) => b);
@@ -243,7 +245,7 @@ describe('the save', () => {
     store().write('isUpdate', false);
     const controller = openForm();
     await controller.onSaveProfileClick();
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
     expect(store().read('isSignUp')).toBe(false);
     expect(store().read('isUpdate')).toBe(true);
   });
@@ -324,7 +326,7 @@ describe('the save', () => {
     expect(toasts).toEqual([toast]);
     expect(store().read('isUpdate')).toBeNull();
     expect(store().read('isLogIn')).toBeNull();
-    expect(routeNames()).toEqual(['/profile', '/editProfile']);
+    expect(routeNames()).toEqual([Routes.profile, Routes.editProfile]);
     expect(controller.isLoading).toBe(false);
     expect((await requests()).filter((r) => r.path === 'customer/getProfile')).toHaveLength(1);
   });
@@ -341,7 +343,7 @@ describe('the save', () => {
     await controller.onSaveProfileClick();
     expect(toasts).toEqual(['Profile updated successfully.']);
     expect(store().read('isUpdate')).toBe(true);
-    expect(routeNames()).toEqual(['/profile', '/editProfile']);
+    expect(routeNames()).toEqual([Routes.profile, Routes.editProfile]);
     expect(controller.isLoading).toBe(false);
   });
 

@@ -2,13 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { Controller } from '../../../core/controller';
 import { RouteScope } from '../../../core/hooks';
-import {
-  configureRoutes,
-  handleBackKey,
-  routeStack,
-  startAt,
-  toNamed,
-} from '../../../core/navigation';
+import { configureRoutes, handleBackKey, routeStack, startAt } from '../../../core/navigation';
 import { closeAllOverlays, topOverlay } from '../../../core/overlay';
 import { OverlayHost } from '../../../core/overlay_host';
 import { registry } from '../../../core/registry';
@@ -17,7 +11,8 @@ import { START_LOCALE, updateLocale } from '../../../localization/locale_state';
 import { setImagePicker } from '../../../platform/image_picker';
 import { FakeImagePicker } from '../../../platform/image_picker/service';
 import { setToastService } from '../../../platform/toast';
-import { AppPagesForTests } from '../../../testing/route_names';
+import { Routes } from '../../../routes/app_routes';
+import { AppPagesForTests, toNamedUnchecked } from '../../../testing/route_names';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
 import { DEMO_REFUSAL } from '../../../utils/demo';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
@@ -38,8 +33,8 @@ async function showForm(values: Partial<StoreSchema> = {}, formArgs: readonly un
     store.write(key as keyof StoreSchema, value as never);
   }
   setAppStore(store);
-  startAt('/bottom');
-  toNamed('/editProfile', formArgs);
+  startAt(Routes.bottom);
+  toNamedUnchecked(Routes.editProfile, formArgs);
   registry.lazyPut(
     ProfileScreenController,
     () => new QuietController() as unknown as ProfileScreenController,
@@ -80,7 +75,7 @@ describe('leaving the form', () => {
     await act(async () => {
       expect(handleBackKey()).toBe(true);
     });
-    expect(routeNames()).toEqual(['/bottom', '/editProfile']);
+    expect(routeNames()).toEqual([Routes.bottom, Routes.editProfile]);
   });
 
   const leave = {
@@ -99,7 +94,7 @@ describe('leaving the form', () => {
   ] as const)('a %s profile: %s leaves', async (_, way, values) => {
     await showForm(values);
     await leave[way]();
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
   });
 });
 

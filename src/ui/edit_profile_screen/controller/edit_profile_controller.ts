@@ -7,12 +7,13 @@ import { config } from '../../../config';
 import { Controller } from '../../../core/controller';
 import { FormKey } from '../../../core/form';
 import { log } from '../../../core/log';
-import { args, back, offAllNamed, type RouteArgs } from '../../../core/navigation';
+import { args, back, offAllNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult, type FilePart } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { AppLanguages } from '../../../localization/localizations_delegate';
 import { imagePicker, type PickedImage } from '../../../platform/image_picker';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { DEMO_REFUSAL, refuseIfDemo } from '../../../utils/demo';
 import { toastRefusal } from '../../../utils/refusal';
@@ -83,8 +84,8 @@ function refuseDemoSave(): boolean {
 
 export class EditProfileController extends Controller {
   readonly formKey = new FormKey();
-  /** [0] name, [1] email, [2] mobileNumber, [3] country, [4] gender; each text or absent. */
-  readonly arguments: RouteArgs | undefined = args();
+  /** As given; each value is still checked, since a caller may leave any of them out. */
+  readonly arguments = args(Routes.editProfile);
 
   name?: string;
   email?: string;
@@ -250,7 +251,7 @@ export class EditProfileController extends Controller {
       storeCustomerDetails(result.data.customer);
       if (Constant.storage.read('isSignUp') === true) {
         Constant.storage.write('isSignUp', false);
-        offAllNamed('/bottom');
+        offAllNamed(Routes.bottom);
       } else {
         back();
       }

@@ -1,5 +1,6 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
+import { Routes } from '../../../routes/app_routes';
 import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant } from '../../../utils/constant';
 import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
@@ -17,8 +18,8 @@ const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();
 
 function openResetPage(email: string): ForgotPasswordController {
-  startAt('/login');
-  toNamed('/forgotPassword');
+  startAt(Routes.login);
+  toNamed(Routes.forgotPassword);
   const controller = registry.find(ForgotPasswordController);
   controller.emailController.text = email;
   return controller;
@@ -37,7 +38,7 @@ describe('ForgotPasswordController', () => {
     expect(busy).toEqual([true, false]);
     expect(harness.toasts).toEqual(['OTP has been sent to your email.']);
     expect(currentRoute()).toMatchObject({
-      name: '/verifyPassword',
+      name: Routes.verifyPassword,
       args: ['', 'demo@velmo.test', ''],
     });
     const [sent] = await requests(backend);
@@ -60,7 +61,7 @@ describe('ForgotPasswordController', () => {
     const controller = openResetPage('nobody@velmo.test');
     await controller.onVerifyClick();
     expect(harness.toasts).toEqual(['No account found with this email.']);
-    expect(routeNames()).toEqual(['/login', '/forgotPassword']);
+    expect(routeNames()).toEqual([Routes.login, Routes.forgotPassword]);
   });
 
   it('after an earlier success, an answer that is not JSON does not open the code page', async () => {
@@ -77,7 +78,7 @@ describe('ForgotPasswordController', () => {
     await controller.onVerifyClick();
     // The request's own failure toast, once.
     expect(harness.toasts).toEqual(['The server sent an answer that is not JSON']);
-    expect(routeNames()).toEqual(['/login', '/forgotPassword']);
+    expect(routeNames()).toEqual([Routes.login, Routes.forgotPassword]);
   });
 
   it('a 500 answer shows a clear text, never the kept earlier success', async () => {

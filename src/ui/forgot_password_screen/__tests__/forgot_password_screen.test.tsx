@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { configureRoutes, startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { Routes } from '../../../routes/app_routes';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { ForgotPasswordBinding } from '../binding/forgot_password_binding';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';
@@ -14,9 +15,9 @@ beforeEach(() => {
   setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
   registry.reset();
   configureRoutes([
-    { name: '/forgotPassword', binding: () => ForgotPasswordBinding.dependencies() },
+    { name: Routes.forgotPassword, binding: () => ForgotPasswordBinding.dependencies() },
   ]);
-  startAt('/forgotPassword');
+  startAt(Routes.forgotPassword);
   request = jest
     .spyOn(ForgotPasswordController.prototype, 'generateOtpForPasswordApiCall')
     .mockResolvedValue({ ok: true, status: 200, data: { status: false, message: 'No' } });

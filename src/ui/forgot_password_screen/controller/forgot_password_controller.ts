@@ -6,6 +6,7 @@ import { FormKey } from '../../../core/form';
 import { toNamed } from '../../../core/navigation';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { Utils } from '../../../utils/utils';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
@@ -53,6 +54,6 @@ export class ForgotPasswordController extends Controller {
       return;
     }
     if (result.data.message) Utils.showToast(result.data.message);
-    toNamed('/verifyPassword', ['', email, '']);
+    void toNamed(Routes.verifyPassword, ['', email, '']);
   }
 }

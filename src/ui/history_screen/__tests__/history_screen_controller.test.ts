@@ -1,5 +1,6 @@
 import { captureLog } from '../../../core/log';
 import { back } from '../../../core/navigation';
+import { Dialogs } from '../../../custom/dialog/overlay_names';
 import { closeAllOverlays, topOverlay } from '../../../core/overlay';
 import { registry, setReadyScheduler } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
@@ -217,7 +218,7 @@ describe('the month chip', () => {
 
     const choosing = controller.onClickMonth();
     expect(topOverlay()?.options).toMatchObject({
-      name: 'MonthPickerDialog',
+      name: Dialogs.monthPicker,
       barrierDismissible: false,
     });
     back();

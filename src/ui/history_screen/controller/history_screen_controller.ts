@@ -9,7 +9,7 @@ import { log } from '../../../core/log';
 import { showNamedDialog } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
-import type { MonthPickerDialogProps } from '../../../custom/dialog/month_picker_dialog';
+import { Dialogs } from '../../../custom/dialog/overlay_names';
 import { Constant } from '../../../utils/constant';
 import {
   GetWalletHistoryModel,
@@ -108,8 +108,8 @@ export class HistoryScreenController extends Controller {
   /** The month chip: a picked month is loaded afresh; "Cancel" changes nothing. */
   async onClickMonth(): Promise<void> {
     const now = currentMonth();
-    const picked = await showNamedDialog<string, MonthPickerDialogProps>(
-      'MonthPickerDialog',
+    const picked = await showNamedDialog(
+      Dialogs.monthPicker,
       { initialMonth: now, lastMonth: now },
       { barrierDismissible: false },
     );

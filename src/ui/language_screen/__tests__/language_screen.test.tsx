@@ -5,6 +5,7 @@ import { configureRoutes, routeStack, startAt, toNamed } from '../../../core/nav
 import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { START_LOCALE, currentLocale, updateLocale } from '../../../localization/locale_state';
+import { Routes } from '../../../routes/app_routes';
 import { AppPagesForTests } from '../../../testing/route_names';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { Preference } from '../../../utils/preference';
@@ -19,8 +20,8 @@ async function showScreen(values: Partial<StoreSchema> = {}) {
   setAppStore(store);
   Preference.resetForTests();
   await Preference.instance();
-  startAt('/bottom');
-  toNamed('/language');
+  startAt(Routes.bottom);
+  toNamed(Routes.language);
   LanguageScreenBinding.dependencies();
   const route = routeStack()[1];
   await render(
@@ -65,7 +66,7 @@ describe('LanguageScreen', () => {
     expect(Preference.getString('SELECTED_COUNTRY_CODE')).toBe('FR');
     expect(Constant.storage.read('checkedValue')).toBe(4);
     expect(currentLocale()).toEqual({ languageCode: 'fr', countryCode: 'FR' });
-    expect(routeStack().map((e) => e.name)).toEqual(['/bottom']);
+    expect(routeStack().map((e) => e.name)).toEqual([Routes.bottom]);
   });
 
   it('a tap on the highlighted row still stores it, switches and closes', async () => {
@@ -75,13 +76,13 @@ describe('LanguageScreen', () => {
     expect(Preference.getString('SELECTED_COUNTRY_CODE')).toBe('US');
     expect(Constant.storage.read('checkedValue')).toBe(3);
     expect(currentLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
-    expect(routeStack().map((e) => e.name)).toEqual(['/bottom']);
+    expect(routeStack().map((e) => e.name)).toEqual([Routes.bottom]);
   });
 
   it("the bar's back button closes the screen without a change", async () => {
     await showScreen();
     await fireEvent.press(screen.getByTestId('app-bar-back'));
-    expect(routeStack().map((e) => e.name)).toEqual(['/bottom']);
+    expect(routeStack().map((e) => e.name)).toEqual([Routes.bottom]);
     expect(Preference.getString('LANGUAGE')).toBeNull();
     expect(Constant.storage.read('checkedValue')).toBeNull();
     expect(currentLocale()).toEqual(START_LOCALE);

@@ -8,6 +8,7 @@ import {
   updateLocale,
 } from '../../../localization/locale_state';
 import { languages, translate } from '../../../localization/localizations_delegate';
+import { Routes } from '../../../routes/app_routes';
 import { AppPagesForTests } from '../../../testing/route_names';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { Preference } from '../../../utils/preference';
@@ -25,8 +26,8 @@ async function openStore(values: Partial<StoreSchema> = {}) {
 }
 
 function openScreen(): LanguageScreenController {
-  startAt('/bottom');
-  toNamed('/language');
+  startAt(Routes.bottom);
+  toNamed(Routes.language);
   LanguageScreenBinding.dependencies();
   return registry.find(LanguageScreenController);
 }
@@ -81,7 +82,7 @@ describe('LanguageScreenController', () => {
       expect(isRtl()).toBe(rtl);
       if (languageText) expect(translate('txtLanguage')).toBe(languageText);
       expect(updates).toContainEqual(['idChangeLanguage']);
-      expect(routeStack().map((e) => e.name)).toEqual(['/bottom']);
+      expect(routeStack().map((e) => e.name)).toEqual([Routes.bottom]);
     },
   );
 

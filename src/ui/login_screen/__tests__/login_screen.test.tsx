@@ -4,7 +4,7 @@ import { RouteScope } from '../../../core/hooks';
 import { configureRoutes, currentRoute, startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
-import { ROUTE_NAMES } from '../../../testing/route_names';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
 import { LoginScreenBinding } from '../binding/login_screen_binding';
 import { LoginScreenController } from '../controller/login_screen_controller';
@@ -19,10 +19,10 @@ beforeEach(async () => {
   configureRoutes(
     ROUTE_NAMES.map((name) => ({
       name,
-      binding: name === '/login' ? () => LoginScreenBinding.dependencies() : () => {},
+      binding: name === Routes.login ? () => LoginScreenBinding.dependencies() : () => {},
     })),
   );
-  const route = startAt('/login');
+  const route = startAt(Routes.login);
   controller = registry.find(LoginScreenController);
   // The view's part ends where the request starts.
   check = jest
@@ -77,7 +77,7 @@ it('a valid form is checked with the texts as typed', async () => {
 
 it('"Forget Password?" opens the password reset', async () => {
   await fireEvent.press(screen.getByRole('link', { name: 'Forget Password?' }));
-  expect(currentRoute()?.name).toBe('/forgotPassword');
+  expect(currentRoute()?.name).toBe(Routes.forgotPassword);
 });
 
 it('the busy overlay follows "idCheckCustomer"', async () => {

@@ -6,8 +6,8 @@ import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { setGoogleSignIn } from '../../../platform/google_sign_in';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/service';
 import { setToastService } from '../../../platform/toast';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { withFakeBackend } from '../../../testing/fake_backend';
-import { ROUTE_NAMES } from '../../../testing/route_names';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { resetGlobals } from '../../../utils/global_variables';
 import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding';
@@ -45,11 +45,11 @@ beforeEach(() => {
   setToastService({ show: (message) => toasts.push(message) });
   setGoogleSignIn(new FakeGoogleSignIn());
   const bindings: Record<string, () => void> = {
-    '/main': () => MainScreenBinding.dependencies(),
-    '/login': () => LoginScreenBinding.dependencies(),
+    [Routes.main]: () => MainScreenBinding.dependencies(),
+    [Routes.login]: () => LoginScreenBinding.dependencies(),
   };
   configureRoutes(ROUTE_NAMES.map((name) => ({ name, binding: bindings[name] ?? (() => {}) })));
-  startAt('/login');
+  startAt(Routes.login);
   // A customer whose password has blanks at both ends: it must travel untrimmed.
   const demo = backend.current.db.customers[0];
   backend.current.db.customers.push({ ...demo, ...RAVI, name: 'Ravi K', profileImage: null });
@@ -86,7 +86,7 @@ it('a good log-in sends the texts as typed, shows one toast and opens the tab sh
   expect(store().read('customerId')).toBe(RAVI._id);
   expect(store().read('customerName')).toBe('Ravi K');
   expect(store().read('customerImage')).toBeNull();
-  expect(routeNames()).toEqual(['/bottom']);
+  expect(routeNames()).toEqual([Routes.bottom]);
   const text = lines.lines.join('\n');
   expect(text).not.toContain('secret-7');
   expect(text).not.toContain(' Body :: ');
@@ -107,7 +107,7 @@ it.each([
   expect(await paths()).toEqual([CHECK]);
   expect(toasts).toEqual([message]);
   expect(c.isLoading).toBe(false);
-  expect(routeNames()).toEqual(['/login']);
+  expect(routeNames()).toEqual([Routes.login]);
 });
 
 it('a failed check after an earlier good one is a failure', async () => {
@@ -150,22 +150,22 @@ it('a failed profile fetch keeps the sign-in keys but does not sign in', async (
   expect(store().read('customerId')).toBe(RAVI._id);
   expect(store().read('isLogIn')).toBeNull();
   expect(toasts).toEqual(['Customer not found.']);
-  expect(routeNames()).toEqual(['/login']);
+  expect(routeNames()).toEqual([Routes.login]);
 });
 
 it('a real log-in after a half-finished demo sign-in is no longer the demo user', async () => {
-  startAt('/main');
+  startAt(Routes.main);
   await answerNext('GET', PROFILE, 500, { status: false });
   await registry.find(MainScreenController).onDemoLoginClick();
   expect(store().read('isDemoUser')).toBe(true);
 
-  startAt('/login');
+  startAt(Routes.login);
   const c = controller();
   typed(c, RAVI.email, RAVI.password);
   await c.onLogInClick();
   expect(store().read('isDemoUser')).toBe(false);
   expect(store().read('customerId')).toBe(RAVI._id);
-  expect(routeNames()).toEqual(['/bottom']);
+  expect(routeNames()).toEqual([Routes.bottom]);
 });
 
 it('the eye flips the hidden password and logs the old value', () => {

@@ -12,6 +12,7 @@ import { PasswordField } from '../../../custom/text_field/password_field';
 import { CustomTextField } from '../../../custom/text_field/custom_text_field';
 import { CustomTitle } from '../../../custom/title/custom_title';
 import { useTranslate } from '../../../localization/localizations_delegate';
+import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
 import { LogoPanel, MainDescriptionView } from '../../main_screen/widget/main_screen_widget';
@@ -72,7 +73,7 @@ export function LoginForgotPasswordView() {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
-      onPress={() => toNamed('/forgotPassword')}
+      onPress={() => void toNamed(Routes.forgotPassword)}
       style={styles.forgot}
     >
       <Text

@@ -4,7 +4,7 @@ import { RouteScope } from '../../../core/hooks';
 import { configureRoutes, currentRoute, startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
-import { ROUTE_NAMES } from '../../../testing/route_names';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
 import { MainScreenBinding } from '../binding/main_screen_binding';
 import { MainScreenController } from '../controller/main_screen_controller';
@@ -18,10 +18,10 @@ beforeEach(async () => {
   configureRoutes(
     ROUTE_NAMES.map((name) => ({
       name,
-      binding: name === '/main' ? () => MainScreenBinding.dependencies() : () => {},
+      binding: name === Routes.main ? () => MainScreenBinding.dependencies() : () => {},
     })),
   );
-  const route = startAt('/main');
+  const route = startAt(Routes.main);
   controller = registry.find(MainScreenController);
   await render(
     <RouteScope routeId={route.id}>
@@ -41,9 +41,9 @@ it('shows the promise and every way on', () => {
 });
 
 it.each([
-  ['button', 'Register', '/registration'],
-  ['button', 'Mobile Log In', '/mobileNumber'],
-  ['link', 'Already have an account?  Log In', '/login'],
+  ['button', 'Register', Routes.registration],
+  ['button', 'Mobile Log In', Routes.mobileNumber],
+  ['link', 'Already have an account?  Log In', Routes.login],
 ] as const)('the %s "%s" opens %s without arguments', async (role, name, route) => {
   await fireEvent.press(screen.getByRole(role, { name }));
   expect(currentRoute()?.name).toBe(route);

@@ -20,8 +20,8 @@ import { setGoogleSignIn } from '../../../platform/google_sign_in';
 import { sampleGoogleIdToken } from '../../../platform/google_sign_in/sample_accounts';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/service';
 import { setToastService } from '../../../platform/toast';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { withFakeBackend } from '../../../testing/fake_backend';
-import { ROUTE_NAMES } from '../../../testing/route_names';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { globals, resetGlobals } from '../../../utils/global_variables';
 import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
@@ -88,10 +88,10 @@ beforeEach(() => {
   configureRoutes(
     ROUTE_NAMES.map((name) => ({
       name,
-      binding: name === '/main' ? () => MainScreenBinding.dependencies() : () => {},
+      binding: name === Routes.main ? () => MainScreenBinding.dependencies() : () => {},
     })),
   );
-  startAt('/main');
+  startAt(Routes.main);
   lines = captureLog();
 });
 
@@ -218,7 +218,7 @@ describe('Google sign-in', () => {
     expect(store().read('isGoogleLogin')).toBe(true);
     expect(store().read('isDemoUser')).toBe(false);
     expect(store().read('customerId')).toBe(ARJUN);
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
     expect(documents.documents).toEqual([
       {
         collection: 'users',
@@ -254,7 +254,7 @@ describe('Google sign-in', () => {
     const created = backend.current.db.customers.find((c) => c.email === 'neha.kapoor@velmo.test');
     expect(created).toMatchObject({ loginType: 2, name: null });
     expect(store().read('customerId')).toBe(created!._id);
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
   });
 
   type Case = [string, (g: FakeGoogleSignIn, f: FakeFirebaseAuth) => void, string[]];
@@ -315,7 +315,7 @@ describe('Google sign-in', () => {
       expect(documents.documents).toEqual([]);
       expect(store().read('isLogIn')).toBeNull();
       expect(c.isLoading).toBe(false);
-      expect(routeNames()).toEqual(['/main']);
+      expect(routeNames()).toEqual([Routes.main]);
     },
   );
 
@@ -378,7 +378,7 @@ describe('Google sign-in', () => {
     expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
     expect(store().read('isLogIn')).toBeNull();
     expect(await paths()).toEqual([SIGN_IN, SIGN_IN]);
-    expect(routeNames()).toEqual(['/main']);
+    expect(routeNames()).toEqual([Routes.main]);
     expect(c.isLoading).toBe(false);
   });
 
@@ -390,7 +390,7 @@ describe('Google sign-in', () => {
     expect(store().read('isLogIn')).toBe(true);
     expect(store().read('isGoogleLogin')).toBe(true);
     expect(store().read('customerId')).toBe(ARJUN);
-    expect(routeNames()).toEqual(['/main']);
+    expect(routeNames()).toEqual([Routes.main]);
     expect(c.isLoading).toBe(false);
   });
 
@@ -398,7 +398,7 @@ describe('Google sign-in', () => {
     documents.failWith = new Error('PERMISSION_DENIED');
     await controller().signInWithGoogle();
     expect(toasts).toEqual(['Google Sign-In failed: PERMISSION_DENIED']);
-    expect(routeNames()).toEqual(['/main']);
+    expect(routeNames()).toEqual([Routes.main]);
   });
 
   it('the Google row starts a sign-out and the flow', async () => {
@@ -428,7 +428,7 @@ describe('demo sign-in', () => {
     expect(store().read('isLogIn')).toBe(true);
     expect(store().read('customerId')).toBe(DEMO);
     expect(store().read('customerImage')).toBe('storage/customer/demo.png');
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
     expect(lines.lines.join('\n')).not.toContain(config.demoPassword);
   });
 
@@ -449,7 +449,7 @@ describe('demo sign-in', () => {
     await controller().onDemoLoginClick();
     expect(toasts).toEqual(['You are blocked by the admin.']);
     expect(store().read('isDemoUser')).toBeNull();
-    expect(routeNames()).toEqual(['/main']);
+    expect(routeNames()).toEqual([Routes.main]);
   });
 
   it('a failed profile fetch keeps the demo flag but not the sign-in', async () => {
@@ -460,7 +460,7 @@ describe('demo sign-in', () => {
     expect(store().read('isLogIn')).toBeNull();
     expect(store().read('customerId')).toBe(DEMO);
     expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
-    expect(routeNames()).toEqual(['/main']);
+    expect(routeNames()).toEqual([Routes.main]);
     expect(c.isLoading).toBe(false);
   });
 });

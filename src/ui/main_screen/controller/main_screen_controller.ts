@@ -9,6 +9,7 @@ import { apiCall, type ApiResult } from '../../../core/request';
 import { firebaseAuth, type FirebaseAuthService } from '../../../platform/firebase_auth';
 import { firestore } from '../../../platform/firestore';
 import { googleSignIn, type GoogleSignInService } from '../../../platform/google_sign_in';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { accepted, toastRefusal } from '../../../utils/refusal';
@@ -73,7 +74,7 @@ export async function finishWithProfile(
   Utils.showToast(successToast(answer) ?? '');
   Constant.storage.write('isLogIn', true);
   storeCustomerDetails(answer.customer);
-  offAllNamed('/bottom');
+  offAllNamed(Routes.bottom);
   return answer;
 }
 

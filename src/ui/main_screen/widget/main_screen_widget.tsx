@@ -15,6 +15,7 @@ import { toNamed } from '../../../core/navigation';
 import { Text } from '../../../core/text';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
 import { useTranslate } from '../../../localization/localizations_delegate';
+import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
 
@@ -138,7 +139,11 @@ export function SocialLoginRows({ onGoogleTap }: { onGoogleTap: () => void }) {
   return (
     <View style={styles.socialRows}>
       <HalfRow icon={googleIcon} label={t('txtLogInGoogle')} onTap={onGoogleTap} />
-      <HalfRow icon={callIcon} label={t('txtLogInMobile')} onTap={() => toNamed('/mobileNumber')} />
+      <HalfRow
+        icon={callIcon}
+        label={t('txtLogInMobile')}
+        onTap={() => void toNamed(Routes.mobileNumber)}
+      />
     </View>
   );
 }
@@ -150,7 +155,7 @@ export function AlreadyAccountLine() {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
-      onPress={() => toNamed('/login')}
+      onPress={() => void toNamed(Routes.login)}
       style={styles.already}
     >
       <Text style={[AppFontStyle.fontStyleW400(AppColors.accountLogin, 15), styles.centred]}>
@@ -177,7 +182,7 @@ export function MainChoiceView({
         textStyle={AppFontStyle.fontStyleW800(AppColors.primaryAppColor1, 17)}
         height={height}
         width="100%"
-        onTap={() => toNamed('/registration')}
+        onTap={() => void toNamed(Routes.registration)}
       />
       <OrDivider />
       <DemoLoginRow onTap={onDemoTap} />

@@ -14,7 +14,7 @@ import { FirebaseAuthError, setFirebaseAuth } from '../../../platform/firebase_a
 import { phoneAuthMessage } from '../../../platform/firebase_auth/phone';
 import { FakeFirebaseAuth } from '../../../platform/firebase_auth/service';
 import { setToastService } from '../../../platform/toast';
-import { ROUTE_NAMES } from '../../../testing/route_names';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { globals, resetGlobals } from '../../../utils/global_variables';
 import { MobileNumberBinding } from '../binding/mobile_number_binding';
@@ -43,11 +43,11 @@ beforeEach(() => {
   configureRoutes(
     ROUTE_NAMES.map((name) => ({
       name,
-      binding: name === '/mobileNumber' ? () => MobileNumberBinding.dependencies() : () => {},
+      binding: name === Routes.mobileNumber ? () => MobileNumberBinding.dependencies() : () => {},
     })),
   );
-  startAt('/main');
-  toNamed('/mobileNumber');
+  startAt(Routes.main);
+  toNamed(Routes.mobileNumber);
   lines = captureLog();
 });
 
@@ -65,7 +65,7 @@ describe('Verify', () => {
     typeAndVerify('');
     await settle();
     expect(toasts).toEqual(['Please enter mobile number']);
-    expect(routeNames()).toEqual(['/main', '/mobileNumber']);
+    expect(routeNames()).toEqual([Routes.main, Routes.mobileNumber]);
     expect(firebase.phone.verifications).toEqual([]);
     expect(Constant.storage.read('mobileNumber')).toBeNull();
   });
@@ -75,7 +75,7 @@ describe('Verify', () => {
     const page = typeAndVerify('7700900123');
 
     // The code page is open before Firebase has reported anything.
-    expect(currentRoute()?.name).toBe('/verifyOtp');
+    expect(currentRoute()?.name).toBe(Routes.verifyOtp);
     expect(currentRoute()?.args).toEqual(['7700900123', '+44']);
     expect(page.verificationId).toBe('');
     expect(Constant.storage.read('mobileNumber')).toBe('7700900123');
@@ -93,7 +93,7 @@ describe('Verify', () => {
   it('lets a number of the wrong length through: only an empty one is refused', async () => {
     typeAndVerify('123');
     await settle();
-    expect(currentRoute()?.name).toBe('/verifyOtp');
+    expect(currentRoute()?.name).toBe(Routes.verifyOtp);
     expect(firebase.phone.verifications.map((v) => v.phoneNumber)).toEqual(['+91 123']);
   });
 
@@ -135,7 +135,7 @@ describe('what Firebase reports', () => {
 
       expect(toasts).toEqual([text]);
       expect(page.verificationId).toBe(firstId);
-      expect(currentRoute()?.name).toBe('/verifyOtp');
+      expect(currentRoute()?.name).toBe(Routes.verifyOtp);
       // Firebase's own text, without the "[auth/…]" its errors put before it.
       expect(lines.lines.slice(-2)).toEqual([
         `Mobile number Verification :: ${code}`,
@@ -161,7 +161,7 @@ describe('what Firebase reports', () => {
     await settle();
     expect(page.verificationId).toBe('fake-verification-1');
     expect(toasts).toEqual([]);
-    expect(routeNames()).toEqual(['/main', '/mobileNumber', '/verifyOtp']);
+    expect(routeNames()).toEqual([Routes.main, Routes.mobileNumber, Routes.verifyOtp]);
   });
 
   it('keeps the id of the later report when a code is reported sent twice', async () => {

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { configureRoutes, startAt } from '../../../core/navigation';
 import { closeAllOverlays } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
+import { Routes } from '../../../routes/app_routes';
 import { globals, resetGlobals } from '../../../utils/global_variables';
 import { MobileNumberBinding } from '../binding/mobile_number_binding';
 import { MobileNumberController } from '../controller/mobile_number_controller';
@@ -15,8 +16,10 @@ beforeEach(() => {
   closeAllOverlays();
   resetGlobals();
   globals.detectedCountryCode = 'AE';
-  configureRoutes([{ name: '/mobileNumber', binding: () => MobileNumberBinding.dependencies() }]);
-  startAt('/mobileNumber');
+  configureRoutes([
+    { name: Routes.mobileNumber, binding: () => MobileNumberBinding.dependencies() },
+  ]);
+  startAt(Routes.mobileNumber);
   controller = registry.find(MobileNumberController);
 });
 

@@ -13,6 +13,7 @@ import type { PhoneCountry } from '../../../custom/phone_field/phone_countries';
 import type { PhoneValue } from '../../../custom/phone_field/phone_number_field';
 import { translate } from '../../../localization/localizations_delegate';
 import { firebaseAuth, type FirebaseAuthService } from '../../../platform/firebase_auth';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { getDialCode, globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
@@ -47,7 +48,7 @@ export class MobileNumberController extends Controller {
     // The length check under the field is advice only; Firebase has the last word.
     Constant.storage.write('mobileNumber', number);
     void this.verifyPhone();
-    toNamed('/verifyOtp', [number, currentDialCode()]);
+    void toNamed(Routes.verifyOtp, [number, currentDialCode()]);
   }
 
   /** Asks Firebase to send a code to the current number; resolves once it has been asked. */

@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/controller';
 import { offAllNamed } from '../../../core/navigation';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 
 /** Drives the pager of the on-boarding pages; the view implements it. */
@@ -37,7 +38,7 @@ export class OnBoardingController extends Controller {
   onPageScroll(index: number): void {
     if (index >= 2) {
       Constant.storage.write('isOnBoarding', true);
-      offAllNamed('/main');
+      offAllNamed(Routes.main);
     } else {
       this.pageController?.animateToPage(index + 1, 300);
     }

@@ -25,6 +25,7 @@ import { FakeShare } from '../../../platform/share/service';
 import { setStoreReview } from '../../../platform/store_review';
 import { RecordingStoreReview } from '../../../platform/store_review/recording_store_review';
 import { shownToasts } from '../../../platform/toast/service';
+import { Routes } from '../../../routes/app_routes';
 import * as socket from '../../../socket/socket_manager';
 import { AppPagesForTests } from '../../../testing/route_names';
 import { AppColors } from '../../../utils/app_color';
@@ -69,7 +70,7 @@ function signedIn(values: Partial<StoreSchema> = {}) {
 }
 
 async function showTab() {
-  const shell = startAt('/bottom');
+  const shell = startAt(Routes.bottom);
   registry.lazyPut(
     BottomBarController,
     () => new QuietBottomBar() as unknown as BottomBarController,
@@ -106,16 +107,16 @@ afterEach(() => closeSocket.mockRestore());
 
 describe('ProfileScreen rows', () => {
   it.each([
-    ['My Wallet', '/myWallet', undefined],
-    ['Saved Agency', '/savedAgency', [false]],
-    ['My Booked Appointment', '/myAppointment', undefined],
-    ['Language', '/language', undefined],
-    ['Help & FAQ', '/helpDesk', undefined],
+    ['My Wallet', Routes.myWallet, undefined],
+    ['Saved Agency', Routes.savedAgency, [false]],
+    ['My Booked Appointment', Routes.myAppointment, undefined],
+    ['Language', Routes.language, undefined],
+    ['Help & FAQ', Routes.helpDesk, undefined],
   ])('"%s" pushes %s on top of the shell', async (label, route, args) => {
     signedIn();
     await showTab();
     await fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(routeStack().map((e) => e.name)).toEqual(['/bottom', route]);
+    expect(routeStack().map((e) => e.name)).toEqual([Routes.bottom, route]);
     expect(currentRoute()?.args).toEqual(args);
   });
 
@@ -232,7 +233,7 @@ describe('ProfileScreen card and state', () => {
     expect(handled).toBe(true);
     const bar = registry.find(BottomBarController) as unknown as QuietBottomBar;
     expect(bar.onClick).toHaveBeenCalledWith(0);
-    expect(routeStack().map((e) => e.name)).toEqual(['/bottom']);
+    expect(routeStack().map((e) => e.name)).toEqual([Routes.bottom]);
   });
 });
 
@@ -267,7 +268,9 @@ describe('sign-out', () => {
     signedIn({ notification: false, isOnBoarding: true });
     await showTab();
     // A page left over the shell goes too: the confirm clears the whole stack.
-    await act(async () => toNamed('/language'));
+    await act(async () => {
+      void toNamed(Routes.language);
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     expect(topOverlay()?.options).toMatchObject({
       name: 'LogOutDialog',
@@ -280,7 +283,7 @@ describe('sign-out', () => {
     await fireEvent.press(screen.getByTestId('log-out-confirm'));
     expect(store().keys()).toEqual([]);
     expect(closeSocket).toHaveBeenCalledTimes(1);
-    expect(routeStack().map((e) => e.name)).toEqual(['/onBoarding']);
+    expect(routeStack().map((e) => e.name)).toEqual([Routes.onBoarding]);
     expect(isOverlayOpen()).toBe(false);
   });
 
@@ -292,7 +295,7 @@ describe('sign-out', () => {
     expect(isOverlayOpen()).toBe(false);
     expect(store().read('customerId')).toBe('c-1');
     expect(closeSocket).not.toHaveBeenCalled();
-    expect(routeStack().map((e) => e.name)).toEqual(['/bottom']);
+    expect(routeStack().map((e) => e.name)).toEqual([Routes.bottom]);
   });
 });
 
@@ -312,7 +315,7 @@ describe('account deletion', () => {
     expect(shownToasts).toEqual(['Account deleted']);
     expect(store().keys()).toEqual([]);
     expect(closeSocket).toHaveBeenCalledTimes(1);
-    expect(routeStack().map((e) => e.name)).toEqual(['/onBoarding']);
+    expect(routeStack().map((e) => e.name)).toEqual([Routes.onBoarding]);
     expect(isOverlayOpen()).toBe(false);
   });
 
@@ -331,7 +334,7 @@ describe('account deletion', () => {
     expect(isOverlayOpen()).toBe(false);
     expect(store().read('customerId')).toBe('c-1');
     expect(closeSocket).not.toHaveBeenCalled();
-    expect(routeStack().map((e) => e.name)).toEqual(['/bottom']);
+    expect(routeStack().map((e) => e.name)).toEqual([Routes.bottom]);
   });
 
   it('a demo sign-in is refused by the dialog itself, without a request', async () => {

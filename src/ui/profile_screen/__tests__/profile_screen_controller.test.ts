@@ -4,6 +4,7 @@ import { closeAllOverlays, isOverlayOpen, showDialog } from '../../../core/overl
 import { registry, setReadyScheduler } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { setToastService } from '../../../platform/toast';
+import { Routes } from '../../../routes/app_routes';
 import { closeSocket } from '../../../socket/socket_manager';
 import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
@@ -40,9 +41,12 @@ beforeEach(() => {
   toasts = [];
   setToastService({ show: (message) => toasts.push(message) });
   configureRoutes(
-    ['/', '/onBoarding', '/editProfile'].map((name) => ({ name, binding: () => {} })),
+    [Routes.splash, Routes.onBoarding, Routes.editProfile].map((name) => ({
+      name,
+      binding: () => {},
+    })),
   );
-  startAt('/');
+  startAt(Routes.splash);
   jest.mocked(closeSocket).mockClear();
   lines = captureLog();
 });
@@ -148,7 +152,7 @@ describe('opening the profile form', () => {
     store().write('customerEmail', 'someone.else@velmo.test');
     await profileController().onClickEditProfile();
 
-    expect(routeNames()).toEqual(['/', '/editProfile']);
+    expect(routeNames()).toEqual([Routes.splash, Routes.editProfile]);
     expect(routeStack().at(-1)?.args).toEqual([
       'Priya Sharma',
       undefined,
@@ -174,7 +178,7 @@ describe('opening the profile form', () => {
     await answerNext('GET', PROFILE, status, body);
 
     await controller.onClickEditProfile();
-    expect(routeNames()).toEqual(['/']);
+    expect(routeNames()).toEqual([Routes.splash]);
     expect(toasts).toEqual([toast]);
     expect(store().read('customerName')).toBeNull();
   });
@@ -200,7 +204,7 @@ describe('deleting the account', () => {
     expect(store().keys()).toEqual([]);
     expect(closeSocket).toHaveBeenCalledTimes(1);
     expect(isOverlayOpen()).toBe(false);
-    expect(routeNames()).toEqual(['/onBoarding']);
+    expect(routeNames()).toEqual([Routes.onBoarding]);
     expect(backend.current.db.customers.some((c) => c._id === DEMO)).toBe(false);
   });
 
@@ -219,7 +223,7 @@ describe('deleting the account', () => {
     expect(isOverlayOpen()).toBe(false);
     expect(store().read('customerId')).toBe(DEMO);
     expect(store().read('isLogIn')).toBe(true);
-    expect(routeNames()).toEqual(['/']);
+    expect(routeNames()).toEqual([Routes.splash]);
     expect(closeSocket).not.toHaveBeenCalled();
   });
 
@@ -241,7 +245,7 @@ describe('deleting the account', () => {
     await confirmDeletion(controller);
     expect(toasts).toEqual([toast]);
     expect(store().read('customerId')).toBe(DEMO);
-    expect(routeNames()).toEqual(['/']);
+    expect(routeNames()).toEqual([Routes.splash]);
   });
 
   it('signed out: the request still carries the customerId key', async () => {

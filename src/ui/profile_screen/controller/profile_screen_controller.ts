@@ -8,6 +8,7 @@ import { closeAllOverlays, isOverlayOpen } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { storeReview, type StoreReviewService } from '../../../platform/store_review';
+import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { closeSocket } from '../../../socket/socket_manager';
 import { Constant, type StoreSchema } from '../../../utils/constant';
 import { toastRefusal } from '../../../utils/refusal';
@@ -97,13 +98,7 @@ export class ProfileScreenController extends Controller {
     const customer = result.data.customer;
     storeCustomerDetails(customer);
     log('User ID / Customer ID :: ', Constant.storage.read('customerId') ?? '');
-    toNamed('/editProfile', [
-      customer?.name ?? undefined,
-      customer?.email ?? undefined,
-      customer?.mobileNumber ?? undefined,
-      customer?.country ?? undefined,
-      customer?.gender ?? undefined,
-    ]);
+    void toNamed(Routes.editProfile, editProfileArgs(customer));
   }
 
   async deleteCustomerProfileApiCall(): Promise<ApiResult<DeleteCustomerProfileModel>> {
@@ -138,7 +133,7 @@ export class ProfileScreenController extends Controller {
     closeSocket();
     // The confirm dialog goes with the routes it was shown over.
     closeAllOverlays();
-    offAllNamed('/onBoarding');
+    offAllNamed(Routes.onBoarding);
   }
 
   onSwitch(value: boolean): void {

@@ -13,6 +13,7 @@ import { openDeleteAccountDialog } from '../../../custom/dialog/delete_account_d
 import { openLogOutDialog } from '../../../custom/dialog/logout_dialog';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { share } from '../../../platform/share';
+import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_color';
 import { Constant } from '../../../utils/constant';
 import { isDemoUser } from '../../../utils/demo';
@@ -130,7 +131,7 @@ export function ProfileGeneralView() {
         title={t('txtMyWallet')}
         topPadding={0}
         bottomPadding={12}
-        onTap={() => toNamed('/myWallet')}
+        onTap={() => void toNamed(Routes.myWallet)}
       />
       <ProfileMenuDivider />
       <ProfileMenu
@@ -139,7 +140,7 @@ export function ProfileGeneralView() {
         title="Saved Agency"
         topPadding={12}
         bottomPadding={demo ? 0 : 12}
-        onTap={() => toNamed('/savedAgency', [false])}
+        onTap={() => void toNamed(Routes.savedAgency, [false])}
       />
       {demo ? null : (
         <>
@@ -151,7 +152,7 @@ export function ProfileGeneralView() {
             title="My Booked Appointment"
             topPadding={12}
             bottomPadding={0}
-            onTap={() => toNamed('/myAppointment')}
+            onTap={() => void toNamed(Routes.myAppointment)}
           />
         </>
       )}
@@ -219,7 +220,7 @@ export function ProfileAccountView({ controller }: ProfileViewProps) {
         title={t('txtLanguage')}
         topPadding={12}
         bottomPadding={12}
-        onTap={() => toNamed('/language')}
+        onTap={() => void toNamed(Routes.language)}
       />
       <ProfileMenuDivider />
       <ProfileMenu
@@ -276,7 +277,7 @@ export function ProfileAboutView({ controller }: ProfileViewProps) {
         title={t('txtHelpFAQ')}
         topPadding={12}
         bottomPadding={12}
-        onTap={() => toNamed('/helpDesk')}
+        onTap={() => void toNamed(Routes.helpDesk)}
       />
       <ProfileMenuDivider />
       <ProfileMenu

@@ -9,6 +9,7 @@ import { closeAllOverlays } from '../../../core/overlay';
 import { registry, setReadyScheduler } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { setToastService } from '../../../platform/toast';
+import { Routes } from '../../../routes/app_routes';
 import type { BackendHandle } from '../../../testing/fake_backend';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { resetGlobals } from '../../../utils/global_variables';
@@ -43,13 +44,13 @@ export function setUpEmailAccountTests(): Harness {
     resetGlobals();
     const nothing = () => {};
     configureRoutes([
-      { name: '/main', binding: () => MainScreenBinding.dependencies() },
-      { name: '/login', binding: nothing },
-      { name: '/registration', binding: () => RegistrationBinding.dependencies() },
-      { name: '/forgotPassword', binding: () => ForgotPasswordBinding.dependencies() },
-      { name: '/verifyPassword', binding: () => VerifyPasswordBinding.dependencies() },
-      { name: '/setPassword', binding: () => SetPasswordBinding.dependencies() },
-      { name: '/bottom', binding: nothing },
+      { name: Routes.main, binding: () => MainScreenBinding.dependencies() },
+      { name: Routes.login, binding: nothing },
+      { name: Routes.registration, binding: () => RegistrationBinding.dependencies() },
+      { name: Routes.forgotPassword, binding: () => ForgotPasswordBinding.dependencies() },
+      { name: Routes.verifyPassword, binding: () => VerifyPasswordBinding.dependencies() },
+      { name: Routes.setPassword, binding: () => SetPasswordBinding.dependencies() },
+      { name: Routes.bottom, binding: nothing },
     ]);
     harness.toasts.length = 0;
     setToastService({ show: (message) => harness.toasts.push(message) });

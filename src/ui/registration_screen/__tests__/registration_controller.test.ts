@@ -1,5 +1,6 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
+import { Routes } from '../../../routes/app_routes';
 import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
 import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant } from '../../../utils/constant';
@@ -24,8 +25,8 @@ const EMAIL = 'meera.iyer@velmo.test';
 const PASSWORD = 'meera-secret1';
 
 function openForm(): RegistrationController {
-  startAt('/main');
-  toNamed('/registration');
+  startAt(Routes.main);
+  toNamed(Routes.registration);
   const controller = registry.find(RegistrationController);
   controller.fullNameController.text = NAME;
   controller.emailController.text = EMAIL;
@@ -57,7 +58,7 @@ describe('RegistrationController', () => {
     expect(harness.toasts).toEqual([ACCEPT_TERMS_FIRST]);
     expect(Constant.storage.read('isForgotPassword')).toBe(false);
     expect(await requestedPaths(backend)).toEqual([]);
-    expect(currentRoute()?.name).toBe('/registration');
+    expect(currentRoute()?.name).toBe(Routes.registration);
   });
 
   it('sends the code request and opens the code page with the three texts as typed', async () => {
@@ -72,7 +73,7 @@ describe('RegistrationController', () => {
     expect(busy).toEqual([true, false]);
     expect(harness.toasts).toEqual(['OTP has been sent to your email.']);
     expect(currentRoute()).toMatchObject({
-      name: '/verifyPassword',
+      name: Routes.verifyPassword,
       args: [NAME, EMAIL, PASSWORD],
     });
     const [sent] = await requests(backend);
@@ -96,7 +97,7 @@ describe('RegistrationController', () => {
     controller.onClickCheck();
     await controller.onVerifyClick();
     expect(harness.toasts).toEqual(['An account with this email already exists. Please log in.']);
-    expect(currentRoute()?.name).toBe('/registration');
+    expect(currentRoute()?.name).toBe(Routes.registration);
   });
 
   it.each([
@@ -115,7 +116,7 @@ describe('RegistrationController', () => {
     controller.onClickCheck();
     await controller.onVerifyClick();
     back();
-    expect(routeNames()).toEqual(['/main', '/registration']);
+    expect(routeNames()).toEqual([Routes.main, Routes.registration]);
     harness.toasts.length = 0;
 
     await backend.control('override', {
@@ -125,7 +126,7 @@ describe('RegistrationController', () => {
     });
     await controller.onVerifyClick();
     expect(harness.toasts).toEqual([toast]);
-    expect(routeNames()).toEqual(['/main', '/registration']);
+    expect(routeNames()).toEqual([Routes.main, Routes.registration]);
     // The earlier answer stays kept; it is just not this call's.
     expect(controller.generateOtpForLoginModel?.status).toBe(true);
   });

@@ -6,6 +6,7 @@ import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { setLinks } from '../../../platform/links';
 import { FakeLinks } from '../../../platform/links/service';
 import { setToastService } from '../../../platform/toast';
+import { Routes } from '../../../routes/app_routes';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { globals, resetGlobals } from '../../../utils/global_variables';
 import { RegistrationBinding } from '../binding/registration_binding';
@@ -20,10 +21,10 @@ beforeEach(() => {
   registry.reset();
   resetGlobals();
   configureRoutes([
-    { name: '/registration', binding: () => RegistrationBinding.dependencies() },
-    { name: '/verifyPassword', binding: () => {} },
+    { name: Routes.registration, binding: () => RegistrationBinding.dependencies() },
+    { name: Routes.verifyPassword, binding: () => {} },
   ]);
-  startAt('/registration');
+  startAt(Routes.registration);
   toasts = [];
   setToastService({ show: (message) => toasts.push(message) });
   // Under this project fetch reaches no server; the request is the controller tests' business.

@@ -7,6 +7,7 @@ import { log } from '../../../core/log';
 import { toNamed } from '../../../core/navigation';
 import { apiCall, type ApiRequest, type ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { Utils } from '../../../utils/utils';
 import { GenerateOtpForLoginModel } from '../model/generate_otp_for_login_model';
@@ -99,7 +100,7 @@ export class RegistrationController extends Controller {
     }
     if (result.data.message) Utils.showToast(result.data.message);
     // The password goes on in memory only, never through the store or the log.
-    toNamed('/verifyPassword', [
+    void toNamed(Routes.verifyPassword, [
       this.fullNameController.text,
       this.emailController.text,
       this.rePasswordController.text,

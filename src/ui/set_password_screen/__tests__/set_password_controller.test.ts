@@ -1,6 +1,7 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { withFakeBackend } from '../../../testing/fake_backend';
+import { toNamedUnchecked } from '../../../testing/route_names';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
 import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
 import {
@@ -13,6 +14,7 @@ import {
 } from '../../registration_screen/__tests__/email_account_harness';
 import { VerifyPasswordController } from '../../verify_password_screen/controller/verify_password_controller';
 import { ID_SET_PASSWORD, SetPasswordController } from '../controller/set_password_controller';
+import { Routes } from '../../../routes/app_routes';
 
 const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();
@@ -23,8 +25,8 @@ const NEW_PASSWORD = 'fresh-pass9';
 
 /** The log-in screen, the reset page, the code page with the right code: the new-password page. */
 async function walkToSetPassword(): Promise<{ page: SetPasswordController; code: string }> {
-  startAt('/login');
-  toNamed('/forgotPassword');
+  startAt(Routes.login);
+  toNamed(Routes.forgotPassword);
   const reset = registry.find(ForgotPasswordController);
   reset.emailController.text = EMAIL;
   await reset.onVerifyClick();
@@ -32,7 +34,7 @@ async function walkToSetPassword(): Promise<{ page: SetPasswordController; code:
   const code = mailedCode(backend, EMAIL);
   codePage.otpController.text = code;
   await codePage.onVerifyOtp();
-  expect(currentRoute()?.name).toBe('/setPassword');
+  expect(currentRoute()?.name).toBe(Routes.setPassword);
   harness.toasts.length = 0;
   const page = registry.find(SetPasswordController);
   page.passwordController.text = NEW_PASSWORD;
@@ -42,8 +44,8 @@ async function walkToSetPassword(): Promise<{ page: SetPasswordController; code:
 
 describe('SetPasswordController', () => {
   it('starts with both texts hidden; each eye flips its own field and logs the value before', () => {
-    startAt('/login');
-    toNamed('/setPassword', [EMAIL, 1234]);
+    startAt(Routes.login);
+    toNamed(Routes.setPassword, [EMAIL, 1234]);
     const page = registry.find(SetPasswordController);
     expect([page.isObscure, page.isObscure1]).toEqual([true, true]);
     page.onClickObscure1();
@@ -60,7 +62,7 @@ describe('SetPasswordController', () => {
     await page.onConfirmButtonClick();
 
     expect(harness.toasts).toEqual(['Password has been reset successfully.']);
-    expect(routeNames()).toEqual(['/login']);
+    expect(routeNames()).toEqual([Routes.login]);
     expect(busy[0]).toBe(true);
     const sent = (await requests(backend)).filter((r) => r.path === 'customer/setPassword');
     expect(sent).toEqual([
@@ -86,21 +88,21 @@ describe('SetPasswordController', () => {
   });
 
   it('without the checked code the backend refuses and the page stays as typed', async () => {
-    startAt('/login');
-    toNamed('/setPassword', [EMAIL]);
+    startAt(Routes.login);
+    toNamedUnchecked(Routes.setPassword, [EMAIL]);
     const page = registry.find(SetPasswordController);
     page.passwordController.text = NEW_PASSWORD;
     page.rePasswordController.text = NEW_PASSWORD;
     await page.onConfirmButtonClick();
     expect(harness.toasts).toEqual(['Please verify the OTP sent to your email first.']);
-    expect(routeNames()).toEqual(['/login', '/setPassword']);
+    expect(routeNames()).toEqual([Routes.login, Routes.setPassword]);
     expect(page.passwordController.text).toBe(NEW_PASSWORD);
     expect(await passwordAccepted(backend, EMAIL, OLD_PASSWORD)).toBe(true);
   });
 
   it('without an e-mail argument the request carries the empty text', async () => {
-    startAt('/login');
-    toNamed('/setPassword');
+    startAt(Routes.login);
+    toNamedUnchecked(Routes.setPassword);
     const page = registry.find(SetPasswordController);
     page.passwordController.text = NEW_PASSWORD;
     page.rePasswordController.text = NEW_PASSWORD;
@@ -126,8 +128,13 @@ describe('SetPasswordController', () => {
     });
     await page.onConfirmButtonClick();
     expect(harness.toasts).toEqual([SOMETHING_WENT_WRONG]);
-    expect(routeNames()).toEqual(['/login', '/forgotPassword', '/verifyPassword', '/setPassword']);
+    expect(routeNames()).toEqual([
+      Routes.login,
+      Routes.forgotPassword,
+      Routes.verifyPassword,
+      Routes.setPassword,
+    ]);
     back();
-    expect(currentRoute()?.name).toBe('/verifyPassword');
+    expect(currentRoute()?.name).toBe(Routes.verifyPassword);
   });
 });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { configureRoutes, startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { Routes } from '../../../routes/app_routes';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
 import { SetPasswordBinding } from '../binding/set_password_binding';
 import { SetPasswordController } from '../controller/set_password_controller';
@@ -13,8 +14,8 @@ let request: jest.SpyInstance;
 beforeEach(() => {
   setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
   registry.reset();
-  configureRoutes([{ name: '/setPassword', binding: () => SetPasswordBinding.dependencies() }]);
-  startAt('/setPassword', ['demo@velmo.test', 4321]);
+  configureRoutes([{ name: Routes.setPassword, binding: () => SetPasswordBinding.dependencies() }]);
+  startAt(Routes.setPassword, ['demo@velmo.test', 4321]);
   request = jest
     .spyOn(SetPasswordController.prototype, 'setPasswordApiCall')
     .mockResolvedValue({ ok: true, status: 200, data: { status: false, message: 'No' } });

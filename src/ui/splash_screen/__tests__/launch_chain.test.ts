@@ -1,5 +1,6 @@
 import { captureLog } from '../../../core/log';
 import { configureRoutes, routeStack, startAt } from '../../../core/navigation';
+import { Dialogs } from '../../../custom/dialog/overlay_names';
 import { closeAllOverlays, overlayEntries, topOverlay } from '../../../core/overlay';
 import { registry, setReadyScheduler } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
@@ -7,6 +8,7 @@ import { setAppInfo } from '../../../platform/app_info';
 import { setLocation } from '../../../platform/location';
 import { FakeLocation } from '../../../platform/location/service';
 import { setToastService } from '../../../platform/toast';
+import { Routes } from '../../../routes/app_routes';
 import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { globals, resetGlobals } from '../../../utils/global_variables';
@@ -33,7 +35,7 @@ function settings() {
 
 /** Opens the splash as the app does and runs its start to its end. */
 async function launch(): Promise<SplashScreenController> {
-  startAt('/');
+  startAt(Routes.splash);
   SplashScreenBinding.dependencies();
   const splash = registry.find(SplashScreenController);
   await until(() => splash.chainEnd !== undefined);
@@ -163,7 +165,7 @@ describe('launch settings', () => {
     expect(splash.chainEnd).toBe('noSettings');
     expect(toasts).toEqual([toast]);
     await afterRoutingDelay();
-    expect(names()).toEqual(['/']);
+    expect(names()).toEqual([Routes.splash]);
   });
 });
 
@@ -172,7 +174,7 @@ describe('the checks', () => {
     device.serviceEnabled = false;
     const splash = await launch();
     expect(splash.chainEnd).toBe('locationOff');
-    expect(names()).toEqual(['/deviceLocation']);
+    expect(names()).toEqual([Routes.deviceLocation]);
     const requests = (await backend.control('requests')) as unknown[];
     expect(
       requests.filter((r) => (r as { path: string }).path !== 'customer/walletHistoryByCust'),
@@ -185,10 +187,10 @@ describe('the checks', () => {
     settings().isUnderMaintenance = true;
     const splash = await launch();
     expect(splash.chainEnd).toBe('updateRequired');
-    expect(overlayEntries().map((e) => e.options.name)).toEqual(['ForceUpdateDialog']);
+    expect(overlayEntries().map((e) => e.options.name)).toEqual([Dialogs.forceUpdate]);
     expect(topOverlay()?.options).toMatchObject({ barrierDismissible: false, blockBackKey: true });
     await afterRoutingDelay();
-    expect(names()).toEqual(['/']);
+    expect(names()).toEqual([Routes.splash]);
   });
 
   it('a missing latest version is logged and the maintenance check follows', async () => {
@@ -198,7 +200,7 @@ describe('the checks', () => {
     expect(logs.lines).toContain('⚠️ Latest version missing from API');
     expect(splash.chainEnd).toBe('maintenance');
     expect(topOverlay()?.options).toMatchObject({
-      name: 'AppMaintenanceDialog',
+      name: Dialogs.appMaintenance,
       barrierDismissible: false,
     });
   });
@@ -215,17 +217,17 @@ describe('the checks', () => {
 
 describe('routing after three seconds', () => {
   it.each([
-    [{}, '/onBoarding'],
-    [{ isOnBoarding: true }, '/main'],
-    [{ isOnBoarding: true, isLogIn: true, customerId: DEMO_ID }, '/bottom'],
-    [{ isOnBoarding: 'true', isLogIn: true }, '/onBoarding'],
-    [{ isOnBoarding: true, isLogIn: 'yes' }, '/main'],
+    [{}, Routes.onBoarding],
+    [{ isOnBoarding: true }, Routes.main],
+    [{ isOnBoarding: true, isLogIn: true, customerId: DEMO_ID }, Routes.bottom],
+    [{ isOnBoarding: 'true', isLogIn: true }, Routes.onBoarding],
+    [{ isOnBoarding: true, isLogIn: 'yes' }, Routes.main],
   ] as [Partial<StoreSchema>, string][])('store %j opens %s', async (stored, route) => {
     for (const [key, value] of Object.entries(stored)) {
       Constant.storage.write(key as keyof StoreSchema, value as never);
     }
     await launch();
-    expect(names()).toEqual(['/']);
+    expect(names()).toEqual([Routes.splash]);
     await afterRoutingDelay();
     expect(names()).toEqual([route]);
   });
@@ -235,7 +237,7 @@ describe('routing after three seconds', () => {
     Constant.storage.write('isUpdate', false);
     await launch();
     await afterRoutingDelay();
-    expect(names()).toEqual(['/', '/editProfile']);
+    expect(names()).toEqual([Routes.splash, Routes.editProfile]);
     const customer = backend.current.db.customers.find((c) => c._id === DEMO_ID)!;
     expect(routeStack()[1].args).toEqual([
       customer.name,

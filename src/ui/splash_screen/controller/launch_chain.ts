@@ -8,8 +8,10 @@ import type { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
 import { offAllNamed, toNamed } from '../../../core/navigation';
 import { showNamedDialog } from '../../../core/overlay';
+import { Dialogs } from '../../../custom/dialog/overlay_names';
 import { apiCall, failureText } from '../../../core/request';
 import { appInfo } from '../../../platform/app_info';
+import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { getDialCode, globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
@@ -114,12 +116,12 @@ export function copySettings(data: SettingData | null | undefined, copyNowPaymen
 }
 
 function openUpdateDialog() {
-  void showNamedDialog('ForceUpdateDialog', {}, { barrierDismissible: false, blockBackKey: true });
+  void showNamedDialog(Dialogs.forceUpdate, {}, { barrierDismissible: false, blockBackKey: true });
 }
 
 export function openMaintenanceDialog(): void {
   void showNamedDialog(
-    'AppMaintenanceDialog',
+    Dialogs.appMaintenance,
     {},
     { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.8)' },
   );
@@ -129,18 +131,12 @@ export function openMaintenanceDialog(): void {
 export function routeAfterLaunch(customer: Customer | null | undefined): void {
   const store = Constant.storage;
   if (store.read('isUpdate') === false) {
-    toNamed('/editProfile', [
-      customer?.name ?? undefined,
-      customer?.email ?? undefined,
-      customer?.mobileNumber ?? undefined,
-      customer?.country ?? undefined,
-      customer?.gender ?? undefined,
-    ]);
+    void toNamed(Routes.editProfile, editProfileArgs(customer));
     return;
   }
-  if (store.read('isOnBoarding') !== true) offAllNamed('/onBoarding');
-  else if (store.read('isLogIn') === true) offAllNamed('/bottom');
-  else offAllNamed('/main');
+  if (store.read('isOnBoarding') !== true) offAllNamed(Routes.onBoarding);
+  else if (store.read('isLogIn') === true) offAllNamed(Routes.bottom);
+  else offAllNamed(Routes.main);
 }
 
 function currentMonth(now = new Date()): string {

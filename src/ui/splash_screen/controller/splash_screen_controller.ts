@@ -3,6 +3,7 @@ import { log } from '../../../core/log';
 import { offAllNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { location } from '../../../platform/location';
+import { Routes } from '../../../routes/app_routes';
 import { NotificationServices } from '../../../services/notification_services';
 import { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
@@ -33,7 +34,7 @@ export class SplashScreenController extends Controller {
       } else {
         log('Device location is OFF. Navigating to SelectLocation screen.');
         this.chainEnd = 'locationOff';
-        offAllNamed('/deviceLocation');
+        offAllNamed(Routes.deviceLocation);
       }
     } catch (error) {
       // Nothing may leave the customer on the splash without a word in the log.

@@ -15,8 +15,8 @@ import { setGoogleSignIn } from '../../../platform/google_sign_in';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/service';
 import { service as keyboard } from '../../../platform/keyboard/service';
 import { setToastService } from '../../../platform/toast';
+import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { withFakeBackend } from '../../../testing/fake_backend';
-import { ROUTE_NAMES } from '../../../testing/route_names';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { globals, resetGlobals } from '../../../utils/global_variables';
 import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding';
@@ -62,9 +62,9 @@ async function answerNext(method: string, path: string, status: number, body: un
 }
 
 const BINDINGS: Record<string, () => void> = {
-  '/main': () => MainScreenBinding.dependencies(),
-  '/mobileNumber': () => MobileNumberBinding.dependencies(),
-  '/verifyOtp': () => VerifyOtpBinding.dependencies(),
+  [Routes.main]: () => MainScreenBinding.dependencies(),
+  [Routes.mobileNumber]: () => MobileNumberBinding.dependencies(),
+  [Routes.verifyOtp]: () => VerifyOtpBinding.dependencies(),
 };
 
 beforeEach(() => {
@@ -81,7 +81,7 @@ beforeEach(() => {
   firebase = new FakeFirebaseAuth();
   setFirebaseAuth(firebase);
   configureRoutes(ROUTE_NAMES.map((name) => ({ name, binding: BINDINGS[name] ?? (() => {}) })));
-  startAt('/main');
+  startAt(Routes.main);
   lines = captureLog();
 });
 
@@ -90,7 +90,7 @@ afterEach(() => lines.stop());
 /** The way a customer gets here: the phone page's Verify, then Firebase's report. */
 async function openCodePage(number: string): Promise<VerifyOtpController> {
   registry.find(MainScreenController);
-  toNamed('/mobileNumber');
+  toNamed(Routes.mobileNumber);
   const phonePage = registry.find(MobileNumberController);
   phonePage.mobileController.text = number;
   phonePage.onVerifyClick();
@@ -117,7 +117,7 @@ describe('the code page', () => {
   it('"Change Number" goes back to the phone page, which still holds the number', async () => {
     const page = await openCodePage(PRIYA_NUMBER);
     page.onChangeNumberClick();
-    expect(currentRoute()?.name).toBe('/mobileNumber');
+    expect(currentRoute()?.name).toBe(Routes.mobileNumber);
     expect(page.isClosed).toBe(true);
     expect(registry.find(MobileNumberController).mobileController.text).toBe(PRIYA_NUMBER);
   });
@@ -145,7 +145,7 @@ describe('Verify', () => {
     });
     expect(typeof signIn?.body?.idToken).toBe('string');
     expect(toasts).toEqual(['Customer login successfully.']);
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
     expect({
       isLogIn: store().read('isLogIn'),
       isDemoUser: store().read('isDemoUser'),
@@ -172,7 +172,12 @@ describe('Verify', () => {
     await verifyWith(page, '123456');
 
     expect(toasts).toEqual(['Customer signup successfully.']);
-    expect(routeNames()).toEqual(['/main', '/mobileNumber', '/verifyOtp', '/editProfile']);
+    expect(routeNames()).toEqual([
+      Routes.main,
+      Routes.mobileNumber,
+      Routes.verifyOtp,
+      Routes.editProfile,
+    ]);
     expect(currentRoute()?.args).toEqual([
       undefined,
       undefined,
@@ -208,7 +213,7 @@ describe('Verify', () => {
     );
     expect(page.otpController.text).toBe('111111');
     expect((await requests()).map((r) => r.path)).not.toContain(SIGN_IN);
-    expect(currentRoute()?.name).toBe('/verifyOtp');
+    expect(currentRoute()?.name).toBe(Routes.verifyOtp);
     expect(page.isLoading).toBe(false);
     // The code itself is never logged.
     expect(lines.lines.join('\n')).not.toContain('111111');
@@ -220,7 +225,7 @@ describe('Verify', () => {
     await verifyWith(page, '123456');
     expect(toasts).toEqual([WRONG_CODE]);
     await verifyWith(page, '654321');
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
   });
 
   it.each([
@@ -234,7 +239,7 @@ describe('Verify', () => {
     await verifyWith(page, '123456');
     expect(toasts).toEqual([text]);
     expect(lines.lines).toContain(`Verify OTP Code :: ${code}`);
-    expect(currentRoute()?.name).toBe('/verifyOtp');
+    expect(currentRoute()?.name).toBe(Routes.verifyOtp);
   });
 
   it('Verify before Firebase reported the sent code: the id is missing', async () => {
@@ -265,7 +270,7 @@ describe('Verify', () => {
     expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
     expect(store().read('customerId')).toBeNull();
     expect(store().read('isSignUp')).toBeNull();
-    expect(routeNames()).toEqual(['/main', '/mobileNumber', '/verifyOtp']);
+    expect(routeNames()).toEqual([Routes.main, Routes.mobileNumber, Routes.verifyOtp]);
   });
 
   it('the backend refuses: its message, nothing stored', async () => {
@@ -287,7 +292,7 @@ describe('Verify', () => {
     expect(toasts).toEqual(['Customer login successfully.', 'Customer not found.']);
     expect(store().read('isLogIn')).toBe(true);
     expect(store().read('customerId')).toBe(PRIYA);
-    expect(currentRoute()?.name).toBe('/verifyOtp');
+    expect(currentRoute()?.name).toBe(Routes.verifyOtp);
     expect(page.isLoading).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configureRoutes, startAt } from '../../../core/navigation';
 import { closeAllOverlays } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
+import { Routes } from '../../../routes/app_routes';
 import { VerifyOtpBinding } from '../binding/verify_otp_binding';
 import { ID_LOGIN_OR_SIGN_UP, VerifyOtpController } from '../controller/verify_otp_controller';
 import { VerifyOtpScreen } from '../view/verify_otp_screen';
@@ -12,8 +13,8 @@ let controller: VerifyOtpController;
 beforeEach(() => {
   registry.reset();
   closeAllOverlays();
-  configureRoutes([{ name: '/verifyOtp', binding: () => VerifyOtpBinding.dependencies() }]);
-  startAt('/verifyOtp', ['9876543210', '+91']);
+  configureRoutes([{ name: Routes.verifyOtp, binding: () => VerifyOtpBinding.dependencies() }]);
+  startAt(Routes.verifyOtp, ['9876543210', '+91']);
   controller = registry.find(VerifyOtpController);
 });
 

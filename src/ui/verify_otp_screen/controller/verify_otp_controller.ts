@@ -3,7 +3,7 @@
 
 import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
-import { args, back, offAllNamed, toNamed, type RouteArgs } from '../../../core/navigation';
+import { args, back, offAllNamed, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import {
@@ -11,6 +11,7 @@ import {
   type FirebaseAuthService,
   type FirebaseUser,
 } from '../../../platform/firebase_auth';
+import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
@@ -46,8 +47,8 @@ function textArg(value: unknown): string | undefined {
 }
 
 export class VerifyOtpController extends Controller {
-  /** [0] the number as typed, [1] its dial code. */
-  readonly arguments: RouteArgs | undefined = args();
+  /** The number as typed and its dial code, as given (each still checked). */
+  readonly arguments = args(Routes.verifyOtp);
   mobileNumber?: string;
   dialCode?: string;
   readonly otpController = new TextEditingController();
@@ -147,13 +148,7 @@ export class VerifyOtpController extends Controller {
         Constant.storage.write('isMobileLogin', true);
         Constant.storage.write('isSignUp', true);
         Constant.storage.write('isUpdate', false);
-        toNamed('/editProfile', [
-          customer?.name ?? undefined,
-          customer?.email ?? undefined,
-          customer?.mobileNumber ?? undefined,
-          customer?.country ?? undefined,
-          customer?.gender ?? undefined,
-        ]);
+        void toNamed(Routes.editProfile, editProfileArgs(customer));
         return;
       }
 
@@ -167,7 +162,7 @@ export class VerifyOtpController extends Controller {
         return;
       }
       storeCustomerDetails(profileAnswer.customer);
-      offAllNamed('/bottom');
+      offAllNamed(Routes.bottom);
     } catch (error) {
       log(
         fetchingProfile

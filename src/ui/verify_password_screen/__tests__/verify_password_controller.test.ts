@@ -1,6 +1,7 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { withFakeBackend } from '../../../testing/fake_backend';
+import { toNamedUnchecked } from '../../../testing/route_names';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
@@ -21,6 +22,7 @@ import {
   VerifyPasswordController,
   typedCode,
 } from '../controller/verify_password_controller';
+import { Routes } from '../../../routes/app_routes';
 
 const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();
@@ -32,8 +34,8 @@ const DEMO_EMAIL = 'demo@velmo.test';
 
 /** The sign-up form sent its code and opened the code page. */
 async function signUpCodePage(): Promise<VerifyPasswordController> {
-  startAt('/main');
-  toNamed('/registration');
+  startAt(Routes.main);
+  toNamed(Routes.registration);
   const form = registry.find(RegistrationController);
   form.fullNameController.text = NAME;
   form.emailController.text = NEW_EMAIL;
@@ -41,19 +43,19 @@ async function signUpCodePage(): Promise<VerifyPasswordController> {
   form.rePasswordController.text = PASSWORD;
   form.onClickCheck();
   await form.onVerifyClick();
-  expect(currentRoute()?.name).toBe('/verifyPassword');
+  expect(currentRoute()?.name).toBe(Routes.verifyPassword);
   harness.toasts.length = 0;
   return registry.find(VerifyPasswordController);
 }
 
 /** The reset page sent its code and opened the code page. */
 async function resetCodePage(email = DEMO_EMAIL): Promise<VerifyPasswordController> {
-  startAt('/login');
-  toNamed('/forgotPassword');
+  startAt(Routes.login);
+  toNamed(Routes.forgotPassword);
   const reset = registry.find(ForgotPasswordController);
   reset.emailController.text = email;
   await reset.onVerifyClick();
-  expect(currentRoute()?.name).toBe('/verifyPassword');
+  expect(currentRoute()?.name).toBe(Routes.verifyPassword);
   harness.toasts.length = 0;
   return registry.find(VerifyPasswordController);
 }
@@ -83,8 +85,8 @@ describe('the arguments', () => {
   });
 
   it('without arguments the page has none of the three', () => {
-    startAt('/main');
-    toNamed('/verifyPassword');
+    startAt(Routes.main);
+    toNamedUnchecked(Routes.verifyPassword);
     const page = registry.find(VerifyPasswordController);
     expect([page.name, page.email, page.password]).toEqual([undefined, undefined, undefined]);
   });
@@ -121,7 +123,7 @@ describe('Verify', () => {
     await page.onVerifyOtp();
     expect(harness.toasts).toEqual(['Invalid OTP.']);
     expect(page.otpController.text).toBe(wrong);
-    expect(currentRoute()?.name).toBe('/verifyPassword');
+    expect(currentRoute()?.name).toBe(Routes.verifyPassword);
   });
 
   it('reset flow: the right code empties the field and opens the new-password page', async () => {
@@ -131,14 +133,14 @@ describe('Verify', () => {
     await page.onVerifyOtp();
     expect(page.otpController.text).toBe('');
     expect(currentRoute()).toMatchObject({
-      name: '/setPassword',
+      name: Routes.setPassword,
       args: [DEMO_EMAIL, Number(code)],
     });
     expect(harness.toasts).toEqual([]);
     expectKeptSecret(harness, [code]);
     // Back from there: the code page with an empty field.
     back();
-    expect(currentRoute()?.name).toBe('/verifyPassword');
+    expect(currentRoute()?.name).toBe(Routes.verifyPassword);
     expect(registry.find(VerifyPasswordController)).toBe(page);
   });
 
@@ -156,7 +158,7 @@ describe('Verify', () => {
     page.otpController.text = '4321';
     await page.onVerifyOtp();
     expect(harness.toasts).toEqual([SOMETHING_WENT_WRONG]);
-    expect(routeNames()).toEqual(['/login', '/forgotPassword', '/verifyPassword']);
+    expect(routeNames()).toEqual([Routes.login, Routes.forgotPassword, Routes.verifyPassword]);
     expect(page.otpController.text).toBe('4321');
     expect(page.verifyOtpModel?.status).toBe(true);
   });
@@ -174,7 +176,7 @@ describe('the sign-up completion', () => {
     page.otpController.text = code;
     await page.onVerifyOtp();
 
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
     expect(harness.toasts).toEqual(['Customer signup successfully.']);
     const created = backend.current.db.customers.find((c) => c.email === NEW_EMAIL);
     expect(created).toMatchObject({ name: NAME, password: PASSWORD, loginType: 3 });
@@ -217,7 +219,7 @@ describe('the sign-up completion', () => {
     page.otpController.text = mailedCode(backend, NEW_EMAIL);
     await page.onVerifyOtp();
     expect(harness.toasts).toEqual(['Sign-ups are closed.']);
-    expect(currentRoute()?.name).toBe('/verifyPassword');
+    expect(currentRoute()?.name).toBe(Routes.verifyPassword);
     expect(Constant.storage.read('isLogIn')).toBeNull();
     expect(page.isLoading).toBe(false);
   });
@@ -235,7 +237,7 @@ describe('the sign-up completion', () => {
     expect(harness.toasts).toEqual(['Customer signup successfully.', SOMETHING_WENT_WRONG]);
     expect(Constant.storage.read('customerId')).toEqual(expect.any(String));
     expect(Constant.storage.read('isLogIn')).toBeNull();
-    expect(currentRoute()?.name).toBe('/verifyPassword');
+    expect(currentRoute()?.name).toBe(Routes.verifyPassword);
     expect(page.isLoading).toBe(false);
   });
 });
@@ -257,11 +259,11 @@ describe('Resend OTP', () => {
     if (second !== first) {
       page.otpController.text = first;
       await page.onVerifyOtp();
-      expect(currentRoute()?.name).toBe('/verifyPassword');
+      expect(currentRoute()?.name).toBe(Routes.verifyPassword);
     }
     page.otpController.text = second;
     await page.onVerifyOtp();
-    expect(routeNames()).toEqual(['/bottom']);
+    expect(routeNames()).toEqual([Routes.bottom]);
   });
 
   it('reset flow: the reset page controller sends the reset request again', async () => {

@@ -4,6 +4,7 @@ import { Controller } from '../../../core/controller';
 import { configureRoutes, startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { Routes } from '../../../routes/app_routes';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
@@ -27,8 +28,8 @@ beforeEach(() => {
     () => new QuietController() as ForgotPasswordController,
   );
   registry.lazyPut(VerifyPasswordController, () => new VerifyPasswordController());
-  configureRoutes([{ name: '/verifyPassword', binding: () => {} }]);
-  startAt('/verifyPassword', ['', 'demo@velmo.test', '']);
+  configureRoutes([{ name: Routes.verifyPassword, binding: () => {} }]);
+  startAt(Routes.verifyPassword, ['', 'demo@velmo.test', '']);
   check = jest
     .spyOn(VerifyPasswordController.prototype, 'verifyOtpApiCall')
     .mockResolvedValue({ ok: true, status: 200, data: { status: false, message: 'Invalid OTP.' } });

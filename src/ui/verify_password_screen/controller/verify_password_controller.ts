@@ -7,6 +7,7 @@ import { args, offAllNamed, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
+import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
@@ -104,7 +105,7 @@ export class VerifyPasswordController extends Controller {
     this.otpController.clear();
     if (this.isResetFlow) {
       // The verified code goes on in memory as the new password's proof.
-      toNamed('/setPassword', [this.email, otp]);
+      void toNamed(Routes.setPassword, [this.email ?? '', otp]);
     } else {
       await this.onVerifyClickForLogin();
     }
@@ -136,7 +137,7 @@ export class VerifyPasswordController extends Controller {
       }
       storeCustomerDetails(profile.data.customer);
       Constant.storage.write('isLogIn', true);
-      offAllNamed('/bottom');
+      offAllNamed(Routes.bottom);
     } catch (error) {
       log('Error in :: ', errorText(error));
     } finally {

@@ -1,0 +1,151 @@
+// Every route name of the app, and each route's positional arguments. Screens, tests and the
+// route table name routes only through `Routes`; `toNamed(Routes.x, [...])` checks the tuple.
+
+import type { RouteName } from '../core/navigation';
+
+export const Routes = {
+  splash: '/',
+  onBoarding: '/onBoarding',
+  main: '/main',
+  registration: '/registration',
+  mobileNumber: '/mobileNumber',
+  verifyOtp: '/verifyOtp',
+  login: '/login',
+  forgotPassword: '/forgotPassword',
+  verifyPassword: '/verifyPassword',
+  setPassword: '/setPassword',
+  bottom: '/bottom',
+  deviceLocation: '/deviceLocation',
+  home: '/home',
+  appointment: '/appointment',
+  chat: '/chat',
+  profile: '/profile',
+  upcomingAppointment: '/upcomingAppointment',
+  notification: '/notification',
+  search: '/search',
+  category: '/category',
+  serviceWiseAgency: '/serviceWiseAgency',
+  topRatedAgency: '/topRatedAgency',
+  agencyInfo: '/agencyInfo',
+  providerList: '/providerList',
+  purchasePackage: '/purchasePackage',
+  rating: '/rating',
+  booking: '/booking',
+  confirmBooking: '/confirmBooking',
+  confirmAppointment: '/confirmAppointment',
+  applyCoupon: '/applyCoupon',
+  schedule: '/schedule',
+  bookingInformation: '/bookingInformation',
+  personalChat: '/personalChat',
+  fakePersonalChat: '/fakePersonalChat',
+  fakeCallConnect: '/fakeCallConnect',
+  fakeVoiceCall: '/fakeVoiceCall',
+  videoPlayer: '/videoPlayer',
+  callConnect: '/callConnect',
+  videoCall: '/videoCall',
+  callReceive: '/callReceive',
+  editProfile: '/editProfile',
+  savedAgency: '/savedAgency',
+  myAppointment: '/myAppointment',
+  language: '/language',
+  myWallet: '/myWallet',
+  history: '/history',
+  payment: '/payment',
+  helpDesk: '/helpDesk',
+  helpDeskHistory: '/helpDeskHistory',
+} as const;
+
+export type AppRoute = (typeof Routes)[keyof typeof Routes];
+
+/** The route names in table order (typed so that a route without its tuple below fails). */
+export const ROUTE_NAMES: readonly (AppRoute & RouteName)[] = Object.values(Routes);
+
+/** The profile form's fields: [0] name, [1] email, [2] mobile number, [3] country, [4] gender. */
+export type EditProfileArgs = [
+  name: string | undefined,
+  email: string | undefined,
+  mobileNumber: string | undefined,
+  country: string | undefined,
+  gender: string | undefined,
+];
+
+/** What the profile form is opened with, from a customer record (absent fields stay absent). */
+export function editProfileArgs(
+  customer:
+    | {
+        name?: string | null;
+        email?: string | null;
+        mobileNumber?: string | null;
+        country?: string | null;
+        gender?: string | null;
+      }
+    | null
+    | undefined,
+): EditProfileArgs {
+  return [
+    customer?.name ?? undefined,
+    customer?.email ?? undefined,
+    customer?.mobileNumber ?? undefined,
+    customer?.country ?? undefined,
+    customer?.gender ?? undefined,
+  ];
+}
+
+declare module '../core/navigation' {
+  /** Each route's argument tuple; a route with `[]` takes none. */
+  interface RouteArgsMap {
+    [Routes.splash]: [];
+    [Routes.onBoarding]: [];
+    [Routes.main]: [];
+    [Routes.registration]: [];
+    [Routes.mobileNumber]: [];
+    [Routes.verifyOtp]: [mobileNumber: string, dialCode: string];
+    [Routes.login]: [];
+    [Routes.forgotPassword]: [];
+    /** Sign-up passes all three; the reset road passes only the email (the others empty). */
+    [Routes.verifyPassword]: [name: string, email: string, password: string];
+    [Routes.setPassword]: [email: string, otp: number];
+    [Routes.bottom]: [];
+    [Routes.deviceLocation]: [];
+    [Routes.home]: [];
+    [Routes.appointment]: [];
+    [Routes.chat]: [];
+    [Routes.profile]: [];
+    [Routes.upcomingAppointment]: [];
+    [Routes.notification]: [];
+    [Routes.search]: [];
+    [Routes.category]: [];
+    [Routes.serviceWiseAgency]: [];
+    [Routes.topRatedAgency]: [];
+    [Routes.agencyInfo]: [];
+    [Routes.providerList]: [];
+    [Routes.purchasePackage]: [];
+    [Routes.rating]: [];
+    [Routes.booking]: [];
+    [Routes.confirmBooking]: [];
+    [Routes.confirmAppointment]: [];
+    [Routes.applyCoupon]: [];
+    [Routes.schedule]: [];
+    [Routes.bookingInformation]: [];
+    [Routes.personalChat]: [];
+    [Routes.fakePersonalChat]: [];
+    [Routes.fakeCallConnect]: [];
+    [Routes.fakeVoiceCall]: [];
+    [Routes.videoPlayer]: [];
+    [Routes.callConnect]: [];
+    [Routes.videoCall]: [];
+    [Routes.callReceive]: [];
+    [Routes.editProfile]: EditProfileArgs;
+    [Routes.savedAgency]: [isBack: boolean];
+    [Routes.myAppointment]: [];
+    [Routes.language]: [];
+    [Routes.myWallet]: [];
+    [Routes.history]: [];
+    [Routes.payment]: [];
+    [Routes.helpDesk]: [];
+    [Routes.helpDeskHistory]: [];
+  }
+}
+
+/** The test id of a route's page (the navigator tags each page so). */
+export const routeTestId = (route: AppRoute): string => `route:${route}`;
