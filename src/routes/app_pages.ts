@@ -34,6 +34,16 @@ import { ProfileScreenBinding } from '../ui/profile_screen/binding/profile_scree
 import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
 import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
+import { CategoryScreenBinding } from '../ui/category_screen/binding/category_screen_binding';
+import { CategoryScreen } from '../ui/category_screen/view/category_screen';
+import { FavoriteAgencyBinding } from '../ui/favorite_agency_screen/binding/favorite_agency_binding';
+import { FavoriteAgencyScreen } from '../ui/favorite_agency_screen/view/favorite_agency_screen';
+import { HomeScreenBinding } from '../ui/home_screen/binding/home_screen_binding';
+import { HomeScreen } from '../ui/home_screen/view/home_screen';
+import { SearchScreenBinding } from '../ui/search_screen/binding/search_screen_binding';
+import { SearchScreen } from '../ui/search_screen/view/search_screen';
+import { TopRatedAgencyBinding } from '../ui/top_rated_agency_screen/binding/top_rated_agency_binding';
+import { TopRatedAgencyScreen } from '../ui/top_rated_agency_screen/view/top_rated_agency_screen';
 import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
@@ -42,15 +52,11 @@ export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
 }
 
-export const HomeScreenBinding: Bindings = emptyBinding();
 export const AppointmentScreenBinding: Bindings = emptyBinding();
 export const ChatScreenBinding: Bindings = emptyBinding();
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
 export const NotificationBinding: Bindings = emptyBinding();
-export const SearchScreenBinding: Bindings = emptyBinding();
-export const CategoryScreenBinding: Bindings = emptyBinding();
 export const ServiceWiseAgencyBinding: Bindings = emptyBinding();
-export const TopRatedAgencyBinding: Bindings = emptyBinding();
 export const AgencyInfoBinding: Bindings = emptyBinding();
 export const ProviderListBinding: Bindings = emptyBinding();
 export const PurchasePackageBinding: Bindings = emptyBinding();
@@ -69,7 +75,6 @@ export const VideoPlayerBinding: Bindings = emptyBinding();
 export const CallConnectBinding: Bindings = emptyBinding();
 export const VoiceCallBinding: Bindings = emptyBinding();
 export const CallReceiveBinding: Bindings = emptyBinding();
-export const FavoriteAgencyBinding: Bindings = emptyBinding();
 export const MyAppointmentBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
@@ -99,7 +104,7 @@ export const AppPages = {
       page(Routes.setPassword, SetPasswordScreen, SetPasswordBinding),
       page(Routes.bottom, BottomBarScreen, BottomBarBinding),
       page(Routes.deviceLocation, DeviceLocationScreen, DeviceLocationBinding),
-      page(Routes.home, interimScreen('Home'), HomeScreenBinding),
+      page(Routes.home, HomeScreen, HomeScreenBinding),
       page(Routes.appointment, interimScreen('Appointment'), AppointmentScreenBinding),
       page(Routes.chat, interimScreen('Chat'), ChatScreenBinding),
       page(Routes.profile, ProfileScreen, ProfileScreenBinding),
@@ -109,14 +114,14 @@ export const AppPages = {
         UpcomingAppointmentBinding,
       ),
       page(Routes.notification, interimScreen('Notification'), NotificationBinding),
-      page(Routes.search, interimScreen('Search'), SearchScreenBinding),
-      page(Routes.category, interimScreen('Category'), CategoryScreenBinding),
+      page(Routes.search, SearchScreen, SearchScreenBinding),
+      page(Routes.category, CategoryScreen, CategoryScreenBinding),
       page(
         Routes.serviceWiseAgency,
         interimScreen('Service Wise Agency'),
         ServiceWiseAgencyBinding,
       ),
-      page(Routes.topRatedAgency, interimScreen('Top Rated Agency'), TopRatedAgencyBinding),
+      page(Routes.topRatedAgency, TopRatedAgencyScreen, TopRatedAgencyBinding),
       page(Routes.agencyInfo, interimScreen('Agency Info'), AgencyInfoBinding),
       page(Routes.providerList, interimScreen('Provider List'), ProviderListBinding),
       page(Routes.purchasePackage, interimScreen('Purchase Package'), PurchasePackageBinding),
@@ -144,7 +149,7 @@ export const AppPages = {
       page(Routes.videoCall, interimScreen('Voice Call'), VoiceCallBinding),
       page(Routes.callReceive, interimScreen('Call Receive'), CallReceiveBinding),
       page(Routes.editProfile, EditProfileScreen, EditProfileBinding),
-      page(Routes.savedAgency, interimScreen('Favorite Agency'), FavoriteAgencyBinding),
+      page(Routes.savedAgency, FavoriteAgencyScreen, FavoriteAgencyBinding),
       page(Routes.myAppointment, interimScreen('My Appointment'), MyAppointmentBinding),
       page(Routes.language, LanguageScreen, LanguageScreenBinding),
       page(Routes.myWallet, interimScreen('My Wallet'), MyWalletBinding),

@@ -249,6 +249,12 @@ export const arDZPairs: LanguagePairs = [
   ['a11yTabProfile', 'الملف الشخصي'],
   ['a11yChangeProfilePhoto', 'تغيير صورة الملف الشخصي'],
   ['a11yOtp', 'رمز OTP'],
+  ['a11yNotifications', 'الإشعارات'],
+  ['a11yChangeLocation', 'تغيير الموقع'],
+  ['a11ySaveAgency', 'حفظ الوكالة'],
+  ['a11yUnsaveAgency', 'إزالة من المحفوظات'],
+  ['a11ySearchFilters', 'عوامل تصفية البحث'],
+  ['a11yCloseFilters', 'إغلاق عوامل التصفية'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

@@ -249,6 +249,12 @@ export const bnINPairs: LanguagePairs = [
   ['a11yTabProfile', 'প্রোফাইল'],
   ['a11yChangeProfilePhoto', 'প্রোফাইল ছবি পরিবর্তন করুন'],
   ['a11yOtp', 'OTP'],
+  ['a11yNotifications', 'বিজ্ঞপ্তি'],
+  ['a11yChangeLocation', 'অবস্থান পরিবর্তন করুন'],
+  ['a11ySaveAgency', 'এজেন্সি সংরক্ষণ করুন'],
+  ['a11yUnsaveAgency', 'সংরক্ষিত থেকে সরান'],
+  ['a11ySearchFilters', 'অনুসন্ধান ফিল্টার'],
+  ['a11yCloseFilters', 'ফিল্টার বন্ধ করুন'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

@@ -246,6 +246,12 @@ export const zhCNPairs: LanguagePairs = [
   ['a11yTabProfile', '个人资料'],
   ['a11yChangeProfilePhoto', '更换头像'],
   ['a11yOtp', '验证码'],
+  ['a11yNotifications', '通知'],
+  ['a11yChangeLocation', '更改位置'],
+  ['a11ySaveAgency', '收藏机构'],
+  ['a11yUnsaveAgency', '取消收藏'],
+  ['a11ySearchFilters', '搜索筛选'],
+  ['a11yCloseFilters', '关闭筛选'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

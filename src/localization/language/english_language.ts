@@ -250,6 +250,12 @@ export const enUSPairs = [
   ['a11yTabProfile', 'Profile'],
   ['a11yChangeProfilePhoto', 'Change profile photo'],
   ['a11yOtp', 'OTP'],
+  ['a11yNotifications', 'Notifications'],
+  ['a11yChangeLocation', 'Change location'],
+  ['a11ySaveAgency', 'Save agency'],
+  ['a11yUnsaveAgency', 'Remove from saved'],
+  ['a11ySearchFilters', 'Search filters'],
+  ['a11yCloseFilters', 'Close filters'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

@@ -261,6 +261,12 @@ export const frCHPairs: LanguagePairs = [
   ['a11yTabProfile', 'Profil'],
   ['a11yChangeProfilePhoto', 'Changer la photo de profil'],
   ['a11yOtp', 'Code OTP'],
+  ['a11yNotifications', 'Notifications'],
+  ['a11yChangeLocation', 'Changer de lieu'],
+  ['a11ySaveAgency', 'Enregistrer l’agence'],
+  ['a11yUnsaveAgency', 'Retirer des favoris'],
+  ['a11ySearchFilters', 'Filtres de recherche'],
+  ['a11yCloseFilters', 'Fermer les filtres'],
 ];
 
 export const frCH = tableOf(frCHPairs);

@@ -258,6 +258,12 @@ export const deATPairs: LanguagePairs = [
   ['a11yTabProfile', 'Profil'],
   ['a11yChangeProfilePhoto', 'Profilfoto ändern'],
   ['a11yOtp', 'OTP-Code'],
+  ['a11yNotifications', 'Benachrichtigungen'],
+  ['a11yChangeLocation', 'Standort ändern'],
+  ['a11ySaveAgency', 'Agentur merken'],
+  ['a11yUnsaveAgency', 'Aus Gemerkten entfernen'],
+  ['a11ySearchFilters', 'Suchfilter'],
+  ['a11yCloseFilters', 'Filter schließen'],
 ];
 
 export const deAT = tableOf(deATPairs);

@@ -249,6 +249,12 @@ export const hiINPairs: LanguagePairs = [
   ['a11yTabProfile', 'प्रोफ़ाइल'],
   ['a11yChangeProfilePhoto', 'प्रोफ़ाइल फ़ोटो बदलें'],
   ['a11yOtp', 'OTP'],
+  ['a11yNotifications', 'सूचनाएँ'],
+  ['a11yChangeLocation', 'स्थान बदलें'],
+  ['a11ySaveAgency', 'एजेंसी सहेजें'],
+  ['a11yUnsaveAgency', 'सहेजे गए से हटाएँ'],
+  ['a11ySearchFilters', 'खोज फ़िल्टर'],
+  ['a11yCloseFilters', 'फ़िल्टर बंद करें'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

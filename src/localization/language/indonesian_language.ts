@@ -261,6 +261,12 @@ export const idIDPairs: LanguagePairs = [
   ['a11yTabProfile', 'Profil'],
   ['a11yChangeProfilePhoto', 'Ubah foto profil'],
   ['a11yOtp', 'OTP'],
+  ['a11yNotifications', 'Notifikasi'],
+  ['a11yChangeLocation', 'Ubah lokasi'],
+  ['a11ySaveAgency', 'Simpan agensi'],
+  ['a11yUnsaveAgency', 'Hapus dari simpanan'],
+  ['a11ySearchFilters', 'Filter pencarian'],
+  ['a11yCloseFilters', 'Tutup filter'],
 ];
 
 export const idID = tableOf(idIDPairs);

@@ -249,6 +249,12 @@ export const itITPairs: LanguagePairs = [
   ['a11yTabProfile', 'Profilo'],
   ['a11yChangeProfilePhoto', 'Cambia foto del profilo'],
   ['a11yOtp', 'Codice OTP'],
+  ['a11yNotifications', 'Notifiche'],
+  ['a11yChangeLocation', 'Cambia posizione'],
+  ['a11ySaveAgency', 'Salva agenzia'],
+  ['a11yUnsaveAgency', 'Rimuovi dai salvati'],
+  ['a11ySearchFilters', 'Filtri di ricerca'],
+  ['a11yCloseFilters', 'Chiudi filtri'],
 ];
 
 export const itIT = tableOf(itITPairs);

@@ -249,6 +249,12 @@ export const koKRPairs: LanguagePairs = [
   ['a11yTabProfile', '프로필'],
   ['a11yChangeProfilePhoto', '프로필 사진 변경'],
   ['a11yOtp', '인증번호'],
+  ['a11yNotifications', '알림'],
+  ['a11yChangeLocation', '위치 변경'],
+  ['a11ySaveAgency', '업체 저장'],
+  ['a11yUnsaveAgency', '저장 목록에서 삭제'],
+  ['a11ySearchFilters', '검색 필터'],
+  ['a11yCloseFilters', '필터 닫기'],
 ];
 
 export const koKR = tableOf(koKRPairs);

@@ -249,6 +249,12 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yTabProfile', 'Perfil'],
   ['a11yChangeProfilePhoto', 'Alterar foto de perfil'],
   ['a11yOtp', 'Código OTP'],
+  ['a11yNotifications', 'Notificações'],
+  ['a11yChangeLocation', 'Alterar localização'],
+  ['a11ySaveAgency', 'Guardar agência'],
+  ['a11yUnsaveAgency', 'Remover dos guardados'],
+  ['a11ySearchFilters', 'Filtros de pesquisa'],
+  ['a11yCloseFilters', 'Fechar filtros'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

@@ -252,6 +252,12 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yTabProfile', 'Профиль'],
   ['a11yChangeProfilePhoto', 'Изменить фото профиля'],
   ['a11yOtp', 'Код OTP'],
+  ['a11yNotifications', 'Уведомления'],
+  ['a11yChangeLocation', 'Изменить местоположение'],
+  ['a11ySaveAgency', 'Сохранить агентство'],
+  ['a11yUnsaveAgency', 'Удалить из сохранённых'],
+  ['a11ySearchFilters', 'Фильтры поиска'],
+  ['a11yCloseFilters', 'Закрыть фильтры'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -252,6 +252,12 @@ export const esESPairs: LanguagePairs = [
   ['a11yTabProfile', 'Perfil'],
   ['a11yChangeProfilePhoto', 'Cambiar foto de perfil'],
   ['a11yOtp', 'Código OTP'],
+  ['a11yNotifications', 'Notificaciones'],
+  ['a11yChangeLocation', 'Cambiar ubicación'],
+  ['a11ySaveAgency', 'Guardar agencia'],
+  ['a11yUnsaveAgency', 'Quitar de guardados'],
+  ['a11ySearchFilters', 'Filtros de búsqueda'],
+  ['a11yCloseFilters', 'Cerrar filtros'],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -252,6 +252,12 @@ export const swKEPairs: LanguagePairs = [
   ['a11yTabProfile', 'Wasifu'],
   ['a11yChangeProfilePhoto', 'Badilisha picha ya wasifu'],
   ['a11yOtp', 'OTP'],
+  ['a11yNotifications', 'Arifa'],
+  ['a11yChangeLocation', 'Badilisha eneo'],
+  ['a11ySaveAgency', 'Hifadhi wakala'],
+  ['a11yUnsaveAgency', 'Ondoa kwenye vilivyohifadhiwa'],
+  ['a11ySearchFilters', 'Vichujio vya utafutaji'],
+  ['a11yCloseFilters', 'Funga vichujio'],
 ];
 
 export const swKE = tableOf(swKEPairs);

@@ -249,6 +249,12 @@ export const taINPairs: LanguagePairs = [
   ['a11yTabProfile', 'சுயவிவரம்'],
   ['a11yChangeProfilePhoto', 'சுயவிவரப் படத்தை மாற்று'],
   ['a11yOtp', 'OTP'],
+  ['a11yNotifications', 'அறிவிப்புகள்'],
+  ['a11yChangeLocation', 'இருப்பிடத்தை மாற்று'],
+  ['a11ySaveAgency', 'நிறுவனத்தைச் சேமி'],
+  ['a11yUnsaveAgency', 'சேமித்தவற்றிலிருந்து நீக்கு'],
+  ['a11ySearchFilters', 'தேடல் வடிப்பான்கள்'],
+  ['a11yCloseFilters', 'வடிப்பான்களை மூடு'],
 ];
 
 export const taIN = tableOf(taINPairs);

@@ -249,6 +249,12 @@ export const teINPairs: LanguagePairs = [
   ['a11yTabProfile', 'ప్రొఫైల్'],
   ['a11yChangeProfilePhoto', 'ప్రొఫైల్ ఫోటోను మార్చండి'],
   ['a11yOtp', 'OTP'],
+  ['a11yNotifications', 'నోటిఫికేషన్లు'],
+  ['a11yChangeLocation', 'స్థానాన్ని మార్చు'],
+  ['a11ySaveAgency', 'ఏజెన్సీని సేవ్ చేయి'],
+  ['a11yUnsaveAgency', 'సేవ్ చేసినవాటి నుండి తీసివేయి'],
+  ['a11ySearchFilters', 'శోధన ఫిల్టర్లు'],
+  ['a11yCloseFilters', 'ఫిల్టర్లను మూసివేయి'],
 ];
 
 export const teIN = tableOf(teINPairs);

@@ -252,6 +252,12 @@ export const trTRPairs: LanguagePairs = [
   ['a11yTabProfile', 'Profil'],
   ['a11yChangeProfilePhoto', 'Profil fotoğrafını değiştir'],
   ['a11yOtp', 'OTP kodu'],
+  ['a11yNotifications', 'Bildirimler'],
+  ['a11yChangeLocation', 'Konumu değiştir'],
+  ['a11ySaveAgency', 'Ajansı kaydet'],
+  ['a11yUnsaveAgency', 'Kaydedilenlerden çıkar'],
+  ['a11ySearchFilters', 'Arama filtreleri'],
+  ['a11yCloseFilters', 'Filtreleri kapat'],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -249,6 +249,12 @@ export const urPKPairs: LanguagePairs = [
   ['a11yTabProfile', 'پروفائل'],
   ['a11yChangeProfilePhoto', 'پروفائل تصویر تبدیل کریں'],
   ['a11yOtp', 'OTP'],
+  ['a11yNotifications', 'اطلاعات'],
+  ['a11yChangeLocation', 'مقام تبدیل کریں'],
+  ['a11ySaveAgency', 'ایجنسی محفوظ کریں'],
+  ['a11yUnsaveAgency', 'محفوظ شدہ سے ہٹائیں'],
+  ['a11ySearchFilters', 'تلاش کے فلٹرز'],
+  ['a11yCloseFilters', 'فلٹرز بند کریں'],
 ];
 
 export const urPK = tableOf(urPKPairs);

@@ -7,6 +7,8 @@ import { useBackKey } from '../../../core/hooks';
 import { registry } from '../../../core/registry';
 import { openExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
 import { interimScreen } from '../../../routes/interim_screen';
+import { FavoriteAgencyScreen } from '../../favorite_agency_screen/view/favorite_agency_screen';
+import { HomeScreen } from '../../home_screen/view/home_screen';
 import { ProfileScreen } from '../../profile_screen/view/profile_screen';
 import { BottomBarController } from '../controller/bottom_bar_controller';
 
@@ -24,9 +26,9 @@ function interimTab(title: string, index: number): ComponentType {
 }
 
 export const tabPages: readonly ComponentType[] = [
-  interimTab('Home', 0),
+  HomeScreen,
   interimTab('Appointments', 1),
   interimTab('Chat', 2),
-  interimTab('Saved Agencies', 3),
+  FavoriteAgencyScreen,
   ProfileScreen,
 ];

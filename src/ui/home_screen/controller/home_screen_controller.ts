@@ -12,8 +12,9 @@ import { GetUpcomingAppointmentModel } from '../../../api/appointment';
 import { favoriteByCustomer, type FavoriteAgencyByCustomerModel } from '../../../api/favorite';
 import { GetServiceModel, type GetServiceData } from '../../../api/service';
 import { shortcuts, type ShortcutItem } from '../../../platform/shortcuts';
+import { Routes } from '../../../routes/app_routes';
+import { agencyInfoArgs, serviceWiseAgencyArgs } from '../../../routes/discovery_args';
 import { setHomeScreenControllerType } from '../../../services/location_service';
-import { tintAt } from '../../../utils/app_color';
 import { Constant } from '../../../utils/constant';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
@@ -47,22 +48,6 @@ export const SHORTCUTS: readonly (ShortcutItem & { tab: number })[] = [
 
 function customerId(): string {
   return Constant.storage.read('customerId') ?? '';
-}
-
-/** The route arguments of "/agencyInfo" for the card at `position`: no service chosen. */
-export function agencyInfoArgs(agencyId: string, position: number) {
-  const tint = tintAt(position);
-  return [tint.background, tint.text, agencyId, '', '', '', position] as const;
-}
-
-/** The route arguments of "/serviceWiseAgency" for a service at `position`. */
-export function serviceWiseAgencyArgs(
-  name: string | undefined,
-  id: string | undefined,
-  position: number,
-) {
-  const tint = tintAt(position);
-  return [name, id, tint.background, tint.text, position] as const;
 }
 
 export class HomeScreenController extends Controller {
@@ -250,7 +235,7 @@ export class HomeScreenController extends Controller {
       void Utils.launchURL(banner?.url ?? '');
     } else if (types[position] === 1) {
       toNamed(
-        '/serviceWiseAgency',
+        Routes.serviceWiseAgency,
         serviceWiseAgencyArgs(
           banner?.service?.name ?? undefined,
           banner?.service?._id ?? undefined,
@@ -262,13 +247,13 @@ export class HomeScreenController extends Controller {
 
   onServiceTap(service: GetServiceData, position: number): void {
     toNamed(
-      '/serviceWiseAgency',
+      Routes.serviceWiseAgency,
       serviceWiseAgencyArgs(service.name ?? undefined, service._id ?? undefined, position),
     );
   }
 
   onAgencyTap(agency: AgencySummary, position: number): void {
-    toNamed('/agencyInfo', agencyInfoArgs(agency._id ?? '', position));
+    toNamed(Routes.agencyInfo, agencyInfoArgs(agency._id ?? '', position));
   }
 
   /** The header's greeting or address: the map picker (opened by the view), then the three lists

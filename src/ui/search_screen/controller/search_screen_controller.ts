@@ -4,7 +4,7 @@
 import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
 import { back } from '../../../core/navigation';
-import { isOverlayOpen } from '../../../core/overlay';
+import { isOverlayOpen, showNamedSheet } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
@@ -13,6 +13,7 @@ import {
   SearchByCustomerModel,
   type AgencySummary,
 } from '../../../api/agency';
+import { Sheets } from '../../../custom/dialog/overlay_names';
 import { permissions as devicePermissions } from '../../../platform/permissions';
 import { permissions as locationPermissions } from '../../../services/location_service';
 import { Constant } from '../../../utils/constant';
@@ -118,6 +119,11 @@ export class SearchScreenController extends Controller {
   onLocationSelect(distance: string): void {
     this.selectedDistances = toggled(this.selectedDistances, distance);
     this.update([ID_SELECT_LOCATION, ID_APPLY_FILTER]);
+  }
+
+  /** The search field's filter button. */
+  onFilterTap(): void {
+    void showNamedSheet(Sheets.searchFilter, { controller: this });
   }
 
   /** True when the sheet's button applies choices (else it only sends the empty filter). */

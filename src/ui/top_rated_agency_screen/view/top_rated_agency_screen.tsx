@@ -1,0 +1,75 @@
+// "/topRatedAgency": every agency of the home's last top-rated answer, with the same marks.
+
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useController, useUpdates } from '../../../core/hooks';
+import { AgencyCard } from '../../../custom/agency_card/agency_card';
+import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
+import { useTranslate } from '../../../localization/localizations_delegate';
+import { AppColors } from '../../../utils/app_color';
+import { Shimmers } from '../../../utils/shimmers';
+import type { AgencySummary } from '../../../api/agency';
+import {
+  HomeScreenController,
+  ID_GET_TOP_RATED_AGENCY,
+  ID_SERVICE_SAVED,
+} from '../../home_screen/controller/home_screen_controller';
+import { TopRatedAgencyController } from '../controller/top_rated_agency_controller';
+
+export function TopRatedAgencyScreen() {
+  useController(TopRatedAgencyController);
+  const home = useController(HomeScreenController);
+  useUpdates(home, [ID_GET_TOP_RATED_AGENCY]);
+  const agencies = home.topRatedAgencyModel?.data ?? [];
+  return (
+    <View style={styles.page} testID="top-rated-screen">
+      <CustomAppBar title="Top Rated Agency" showLeading />
+      {home.isLoading ? (
+        Shimmers.homeTopRatedAgencyShimmer()
+      ) : (
+        <FlatList
+          testID="top-rated-list"
+          data={agencies}
+          bounces
+          keyExtractor={(agency, index) => agency._id ?? String(index)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => (
+            <TopRatedAgencyListItemView home={home} agency={item} position={index} />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function TopRatedAgencyListItemView({
+  home,
+  agency,
+  position,
+}: {
+  home: HomeScreenController;
+  agency: AgencySummary;
+  position: number;
+}) {
+  useUpdates(home, [ID_SERVICE_SAVED]);
+  const t = useTranslate();
+  const saved = home.isSaved(position);
+  return (
+    <AgencyCard
+      agency={agency}
+      position={position}
+      onPress={() => home.onAgencyTap(agency, position)}
+      mark={{
+        saved,
+        size: 22,
+        label: t(saved ? 'a11yUnsaveAgency' : 'a11ySaveAgency'),
+        onPress: () => void home.onFavouriteAgency(agency._id ?? ''),
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { paddingVertical: 10 },
+});
