@@ -1,7 +1,90 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const UI = path.join(__dirname, 'src', 'ui');
+
+/** Every screen folder (and the tab shell), as it is on disk, so a new screen is covered at once. */
+const screens = fs
+  .readdirSync(UI, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * The files of other screens that a screen still reaches: controllers it looks up through the
+ * registry (the profile's, the sign-in choice's, the wallet history's...) and the tab shell's
+ * pages. The list only shrinks: what two screens share moves to src/api, src/custom,
+ * src/services or src/utils instead.
+ */
+const SCREEN_EDGES_TO_GO = {
+  bottom_bar: [
+    'profile_screen/controller/profile_screen_controller.ts',
+    'profile_screen/view/profile_screen.tsx',
+  ],
+  device_location_screen: [
+    'history_screen/controller/history_screen_controller.ts',
+    'profile_screen/controller/profile_screen_controller.ts',
+    'splash_screen/controller/splash_screen_controller.ts',
+  ],
+  edit_profile_screen: ['profile_screen/controller/profile_screen_controller.ts'],
+  login_screen: [
+    'main_screen/controller/main_screen_controller.ts',
+    'profile_screen/controller/profile_screen_controller.ts',
+  ],
+  main_screen: ['profile_screen/controller/profile_screen_controller.ts'],
+  profile_screen: ['bottom_bar/controller/bottom_bar_controller.ts'],
+  splash_screen: [
+    'history_screen/controller/history_screen_controller.ts',
+    'profile_screen/controller/profile_screen_controller.ts',
+  ],
+  verify_otp_screen: [
+    'main_screen/controller/main_screen_controller.ts',
+    'mobile_number_screen/controller/mobile_number_controller.ts',
+    'profile_screen/controller/profile_screen_controller.ts',
+  ],
+  verify_password_screen: [
+    'forgot_password_screen/controller/forgot_password_controller.ts',
+    'main_screen/controller/main_screen_controller.ts',
+    'profile_screen/controller/profile_screen_controller.ts',
+  ],
+};
+
+const screenZones = screens.map((screen) => ({
+  target: `./src/ui/${screen}`,
+  from: './src/ui',
+  except: [`./${screen}`, ...(SCREEN_EDGES_TO_GO[screen] ?? []).map((edge) => `./${edge}`)],
+  message:
+    'A screen imports no other screen: move what both use to src/api, src/custom or src/services.',
+}));
+
+/** File names are snake_case; dots only before the platform and the extension. */
+const SNAKE_CASE_FILE = /^[a-z0-9]+(_[a-z0-9]+)*(\.[a-z0-9]+)*$/;
+
+const house = {
+  rules: {
+    'snake-case-file-name': {
+      meta: {
+        type: 'suggestion',
+        schema: [],
+        messages: { name: 'File name "{{name}}" is not snake_case.' },
+      },
+      create(context) {
+        return {
+          Program(node) {
+            const name = path.basename(context.filename);
+            if (!SNAKE_CASE_FILE.test(name)) {
+              context.report({ node, messageId: 'name', data: { name } });
+            }
+          },
+        };
+      },
+    },
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,6 +104,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.tmp/*', 'android/*'],
   },
   {
+    // The import rules read our own modules only; walking packages' sources made the cycle
+    // check several times slower and finds nothing of ours.
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
+    plugins: { house },
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
       // A record's type and its codec share a name on purpose; tsc reports real redeclarations.
@@ -38,6 +127,74 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // Type-only imports are erased, so they cannot form a cycle at run time.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'house/snake-case-file-name': 'error',
+    },
+  },
+  {
+    // The toolkit sits under everything: it may use a platform service through its accessor
+    // (index.ts) and its interface (types.ts), never an implementation or a service's own views.
+    files: ['src/core/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/ui', './src/custom', './src/routes', './src/api', './src/testing'],
+              message: 'src/core sits under the screens, widgets, routes and backend calls.',
+            },
+            {
+              target: './src/core',
+              from: ['./src/platform/**/*'],
+              // Exceptions of a glob zone are matched against the resolved, absolute path.
+              except: ['index.ts', 'types.ts'].map((file) =>
+                path.join(__dirname, 'src', 'platform', '*', file),
+              ),
+              message: 'src/core reaches a platform service only through its index.ts or types.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Records, calls, widgets, services and helpers shared by screens know nothing of them.
+    files: ['src/api/**', 'src/custom/**', 'src/services/**', 'src/utils/**', 'src/socket/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: [
+                './src/api',
+                './src/custom',
+                './src/services',
+                './src/utils',
+                './src/socket',
+              ],
+              from: './src/ui',
+              message:
+                'The layers the screens share (api, custom, services, utils, socket) import none.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests that walk a road across screens are exempt; the screens' own code is not.
+    files: ['src/ui/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: screenZones }],
     },
   },
 ]);

@@ -3,9 +3,9 @@
 
 import { io, type Socket } from 'socket.io-client';
 
+import { customerId as storedCustomerId } from '../api/customer';
 import { config } from '../config';
 import { log } from '../core/log';
-import { Constant } from '../utils/constant';
 
 type Listener = (payload: unknown) => void;
 
@@ -15,7 +15,7 @@ export class SocketManager {
   /** Opens the connection for the stored customer, closing the one it replaces. */
   static initSocketManager(): void {
     SocketManager.closeSocket();
-    const customerId = Constant.storage.read('customerId') ?? '';
+    const customerId = storedCustomerId();
     const socket = io(config.baseUrl, {
       transports: ['websocket'],
       query: { globalRoom: `globalRoom:${customerId}` },

@@ -2,11 +2,11 @@
 
 import { StyleSheet, View } from 'react-native';
 
+import type { Controller } from '../../core/controller';
 import { useUpdates } from '../../core/hooks';
 import { back } from '../../core/navigation';
 import { showDialog } from '../../core/overlay';
 import { useTranslate } from '../../localization/localizations_delegate';
-import type { ProfileScreenController } from '../../ui/profile_screen/controller/profile_screen_controller';
 import { AppColors } from '../../utils/app_color';
 import { refuseIfDemo } from '../../utils/demo';
 import { AppFontStyle } from '../../utils/font_style';
@@ -16,8 +16,13 @@ import { QuestionDialog } from './question_dialog';
 
 const DELETE_IDS = ['idDeleteCustomerProfile'];
 
+/** The profile controller as the dialog sees it: its busy state and the deletion. */
+export interface AccountDeletion extends Controller {
+  onDeleteAccountClick(): Promise<void>;
+}
+
 export interface DeleteAccountDialogProps {
-  controller: ProfileScreenController;
+  controller: AccountDeletion;
 }
 
 export function DeleteAccountDialog({ controller }: DeleteAccountDialogProps) {
@@ -71,7 +76,7 @@ export function DeleteAccountDialog({ controller }: DeleteAccountDialogProps) {
 }
 
 /** Opens the deletion question over a black barrier at 0.8 that a tap closes. */
-export function openDeleteAccountDialog(controller: ProfileScreenController): void {
+export function openDeleteAccountDialog(controller: AccountDeletion): void {
   void showDialog(() => <DeleteAccountDialog controller={controller} />, {
     name: 'DeleteAccountDialog',
     barrierColor: 'rgba(0,0,0,0.8)',

@@ -1,10 +1,9 @@
 // Ending the app's process.
 
 import { service } from './service';
+import type { AppExitService } from './types';
 
-export interface AppExitService {
-  exit(): void;
-}
+export * from './types';
 
 let current: AppExitService = service;
 

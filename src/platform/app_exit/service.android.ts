@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
 
-import type { AppExitService } from './index';
+import type { AppExitService } from './types';
 
 export const service: AppExitService = { exit: () => BackHandler.exitApp() };

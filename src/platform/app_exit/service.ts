@@ -1,4 +1,4 @@
-import type { AppExitService } from './index';
+import type { AppExitService } from './types';
 
 export const service: AppExitService & { exits: number } = {
   exits: 0,

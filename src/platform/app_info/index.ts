@@ -1,11 +1,9 @@
 // Facts about the installed app.
 
 import { service } from './service';
+import type { AppInfoService } from './types';
 
-export interface AppInfoService {
-  /** The installed version name, such as "1.0.0". */
-  version(): string;
-}
+export * from './types';
 
 let current: AppInfoService = service;
 

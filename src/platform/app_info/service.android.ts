@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import type { AppInfoService } from './index';
+import type { AppInfoService } from './types';
 
 export const service: AppInfoService = {
   version: () => Application.nativeApplicationVersion ?? '0.0.0',

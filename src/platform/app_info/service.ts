@@ -1,4 +1,4 @@
-import type { AppInfoService } from './index';
+import type { AppInfoService } from './types';
 
 export const service: AppInfoService & { installed: string } = {
   installed: '1.0.0',

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { AppInfoService } from './index';
+import type { AppInfoService } from './types';
 
 // The web build reports the version written in the app's configuration.
 export const service: AppInfoService = {

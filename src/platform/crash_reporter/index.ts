@@ -1,12 +1,9 @@
 // Crash reporting of errors that the UI reports.
 
 import { service } from './service';
+import type { CrashReporter } from './types';
 
-export interface CrashReporter {
-  /** Sends every uncaught UI error to the reporter (once, at start-up). */
-  hookUiErrors(): void;
-  recordError(error: Error, fatal: boolean): void;
-}
+export * from './types';
 
 let current: CrashReporter = service;
 

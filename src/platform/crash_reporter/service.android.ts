@@ -1,6 +1,6 @@
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
-import type { CrashReporter } from './index';
+import type { CrashReporter } from './types';
 
 export const service: CrashReporter = {
   hookUiErrors() {

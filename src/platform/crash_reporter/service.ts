@@ -1,4 +1,4 @@
-import type { CrashReporter } from './index';
+import type { CrashReporter } from './types';
 
 export const recorded: { error: Error; fatal: boolean }[] = [];
 

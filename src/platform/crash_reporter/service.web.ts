@@ -1,4 +1,4 @@
-import type { CrashReporter } from './index';
+import type { CrashReporter } from './types';
 
 // The browser has no crash reporter: uncaught errors are kept and printed.
 export const recorded: { error: Error; fatal: boolean }[] = [];

@@ -5,7 +5,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import type { FirebaseService, PushMessage } from './index';
+import type { FirebaseService, PushMessage } from './types';
 
 // The native SDK starts the default app from google-services.json; asking for it checks that.
 export const service: FirebaseService = {

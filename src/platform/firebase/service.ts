@@ -1,4 +1,4 @@
-import type { FirebaseService, PushMessage } from './index';
+import type { FirebaseService, PushMessage } from './types';
 
 /** A Firebase whose answers tests choose. */
 export class FakeFirebase implements FirebaseService {

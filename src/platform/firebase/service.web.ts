@@ -1,4 +1,4 @@
-import type { FirebaseService } from './index';
+import type { FirebaseService } from './types';
 
 // The web build has no Firebase project: the app starts without a push token, and background
 // messages never arrive.

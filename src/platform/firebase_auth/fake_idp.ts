@@ -2,7 +2,7 @@
 // into a signed Firebase ID token that the fake backend's sign-in then checks.
 
 import { config } from '../../config';
-import { FirebaseAuthError, type FirebaseUser } from './index';
+import { FirebaseAuthError, type FirebaseUser } from './types';
 
 interface IdpAnswer {
   localId?: string;

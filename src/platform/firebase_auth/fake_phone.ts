@@ -3,7 +3,7 @@
 // code is exchanged for a Firebase ID token at the fake backend's stand-in.
 
 import { fakeFirebaseSignIn } from './fake_idp';
-import { FirebaseAuthError, type FirebaseUser } from './index';
+import { FirebaseAuthError, type FirebaseUser } from './types';
 import { e164, phoneAuthMessage, type PhoneVerificationHandlers } from './phone';
 
 const PHONE = /^\+[1-9]\d{6,14}$/;

@@ -1,7 +1,7 @@
 // Phone-number verification: Firebase sends a code by SMS and reports back through four
 // callbacks; the code and the verification id then make the credential to sign in with.
 
-import type { FirebaseAuthError } from './index';
+import type { FirebaseAuthError } from './types';
 
 /** What Firebase reports while it verifies a number. Each may come at any later time. */
 export interface PhoneVerificationHandlers {

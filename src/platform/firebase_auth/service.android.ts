@@ -6,7 +6,7 @@ import {
   verifyPhoneNumber as startPhoneVerification,
 } from '@react-native-firebase/auth';
 
-import { FirebaseAuthError, type FirebaseAuthService, type FirebaseUser } from './index';
+import { FirebaseAuthError, type FirebaseAuthService, type FirebaseUser } from './types';
 
 type NativeUser = Awaited<ReturnType<typeof signInWithCredential>>['user'];
 

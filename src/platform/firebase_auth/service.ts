@@ -1,4 +1,4 @@
-import { FirebaseAuthError, type FirebaseAuthService, type FirebaseUser } from './index';
+import { FirebaseAuthError, type FirebaseAuthService, type FirebaseUser } from './types';
 import { signInWithIdp } from './fake_idp';
 import { FakePhoneAuth } from './fake_phone';
 import type { PhoneVerificationHandlers } from './phone';

@@ -1,4 +1,4 @@
-import type { FirebaseAuthService } from './index';
+import type { FirebaseAuthService } from './types';
 import { signInWithIdp } from './fake_idp';
 import { FakePhoneAuth } from './fake_phone';
 

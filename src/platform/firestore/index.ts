@@ -1,10 +1,9 @@
 // Cloud Firestore: the app only adds documents, it never reads them.
 
 import { service } from './service';
+import type { FirestoreService } from './types';
 
-export interface FirestoreService {
-  addDocument(collection: string, data: Record<string, unknown>): Promise<void>;
-}
+export * from './types';
 
 let current: FirestoreService = service;
 

@@ -1,6 +1,6 @@
 import { addDoc, collection, getFirestore } from '@react-native-firebase/firestore';
 
-import type { FirestoreService } from './index';
+import type { FirestoreService } from './types';
 
 export const service: FirestoreService = {
   async addDocument(name, data) {

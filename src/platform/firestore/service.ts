@@ -1,4 +1,4 @@
-import type { FirestoreService } from './index';
+import type { FirestoreService } from './types';
 
 /** Firestore for tests: keeps what was added; `failWith` makes the next adds throw. */
 export class FakeFirestore implements FirestoreService {

@@ -1,5 +1,5 @@
 import { log } from '../../core/log';
-import type { FirestoreService } from './index';
+import type { FirestoreService } from './types';
 
 // The web build has no Firestore project; the document is only noted.
 export const service: FirestoreService = {

@@ -1,10 +1,9 @@
 // The Lato faces, loaded before the first screen.
 
 import { service } from './service';
+import type { FontsService } from './types';
 
-export interface FontsService {
-  load(): Promise<void>;
-}
+export * from './types';
 
 let current: FontsService = service;
 

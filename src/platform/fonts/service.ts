@@ -1,3 +1,3 @@
-import type { FontsService } from './index';
+import type { FontsService } from './types';
 
 export const service: FontsService = { async load() {} };

@@ -6,7 +6,7 @@ import { back } from '../../core/navigation';
 import { Text } from '../../core/text';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
-import type { GoogleAccount } from './index';
+import type { GoogleAccount } from './types';
 import { SAMPLE_GOOGLE_ACCOUNTS } from './sample_accounts';
 
 export function GooglePickerDialog() {

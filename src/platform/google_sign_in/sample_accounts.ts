@@ -1,7 +1,7 @@
 // Our stand-in for Google outside Android: sample accounts and the ID token the fake Firebase of
 // the fake backend accepts for them. Not a real token: "fake-google." + base64url of the account.
 
-import type { GoogleAccount } from './index';
+import type { GoogleAccount } from './types';
 
 export const SAMPLE_GOOGLE_ACCOUNTS: readonly GoogleAccount[] = [
   { email: 'arjun.mehta@velmo.test', displayName: 'Arjun Mehta' },

@@ -6,7 +6,7 @@ import {
   type User,
 } from '@react-native-google-signin/google-signin';
 
-import type { GoogleAccount, GoogleSignInService } from './index';
+import type { GoogleAccount, GoogleSignInService } from './types';
 
 function accountOf(user: User): GoogleAccount {
   return { email: user.user.email, displayName: user.user.name };

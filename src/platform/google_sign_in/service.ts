@@ -3,7 +3,7 @@ import type {
   GoogleSignInOptions,
   GoogleSignInService,
   GoogleTokens,
-} from './index';
+} from './types';
 import { SAMPLE_GOOGLE_ACCOUNTS, sampleAccessToken, sampleGoogleIdToken } from './sample_accounts';
 
 /**

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 
 import { showDialog } from '../../core/overlay';
-import type { GoogleAccount, GoogleSignInService } from './index';
+import type { GoogleAccount, GoogleSignInService } from './types';
 import { GooglePickerDialog } from './picker_dialog';
 import { sampleAccessToken, sampleGoogleIdToken } from './sample_accounts';
 

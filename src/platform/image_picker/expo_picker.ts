@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedImage } from './index';
+import type { PickedImage } from './types';
 
 // The same library serves Android and the browser (where it opens a file chooser).
 export async function pickWithExpo(): Promise<PickedImage | undefined> {

@@ -1,4 +1,4 @@
 import { pickWithExpo } from './expo_picker';
-import type { ImagePickerService } from './index';
+import type { ImagePickerService } from './types';
 
 export const service: ImagePickerService = { pickFromGallery: pickWithExpo };

@@ -1,4 +1,4 @@
-import type { ImagePickerService, PickedImage } from './index';
+import type { ImagePickerService, PickedImage } from './types';
 
 /** A gallery whose answer tests choose: a file on disk, nothing (closed), or an error. */
 export class FakeImagePicker implements ImagePickerService {

@@ -1,13 +1,9 @@
 // The soft keyboard and the focused text field.
 
 import { service } from './service';
+import type { KeyboardService } from './types';
 
-export interface KeyboardService {
-  /** A text field has the focus. */
-  hasFocusedField(): boolean;
-  /** Takes the focus from the field (the keyboard closes). */
-  dismiss(): void;
-}
+export * from './types';
 
 let current: KeyboardService = service;
 

@@ -1,4 +1,4 @@
-import type { KeyboardService } from './index';
+import type { KeyboardService } from './types';
 
 /** A keyboard tests can focus; records dismissals. */
 export const service: KeyboardService & { focused: boolean; dismissals: number } = {

@@ -1,4 +1,4 @@
-import type { KeyboardService } from './index';
+import type { KeyboardService } from './types';
 
 // In the browser the focused field is the document's active input.
 function focusedField(): HTMLElement | null {

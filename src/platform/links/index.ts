@@ -1,11 +1,9 @@
 // Opening an address in another application (the browser, the store, mail).
 
 import { service } from './service';
+import type { LinksService } from './types';
 
-export interface LinksService {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
+export * from './types';
 
 let current: LinksService = service;
 

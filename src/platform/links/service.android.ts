@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { LinksService } from './index';
+import type { LinksService } from './types';
 
 export const service: LinksService = {
   canOpen: (url) => Linking.canOpenURL(url),

@@ -1,4 +1,4 @@
-import type { LinksService } from './index';
+import type { LinksService } from './types';
 
 /** Records what was opened; every address can be opened unless a test says otherwise. */
 export class FakeLinks implements LinksService {

@@ -1,4 +1,4 @@
-import type { LinksService } from './index';
+import type { LinksService } from './types';
 
 // A browser opens any web address in a new tab.
 export const service: LinksService = {

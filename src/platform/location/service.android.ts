@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import type { LocationPermission, LocationService, Placemark, Position } from './index';
+import type { LocationPermission, LocationService, Placemark, Position } from './types';
 
 function fromResponse(response: Location.PermissionResponse): LocationPermission {
   if (response.granted) return 'whileInUse';

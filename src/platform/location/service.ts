@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationService, Placemark, Position } from './index';
+import type { LocationPermission, LocationService, Placemark, Position } from './types';
 
 /** A device whose location answers tests choose. */
 export class FakeLocation implements LocationService {

@@ -1,7 +1,7 @@
 // The browser's geolocation. Browsers have no reverse geocoder that works offline, so addresses
 // come from the nearest of a few sample places; good enough for demos and browser tests.
 
-import type { LocationPermission, LocationService, Placemark, Position } from './index';
+import type { LocationPermission, LocationService, Placemark, Position } from './types';
 
 interface SamplePlace extends Placemark {
   latitude: number;

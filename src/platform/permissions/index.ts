@@ -1,16 +1,9 @@
 // Runtime permissions.
 
 import { service } from './service';
+import type { PermissionsService } from './types';
 
-export type PermissionKind = 'location' | 'locationAlways' | 'microphone';
-
-/** The answers a permission request can give. */
-export type PermissionStatus = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'granted';
-
-export interface PermissionsService {
-  check(kind: PermissionKind): Promise<PermissionStatus>;
-  request(kind: PermissionKind): Promise<PermissionStatus>;
-}
+export * from './types';
 
 let current: PermissionsService = service;
 

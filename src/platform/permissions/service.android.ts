@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid } from 'react-native';
 
-import type { PermissionKind, PermissionStatus, PermissionsService } from './index';
+import type { PermissionKind, PermissionStatus, PermissionsService } from './types';
 
 function fromLocation(
   response: Location.LocationPermissionResponse,

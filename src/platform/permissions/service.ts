@@ -1,4 +1,4 @@
-import type { PermissionKind, PermissionStatus, PermissionsService } from './index';
+import type { PermissionKind, PermissionStatus, PermissionsService } from './types';
 
 /** Permissions whose answers tests choose; records what was asked. */
 export class FakePermissions implements PermissionsService {

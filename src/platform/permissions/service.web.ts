@@ -1,4 +1,4 @@
-import type { PermissionKind, PermissionStatus, PermissionsService } from './index';
+import type { PermissionKind, PermissionStatus, PermissionsService } from './types';
 
 // Browsers ask for location when it is first read and have no background location; the web
 // build's voice room uses no microphone. So requests only report what the browser says.

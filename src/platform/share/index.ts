@@ -1,11 +1,9 @@
 // The system share sheet.
 
 import { service } from './service';
+import type { ShareService } from './types';
 
-export interface ShareService {
-  /** Offers one text to the apps the customer picks; completes when the sheet is handed over. */
-  shareText(text: string): Promise<void>;
-}
+export * from './types';
 
 let current: ShareService = service;
 

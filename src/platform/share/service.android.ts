@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareService } from './index';
+import type { ShareService } from './types';
 
 export const service: ShareService = {
   async shareText(text) {

@@ -1,4 +1,4 @@
-import type { ShareService } from './index';
+import type { ShareService } from './types';
 
 /** Under tests and Node: keeps what was shared. */
 export class FakeShare implements ShareService {

@@ -1,6 +1,6 @@
 import { log } from '../../core/log';
 import { toastService } from '../toast';
-import type { ShareService } from './index';
+import type { ShareService } from './types';
 
 export const LINK_COPIED = 'Link copied to clipboard';
 

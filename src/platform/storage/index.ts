@@ -1,7 +1,9 @@
 // Device storage behind the app's key-value store.
 
-import type { StorageBackend } from '../../core/store';
 import { service } from './service';
+import type { StorageBackend } from './types';
+
+export * from './types';
 
 let current: StorageBackend = service;
 

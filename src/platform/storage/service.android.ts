@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StorageBackend } from '../../core/store';
+import type { StorageBackend } from './types';
 
 export const service: StorageBackend = AsyncStorage;

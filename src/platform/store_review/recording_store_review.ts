@@ -1,4 +1,4 @@
-import type { StoreReviewService } from './index';
+import type { StoreReviewService } from './types';
 
 /** Keeps the calls in order; nothing is shown. The browser has no in-app review dialog. */
 export class RecordingStoreReview implements StoreReviewService {

@@ -2,7 +2,7 @@ import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
 import { config } from '../../config';
-import type { StoreReviewService } from './index';
+import type { StoreReviewService } from './types';
 
 // The in-app review flow has no launch conditions of its own, so there is nothing to reset.
 export const service: StoreReviewService = {

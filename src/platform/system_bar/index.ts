@@ -1,11 +1,9 @@
 // The system status bar.
 
 import { service } from './service';
+import type { SystemBarService } from './types';
 
-export interface SystemBarService {
-  /** Light icons on a transparent status bar that pages draw under. */
-  setLightTransparent(): void;
-}
+export * from './types';
 
 let current: SystemBarService = service;
 

@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 
-import type { SystemBarService } from './index';
+import type { SystemBarService } from './types';
 
 export const service: SystemBarService = {
   setLightTransparent() {

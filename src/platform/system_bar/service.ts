@@ -1,4 +1,4 @@
-import type { SystemBarService } from './index';
+import type { SystemBarService } from './types';
 
 export const service: SystemBarService & { styled: boolean } = {
   styled: false,

@@ -1,4 +1,4 @@
-import type { SystemBarService } from './index';
+import type { SystemBarService } from './types';
 
 // A browser tab has no status bar.
 export const service: SystemBarService = { setLightTransparent() {} };

@@ -1,14 +1,9 @@
 // The app's message channel: a toast at the bottom of the screen.
 
-import type { ComponentType } from 'react';
-
 import { service } from './service';
+import type { ToastService } from './types';
 
-export interface ToastService {
-  show(message: string): void;
-  /** Drawn once at the root of the app, where the platform needs a view for its toasts. */
-  Host?: ComponentType;
-}
+export * from './types';
 
 let current: ToastService = service;
 

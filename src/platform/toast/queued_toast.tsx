@@ -6,7 +6,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { Text } from '../../core/text';
 import { AppColors } from '../../utils/app_color';
-import type { ToastService } from './index';
+import type { ToastService } from './types';
 
 /** As long as a long platform toast. */
 const LONG_MS = 3500;

@@ -1,5 +1,5 @@
 // Under tests and Node: toasts are kept in a list that tests can read.
-import type { ToastService } from './index';
+import type { ToastService } from './types';
 
 export const shownToasts: string[] = [];
 

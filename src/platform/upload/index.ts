@@ -1,13 +1,10 @@
 // Attaching a picked file to a multipart form differs per platform.
 
-import type { FilePart } from './file_name';
 import { service } from './service';
+import type { UploadService } from './types';
 
-export { fileNameOf, type FilePart } from './file_name';
-
-export interface UploadService {
-  append(form: FormData, part: FilePart): Promise<void>;
-}
+export { fileNameOf } from './file_name';
+export * from './types';
 
 let current: UploadService = service;
 

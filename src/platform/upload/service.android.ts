@@ -1,5 +1,5 @@
 import { fileNameOf } from './file_name';
-import type { UploadService } from './index';
+import type { UploadService } from './types';
 
 // React Native's FormData streams a file given by its URI.
 export const service: UploadService = {

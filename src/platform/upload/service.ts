@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
 import { fileNameOf } from './file_name';
-import type { UploadService } from './index';
+import type { UploadService } from './types';
 
 // Under Node (tests): the URI is a path on disk.
 export const service: UploadService = {

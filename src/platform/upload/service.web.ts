@@ -1,5 +1,5 @@
 import { fileNameOf } from './file_name';
-import type { UploadService } from './index';
+import type { UploadService } from './types';
 
 // Picked files are object or data URLs in the browser: fetch them back as blobs.
 export const service: UploadService = {

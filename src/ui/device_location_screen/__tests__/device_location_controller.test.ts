@@ -23,7 +23,7 @@ import { globals, resetGlobals } from '../../../utils/global_variables';
 import { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { SplashScreenBinding } from '../../splash_screen/binding/splash_screen_binding';
-import { ROUTING_DELAY_MS } from '../../splash_screen/controller/launch_chain';
+import { ROUTING_DELAY_MS } from '../../../services/launch_chain';
 import { DeviceLocationBinding } from '../binding/device_location_binding';
 import {
   DeviceLocationController,

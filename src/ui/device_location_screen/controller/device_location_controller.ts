@@ -12,9 +12,9 @@ import {
   runLaunchChain,
   type ChainEnd,
   type ChainOptions,
-} from '../../splash_screen/controller/launch_chain';
-import type { GetCountryModel } from '../../splash_screen/model/get_country_model';
-import type { GetSettingModel } from '../../splash_screen/model/get_setting_model';
+} from '../../../services/launch_chain';
+import type { GetCountryModel } from '../../../api/ip_country';
+import type { GetSettingModel } from '../../../api/setting';
 
 export const ID_GET_CURRENT_LOCATION = 'idGetCurrentLocation';
 

@@ -18,10 +18,8 @@ import { Constant } from '../../../utils/constant';
 import { DEMO_REFUSAL, refuseIfDemo } from '../../../utils/demo';
 import { toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
-import {
-  ProfileScreenController,
-  storeCustomerDetails,
-} from '../../profile_screen/controller/profile_screen_controller';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { customerId, storeCustomerDetails } from '../../../api/customer';
 import { EditCustomerProfileModel } from '../model/edit_customer_profile_model';
 
 export const ID_EDIT_CUSTOMER = 'idEditCustomer';
@@ -229,7 +227,7 @@ export class EditProfileController extends Controller {
       method: 'PATCH',
       path: 'customer/update',
       shape: 'multipart',
-      params: { customerId: Constant.storage.read('customerId') ?? '' },
+      params: { customerId: customerId() },
       body: { name, email, mobile, gender, country },
       files,
       decode: EditCustomerProfileModel.fromJson,

@@ -1,7 +1,7 @@
 // The answer of the profile save. Its customer's `callId` must be text or null.
 
 import { decoderOf, envelope, z } from '../../../core/model';
-import { answerToJson, customerForEditSchema } from '../../profile_screen/model/customer';
+import { answerToJson, customerForEditSchema } from '../../../api/customer';
 
 export const editCustomerProfileSchema = envelope({ customer: customerForEditSchema.nullish() });
 

@@ -10,7 +10,7 @@ import { CustomTitle } from '../../../custom/title/custom_title';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
-import { checkEmail } from '../../registration_screen/controller/account_form_checks';
+import { checkEmail } from '../../../api/customer';
 
 export function ForgotPasswordAppBarView() {
   const t = useTranslate();

@@ -11,10 +11,8 @@ import {
   currentMonth,
   HistoryScreenController,
   registerHistoryScreenController,
-  storeWalletBalance,
-  walletAmountText,
 } from '../controller/history_screen_controller';
-import type { GetWalletHistoryModel } from '../model/get_wallet_history_model';
+import { storeWalletBalance } from '../../../api/wallet';
 
 const backend = withFakeBackend();
 
@@ -79,28 +77,6 @@ function seedDemoRows(count: number) {
   backend.current.db.wallet.transactions = rows;
 }
 
-describe('the balance text', () => {
-  it.each([
-    [80, '80.00'],
-    [125.5, '125.50'],
-    [0, '0.00'],
-    [1234.567, '1234.57'],
-  ])('%d is stored as %s', (total, text) => {
-    expect(walletAmountText(total)).toBe(text);
-  });
-
-  it.each<[string, string | null, GetWalletHistoryModel | undefined]>([
-    ['a total of 80', '80.00', { status: true, total: 80 }],
-    ['no total', null, { status: true }],
-    ['status false', 'as before', { status: false, total: 80 }],
-    ['no answer', 'as before', undefined],
-  ])('%s: walletAmount is %s', (_, stored, answer) => {
-    store().write('walletAmount', 'as before');
-    storeWalletBalance(answer);
-    expect(store().read('walletAmount')).toBe(stored);
-  });
-});
-
 describe('loading the history', () => {
   it('the start loads page 1 of this month for the stored customer', async () => {
     store().write('customerId', DEMO);
@@ -124,7 +100,7 @@ describe('loading the history', () => {
     ]);
     expect(controller.page).toBe(1);
 
-    storeWalletBalance(controller);
+    storeWalletBalance(controller.walletHistoryModel);
     expect(store().read('walletAmount')).toBe('125.50');
   });
 

@@ -1,6 +1,4 @@
-// The wallet's balance and one month's page of its transactions. Balance readers (the launch
-// chain and its copies, the booking confirmation, the payment and wallet screens) ask for the
-// first page of the current month and store the balance with `storeWalletBalance`.
+// One month's page of the wallet's transactions, and the wallet's balance.
 
 import { format } from 'date-fns';
 
@@ -9,47 +7,22 @@ import { log } from '../../../core/log';
 import { showNamedDialog } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
+import { customerId } from '../../../api/customer';
 import { Dialogs } from '../../../custom/dialog/overlay_names';
-import { Constant } from '../../../utils/constant';
 import {
   GetWalletHistoryModel,
   type GetWalletHistoryData,
-} from '../model/get_wallet_history_model';
+  type WalletHistoryQuery,
+} from '../../../api/wallet';
 
 const HISTORY_IDS = ['idGetWalletHistory'] as const;
 const MONTH_PATTERN = /^\d{4}-(0[1-9]|1[0-2])$/;
 /** React Native reports scroll offsets in fractions of a pixel; this close counts as the end. */
 const END_TOLERANCE = 0.5;
 
-export interface WalletHistoryQuery {
-  customerId: string;
-  limit: string;
-  month: string;
-  start: string;
-}
-
 /** The local month as "yyyy-MM". */
 export function currentMonth(now: Date = new Date()): string {
   return format(now, 'yyyy-MM');
-}
-
-/** The stored form of the balance: exactly two decimals (125.5 → "125.50"). */
-export function walletAmountText(total: number): string {
-  return total.toFixed(2);
-}
-
-/**
- * Applies the balance convention to a wallet answer (or to the answer a controller kept): when
- * its `status` is true, `walletAmount` becomes `total` with two decimals, or goes when `total`
- * is missing. Any other answer leaves the stored balance as it was.
- */
-export function storeWalletBalance(
-  source: GetWalletHistoryModel | HistoryScreenController | null | undefined,
-): void {
-  const answer = source instanceof HistoryScreenController ? source.walletHistoryModel : source;
-  if (answer?.status !== true) return;
-  if (answer.total == null) Constant.storage.remove('walletAmount');
-  else Constant.storage.write('walletAmount', walletAmountText(answer.total));
 }
 
 export class HistoryScreenController extends Controller {
@@ -140,7 +113,7 @@ export class HistoryScreenController extends Controller {
 
   private storedQuery(start: string): WalletHistoryQuery {
     return {
-      customerId: Constant.storage.read('customerId') ?? '',
+      customerId: customerId(),
       limit: String(this.limit),
       month: this.month,
       start,

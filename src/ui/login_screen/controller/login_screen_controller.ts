@@ -16,8 +16,8 @@ import {
   toastRefusal,
 } from '../../main_screen/controller/main_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import type { CheckCustomerModel } from '../model/check_customer_model';
-import { CHECK_CUSTOMER_IDS, checkCustomerRequest } from './check_customer';
+import type { CheckCustomerModel } from '../../../api/auth';
+import { CHECK_CUSTOMER_IDS, checkCustomerRequest } from '../../../api/auth';
 
 export class LoginScreenController extends Controller {
   readonly formKey = new FormKey();

@@ -1,7 +1,7 @@
 import { useController, useUpdates } from '../../../core/hooks';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { AppColors } from '../../../utils/app_color';
-import { CHECK_CUSTOMER_IDS } from '../controller/check_customer';
+import { CHECK_CUSTOMER_IDS } from '../../../api/auth';
 import { LoginScreenController } from '../controller/login_screen_controller';
 import {
   LoginAddInfoView,

@@ -15,11 +15,8 @@ import { useTranslate } from '../../../localization/localizations_delegate';
 import { Routes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
-import { LogoPanel, MainDescriptionView } from '../../main_screen/widget/main_screen_widget';
-import {
-  checkEmail,
-  checkPassword,
-} from '../../registration_screen/controller/account_form_checks';
+import { LogoPanel, MainDescriptionView } from '../../../custom/logo_panel/logo_panel';
+import { checkEmail, checkPassword } from '../../../api/customer';
 import { LoginScreenController } from '../controller/login_screen_controller';
 
 export function LoginAddInfoView({ children }: { children: ReactNode }) {

@@ -17,15 +17,15 @@ import { Utils } from '../../../utils/utils';
 import {
   checkCustomerRequest,
   CHECK_CUSTOMER_IDS,
-} from '../../login_screen/controller/check_customer';
-import type { CheckCustomerModel } from '../../login_screen/model/check_customer_model';
+  LoginOrSignUpModel,
+  type CheckCustomerModel,
+} from '../../../api/auth';
 import {
-  ProfileScreenController,
   storeCustomerDetails,
-} from '../../profile_screen/controller/profile_screen_controller';
-import type { Customer } from '../../profile_screen/model/customer';
-import type { GetCustomerProfileModel } from '../../profile_screen/model/get_customer_profile_model';
-import { LoginOrSignUpModel } from '../model/login_or_sign_up_model';
+  type Customer,
+  type GetCustomerProfileModel,
+} from '../../../api/customer';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 
 export { accepted, refusalText, toastRefusal } from '../../../utils/refusal';
 

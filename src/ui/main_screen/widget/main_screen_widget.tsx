@@ -1,10 +1,8 @@
 // The sign-in choice's panel: the app's promise and the five ways on.
 
-import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -22,50 +20,10 @@ import { AppFontStyle } from '../../../utils/font_style';
 const quickLoginIcon = require('../../../../assets/icons/quick_login_icon.png');
 const googleIcon = require('../../../../assets/icons/google.png');
 const callIcon = require('../../../../assets/icons/call_icon.png');
-const splashLogo = require('../../../../assets/icons/splash.png');
 
 /** Rows and buttons are 6.2 % of the screen height high. */
 function useRowHeight(): number {
   return useWindowDimensions().height * 0.062;
-}
-
-/** The logo over the white panel with rounded top corners; shared with the e-mail log-in. */
-export function LogoPanel({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.page}>
-      <View style={styles.logoArea}>
-        <Image
-          source={splashLogo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
-      <View style={styles.panel}>
-        <ScrollView
-          contentContainerStyle={styles.panelContent}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          {children}
-        </ScrollView>
-      </View>
-    </View>
-  );
-}
-
-export function MainDescriptionView() {
-  const t = useTranslate();
-  return (
-    <View style={styles.description}>
-      <Text style={[AppFontStyle.fontStyleW900(AppColors.mainTitleText, 22), styles.centred]}>
-        {t('desMultiVendorApp')}
-      </Text>
-      <Text style={[AppFontStyle.fontStyleW400(AppColors.description, 14), styles.centred]}>
-        {t('desHomeService')}
-      </Text>
-    </View>
-  );
 }
 
 function OrDivider() {
@@ -193,17 +151,6 @@ export function MainChoiceView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.primaryAppColor1 },
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  logo: { width: 180, height: 180 },
-  panel: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    maxHeight: '75%',
-  },
-  panelContent: { paddingHorizontal: 20, paddingTop: 26, paddingBottom: 24, gap: 18 },
-  description: { gap: 10 },
   centred: { textAlign: 'center' },
   choices: { gap: 16 },
   orRow: { flexDirection: 'row', alignItems: 'center' },

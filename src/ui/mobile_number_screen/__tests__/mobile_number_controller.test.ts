@@ -19,7 +19,7 @@ import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant
 import { globals, resetGlobals } from '../../../utils/global_variables';
 import { MobileNumberBinding } from '../binding/mobile_number_binding';
 import { MobileNumberController } from '../controller/mobile_number_controller';
-import { phoneAuthErrorText } from '../controller/phone_auth_errors';
+import { phoneAuthErrorText } from '../../../utils/phone_auth_errors';
 
 let toasts: string[];
 let lines: ReturnType<typeof captureLog>;

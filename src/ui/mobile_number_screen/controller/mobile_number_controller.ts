@@ -17,7 +17,7 @@ import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { getDialCode, globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
-import { authErrorParts, phoneAuthErrorText } from './phone_auth_errors';
+import { authErrorParts, phoneAuthErrorText } from '../../../utils/phone_auth_errors';
 
 /** The dial code of the current country; worked out first when nothing has set it yet. */
 export function currentDialCode(): string {

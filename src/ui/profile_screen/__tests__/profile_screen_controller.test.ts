@@ -12,8 +12,8 @@ import {
   ProfileScreenController,
   registerProfileScreenController,
   SOMETHING_WENT_WRONG,
-  storeCustomerDetails,
 } from '../controller/profile_screen_controller';
+import { storeCustomerDetails } from '../../../api/customer';
 
 jest.mock('../../../socket/socket_manager', () => ({ closeSocket: jest.fn() }));
 

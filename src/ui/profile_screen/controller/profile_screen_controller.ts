@@ -7,44 +7,19 @@ import { back, offAllNamed, toNamed } from '../../../core/navigation';
 import { closeAllOverlays, isOverlayOpen } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
+import { customerId, GetCustomerProfileModel, storeCustomerDetails } from '../../../api/customer';
 import { storeReview, type StoreReviewService } from '../../../platform/store_review';
 import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { closeSocket } from '../../../socket/socket_manager';
-import { Constant, type StoreSchema } from '../../../utils/constant';
+import { Constant } from '../../../utils/constant';
 import { toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
-import type { Customer } from '../model/customer';
 import { DeleteCustomerProfileModel } from '../model/delete_customer_profile_model';
-import { GetCustomerProfileModel } from '../model/get_customer_profile_model';
 
 export { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 
 const PROFILE_IDS = ['idGetCustomerProfile'] as const;
 const DELETE_IDS = ['idDeleteCustomerProfile'] as const;
-
-type DetailKey = keyof Pick<
-  StoreSchema,
-  'customerId' | 'customerName' | 'customerEmail' | 'customerImage' | 'mobileNumber'
->;
-
-/**
- * Writes the customer's id, name, e-mail, photo and phone number into the store; a value the
- * customer lacks removes its key, so no earlier customer's value survives.
- */
-export function storeCustomerDetails(customer: Customer | null | undefined): void {
-  const store = Constant.storage;
-  const details: [DetailKey, string | null | undefined][] = [
-    ['customerId', customer?._id],
-    ['customerName', customer?.name],
-    ['customerEmail', customer?.email],
-    ['customerImage', customer?.profileImage],
-    ['mobileNumber', customer?.mobileNumber],
-  ];
-  for (const [key, value] of details) {
-    if (value == null) store.remove(key);
-    else store.write(key, value);
-  }
-}
 
 export class ProfileScreenController extends Controller {
   isSwitchOn = true;
@@ -74,7 +49,7 @@ export class ProfileScreenController extends Controller {
       method: 'GET',
       path: 'customer/getProfile',
       shape: 'query',
-      params: { customerId: Constant.storage.read('customerId') ?? '' },
+      params: { customerId: customerId() },
       decode: GetCustomerProfileModel.fromJson,
       secretAnswer: true,
       busy: true,
@@ -97,7 +72,7 @@ export class ProfileScreenController extends Controller {
     }
     const customer = result.data.customer;
     storeCustomerDetails(customer);
-    log('User ID / Customer ID :: ', Constant.storage.read('customerId') ?? '');
+    log('User ID / Customer ID :: ', customerId());
     void toNamed(Routes.editProfile, editProfileArgs(customer));
   }
 
@@ -107,7 +82,7 @@ export class ProfileScreenController extends Controller {
       method: 'DELETE',
       path: 'customer/deleteCustomerAccount',
       shape: 'query',
-      params: { customerId: Constant.storage.read('customerId') ?? '' },
+      params: { customerId: customerId() },
       decode: DeleteCustomerProfileModel.fromJson,
       busy: true,
       updateIds: DELETE_IDS,

@@ -1,16 +1,16 @@
 // The e-mail sign-up form: full name, e-mail, password twice and the terms; it asks for the
 // sign-up code and hands the three texts to the code page.
 
+import { generateOtpForLoginRequest, type GenerateOtpForLoginModel } from '../../../api/otp';
 import { Controller } from '../../../core/controller';
 import { FormKey } from '../../../core/form';
 import { log } from '../../../core/log';
 import { toNamed } from '../../../core/navigation';
-import { apiCall, type ApiRequest, type ApiResult } from '../../../core/request';
+import { apiCall, type ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { Utils } from '../../../utils/utils';
-import { GenerateOtpForLoginModel } from '../model/generate_otp_for_login_model';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 
 export const ID_GENERATE_OTP_FOR_LOGIN = 'idGenerateOtpForLogin';
@@ -18,18 +18,6 @@ export const ID_ACCEPT_TERMS = 'idAcceptTerms';
 
 /** The fixed English toast of the sign-up form, in every language. */
 export const ACCEPT_TERMS_FIRST = 'Please accept terms and policy first';
-
-/** The sign-up code request; the code page sends it again for a resend. */
-export function generateOtpForLoginRequest(email: string): ApiRequest<GenerateOtpForLoginModel> {
-  return {
-    name: 'Generate Otp For Login',
-    method: 'POST',
-    path: 'otp/generateOtpForlogin',
-    shape: 'json',
-    body: { email },
-    decode: GenerateOtpForLoginModel.fromJson,
-  };
-}
 
 export class RegistrationController extends Controller {
   readonly formKey = new FormKey();

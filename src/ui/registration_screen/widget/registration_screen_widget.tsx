@@ -12,12 +12,7 @@ import { UpperCaseTextFormatter } from '../../../custom/upper_case_formatter/upp
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors, withOpacity } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
-import {
-  checkEmail,
-  checkFullName,
-  checkPassword,
-  checkRePassword,
-} from '../controller/account_form_checks';
+import { checkEmail, checkFullName, checkPassword, checkRePassword } from '../../../api/customer';
 
 const nameFormatters = [new UpperCaseTextFormatter()];
 

@@ -1,7 +1,7 @@
 // The answer of the new password; the page reads status and message, the customer is carried.
 
 import { decoderOf, envelope, z } from '../../../core/model';
-import { answerToJson, customerSchema } from '../../profile_screen/model/customer';
+import { answerToJson, customerSchema } from '../../../api/customer';
 
 export const setPasswordSchema = envelope({ customer: customerSchema.nullish() });
 

@@ -8,10 +8,7 @@ import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button'
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
-import {
-  checkPassword,
-  checkRePassword,
-} from '../../registration_screen/controller/account_form_checks';
+import { checkPassword, checkRePassword } from '../../../api/customer';
 import { PasswordField } from '../../../custom/text_field/password_field';
 
 export function SetPasswordAppBarView() {

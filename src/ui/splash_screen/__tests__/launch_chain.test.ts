@@ -14,10 +14,10 @@ import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant
 import { globals, resetGlobals } from '../../../utils/global_variables';
 import { AppPagesForTests } from '../../../testing/route_names';
 import { SplashScreenBinding } from '../binding/splash_screen_binding';
-import { ROUTING_DELAY_MS } from '../controller/launch_chain';
+import { ROUTING_DELAY_MS } from '../../../services/launch_chain';
 import { SplashScreenController } from '../controller/splash_screen_controller';
-import { isUpdateRequired } from '../controller/version';
-import { GetSettingModel } from '../model/get_setting_model';
+import { isUpdateRequired } from '../../../services/version';
+import { GetSettingModel } from '../../../api/setting';
 
 const backend = withFakeBackend();
 const DEMO_ID = '650000000000000000000001';

@@ -7,9 +7,9 @@ import { Routes } from '../../../routes/app_routes';
 import { NotificationServices } from '../../../services/notification_services';
 import { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import type { GetCountryModel } from '../model/get_country_model';
-import type { GetSettingModel } from '../model/get_setting_model';
-import { runLaunchChain, type ChainEnd } from './launch_chain';
+import type { GetCountryModel } from '../../../api/ip_country';
+import type { GetSettingModel } from '../../../api/setting';
+import { runLaunchChain, type ChainEnd } from '../../../services/launch_chain';
 
 export class SplashScreenController extends Controller {
   statusText = 'Checking...';

@@ -21,14 +21,9 @@ import {
   toastRefusal,
 } from '../../main_screen/controller/main_screen_controller';
 import { MobileNumberController } from '../../mobile_number_screen/controller/mobile_number_controller';
-import {
-  authErrorParts,
-  phoneAuthErrorText,
-} from '../../mobile_number_screen/controller/phone_auth_errors';
-import {
-  ProfileScreenController,
-  storeCustomerDetails,
-} from '../../profile_screen/controller/profile_screen_controller';
+import { authErrorParts, phoneAuthErrorText } from '../../../utils/phone_auth_errors';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { storeCustomerDetails } from '../../../api/customer';
 
 export const ID_LOGIN_OR_SIGN_UP = 'idLoginOrSignUp';
 /** After a resend, how long the next tap's timer holds the following send back. */

@@ -13,12 +13,10 @@ import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
-import {
-  ProfileScreenController,
-  storeCustomerDetails,
-} from '../../profile_screen/controller/profile_screen_controller';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { storeCustomerDetails } from '../../../api/customer';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
-import { generateOtpForLoginRequest } from '../../registration_screen/controller/registration_controller';
+import { generateOtpForLoginRequest } from '../../../api/otp';
 import { VerifyOtpModel } from '../model/verify_otp_model';
 
 export const ID_VERIFY_OTP = 'idVerifyOTP';

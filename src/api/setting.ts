@@ -2,7 +2,7 @@
 // private key, razorSecretKey, resendApiKey, googlePlayKey, googlePlayEmail) are not declared, so
 // the decoder drops them and the app never holds them.
 
-import { bool, dateTime, decoderOf, envelope, text, whole, z } from '../../../core/model';
+import { bool, dateTime, decoderOf, envelope, text, whole, z } from '../core/model';
 
 export const currencySchema = z.object({
   name: text(),

@@ -1,6 +1,10 @@
-// The wallet-history answer: one month's page of transactions and the wallet's balance (`total`).
+// The wallet as more than one screen uses it: the wallet-history answer (one month's page of
+// transactions and the wallet's balance, `total`) and the stored balance. Balance readers (the
+// launch chain and its copies, the booking confirmation, the payment and wallet screens) ask for
+// the first page of the current month and store the balance with `storeWalletBalance`.
 
-import { decoderOf, envelope, fraction, text, z } from '../../../core/model';
+import { decoderOf, envelope, fraction, text, z } from '../core/model';
+import { Constant } from '../utils/constant';
 
 export const getWalletHistoryDataSchema = z.object({
   _id: text(),
@@ -46,3 +50,27 @@ export const GetWalletHistoryModel = {
     return json;
   },
 };
+
+/** One page of one month of the wallet history, as the request sends it. */
+export interface WalletHistoryQuery {
+  customerId: string;
+  limit: string;
+  month: string;
+  start: string;
+}
+
+/** The stored form of the balance: exactly two decimals (125.5 → "125.50"). */
+export function walletAmountText(total: number): string {
+  return total.toFixed(2);
+}
+
+/**
+ * Applies the balance convention to a wallet answer: when its `status` is true, `walletAmount`
+ * becomes `total` with two decimals, or goes when `total` is missing. Any other answer leaves the
+ * stored balance as it was.
+ */
+export function storeWalletBalance(answer: GetWalletHistoryModel | null | undefined): void {
+  if (answer?.status !== true) return;
+  if (answer.total == null) Constant.storage.remove('walletAmount');
+  else Constant.storage.write('walletAmount', walletAmountText(answer.total));
+}

@@ -1,9 +1,8 @@
-import { LoginOrSignUpModel } from '../../main_screen/model/login_or_sign_up_model';
-import { EditCustomerProfileModel } from '../../edit_profile_screen/model/edit_customer_profile_model';
-import { SetPasswordModel } from '../../set_password_screen/model/set_password_model';
-import { CUSTOMER_KEYS, Customer } from '../model/customer';
-import { DeleteCustomerProfileModel } from '../model/delete_customer_profile_model';
-import { GetCustomerProfileModel } from '../model/get_customer_profile_model';
+import { LoginOrSignUpModel } from '../auth';
+import { EditCustomerProfileModel } from '../../ui/edit_profile_screen/model/edit_customer_profile_model';
+import { SetPasswordModel } from '../../ui/set_password_screen/model/set_password_model';
+import { CUSTOMER_KEYS, Customer, GetCustomerProfileModel } from '../customer';
+import { DeleteCustomerProfileModel } from '../../ui/profile_screen/model/delete_customer_profile_model';
 
 interface AnswerModel {
   decode(json: unknown): unknown;

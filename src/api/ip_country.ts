@@ -1,6 +1,6 @@
 // The IP-geolocation answer: the country of the device's network address.
 
-import { decoderOf, fraction, text, z } from '../../../core/model';
+import { decoderOf, fraction, text, z } from '../core/model';
 
 export const getCountrySchema = z.object({
   status: text(),

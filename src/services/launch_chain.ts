@@ -3,25 +3,31 @@
 // three seconds later the first real screen. The splash runs it whole; the device-location page
 // and the map picker run copies without the version check.
 
-import { config } from '../../../config';
-import type { Controller } from '../../../core/controller';
-import { log } from '../../../core/log';
-import { offAllNamed, toNamed } from '../../../core/navigation';
-import { showNamedDialog } from '../../../core/overlay';
-import { Dialogs } from '../../../custom/dialog/overlay_names';
-import { apiCall, failureText } from '../../../core/request';
-import { appInfo } from '../../../platform/app_info';
-import { editProfileArgs, Routes } from '../../../routes/app_routes';
-import { Constant } from '../../../utils/constant';
-import { getDialCode, globals } from '../../../utils/global_variables';
-import { Utils } from '../../../utils/utils';
-import type { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
-import { storeWalletBalance } from '../../history_screen/controller/history_screen_controller';
-import type { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import { storeCustomerDetails } from '../../profile_screen/controller/profile_screen_controller';
-import type { Customer } from '../../profile_screen/model/customer';
-import { GetCountryModel } from '../model/get_country_model';
-import { GetSettingModel, type SettingData } from '../model/get_setting_model';
+import { config } from '../config';
+import type { Controller } from '../core/controller';
+import { log } from '../core/log';
+import { offAllNamed, toNamed } from '../core/navigation';
+import { showNamedDialog } from '../core/overlay';
+import { Dialogs } from '../custom/dialog/overlay_names';
+import { apiCall, failureText, type ApiResult } from '../core/request';
+import { appInfo } from '../platform/app_info';
+import { editProfileArgs, Routes } from '../routes/app_routes';
+import { Constant } from '../utils/constant';
+import { getDialCode, globals } from '../utils/global_variables';
+import { Utils } from '../utils/utils';
+import {
+  customerId,
+  storeCustomerDetails,
+  type Customer,
+  type GetCustomerProfileModel,
+} from '../api/customer';
+import {
+  storeWalletBalance,
+  type GetWalletHistoryModel,
+  type WalletHistoryQuery,
+} from '../api/wallet';
+import { GetCountryModel } from '../api/ip_country';
+import { GetSettingModel, type SettingData } from '../api/setting';
 import { isUpdateRequired } from './version';
 
 export const ROUTING_DELAY_MS = 3000;
@@ -40,8 +46,12 @@ export interface ChainOptions {
   versionCheck: boolean;
   copyNowPayment: boolean;
   logCustomerId: boolean;
-  profile: ProfileScreenController;
-  wallet: HistoryScreenController;
+  /** The profile tab's controller, which keeps the answer. */
+  profile: { getCustomerProfileApiCall(): Promise<ApiResult<GetCustomerProfileModel>> };
+  /** The wallet history's controller, which keeps the answer. */
+  wallet: {
+    getWalletHistoryApiCall(query: WalletHistoryQuery): Promise<ApiResult<GetWalletHistoryModel>>;
+  };
 }
 
 export async function onGetCountryApiCall(options: ChainOptions): Promise<void> {
@@ -186,10 +196,10 @@ export async function runLaunchChain(options: ChainOptions): Promise<ChainEnd> {
   if (profile.ok && profile.data.status === true) {
     storeCustomerDetails(profile.data.customer);
     if (options.logCustomerId) {
-      log('User ID / Customer ID :: ', Constant.storage.read('customerId') ?? '');
+      log('User ID / Customer ID :: ', customerId());
     }
     const wallet = await options.wallet.getWalletHistoryApiCall({
-      customerId: Constant.storage.read('customerId') ?? '',
+      customerId: customerId(),
       limit: '20',
       month: currentMonth(),
       start: '1',

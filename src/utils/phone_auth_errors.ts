@@ -1,7 +1,7 @@
 // The toasts of Firebase's phone errors: one table for sending the code and for checking it,
 // which word only the wrong code differently.
 
-import { bareAuthCode } from '../../../platform/firebase_auth/phone';
+import { bareAuthCode } from '../platform/firebase_auth/phone';
 
 export type PhoneAuthStep = 'send' | 'check';
 

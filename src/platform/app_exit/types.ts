@@ -1,0 +1,5 @@
+// Ending the app's process.
+
+export interface AppExitService {
+  exit(): void;
+}

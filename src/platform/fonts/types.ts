@@ -1,0 +1,5 @@
+// The Lato faces, loaded before the first screen.
+
+export interface FontsService {
+  load(): Promise<void>;
+}
