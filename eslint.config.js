@@ -53,10 +53,32 @@ const SCREEN_EDGES_TO_GO = {
   ],
 };
 
+/**
+ * Hubs the app is built around, which stay: the tab shell hosts the tab pages and registers their
+ * controllers, and the home controller holds the lists that the all-services and top-rated pages
+ * show and feeds the search page's controller.
+ */
+const HUB_EDGES = {
+  bottom_bar: [
+    'home_screen/controller/home_screen_controller.ts',
+    'home_screen/view/home_screen.tsx',
+    'favorite_agency_screen/controller/favorite_agency_controller.ts',
+    'favorite_agency_screen/view/favorite_agency_screen.tsx',
+  ],
+  home_screen: ['search_screen/controller/search_screen_controller.ts'],
+  category_screen: ['home_screen/controller/home_screen_controller.ts'],
+  top_rated_agency_screen: ['home_screen/controller/home_screen_controller.ts'],
+};
+
 const screenZones = screens.map((screen) => ({
   target: `./src/ui/${screen}`,
   from: './src/ui',
-  except: [`./${screen}`, ...(SCREEN_EDGES_TO_GO[screen] ?? []).map((edge) => `./${edge}`)],
+  except: [
+    `./${screen}`,
+    ...[...(SCREEN_EDGES_TO_GO[screen] ?? []), ...(HUB_EDGES[screen] ?? [])].map(
+      (edge) => `./${edge}`,
+    ),
+  ],
   message:
     'A screen imports no other screen: move what both use to src/api, src/custom or src/services.',
 }));

@@ -62,6 +62,8 @@ export function SearchFilterBottomSheet({ controller }: { controller: SearchFilt
   const t = useTranslate();
   const { width, height } = useWindowDimensions();
   const applies = controller.hasChoices;
+  // Four to a row, 12 in from the sides and 10 apart.
+  const ratingWidth = Math.min(0.262 * width, (width - 24 - 3 * 10) / 4);
   return (
     <View style={styles.sheet} testID="search-filter-sheet">
       <View style={styles.titleBar}>
@@ -111,7 +113,7 @@ export function SearchFilterBottomSheet({ controller }: { controller: SearchFilt
               star
               chosen={controller.selectedRatings.includes(rating)}
               onPress={() => controller.onRatingSelect(rating)}
-              style={[styles.ratingChip, { width: 0.262 * width }]}
+              style={[styles.ratingChip, { width: ratingWidth, height: ratingWidth / 2.1 }]}
               testID={`filter-rating-${rating}`}
             />
           ))}
@@ -189,7 +191,7 @@ const styles = StyleSheet.create({
   unchosen: { backgroundColor: AppColors.divider },
   serviceChip: { paddingHorizontal: 12, paddingVertical: 5, marginEnd: 13 },
   ratingGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 12 },
-  ratingChip: { paddingHorizontal: 13, height: (0.262 * 390) / 2.1, gap: 8 },
+  ratingChip: { paddingHorizontal: 13, gap: 8 },
   star: { width: 15, height: 15 },
   distanceChip: { paddingHorizontal: 20, paddingVertical: 2, marginEnd: 13, marginBottom: 8 },
   gap: { height: 40 },

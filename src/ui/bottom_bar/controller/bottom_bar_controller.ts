@@ -1,4 +1,5 @@
 import { Controller } from '../../../core/controller';
+import { setTabSelector } from '../../../services/tab_shell';
 import { SocketManager } from '../../../socket/socket_manager';
 
 export const ID_BOTTOM_BAR = 'idBottomBar';
@@ -9,7 +10,13 @@ export class BottomBarController extends Controller {
 
   override onInit(): void {
     SocketManager.initSocketManager();
+    setTabSelector((index) => void this.onClick(index));
     super.onInit();
+  }
+
+  override onClose(): void {
+    setTabSelector(undefined);
+    super.onClose();
   }
 
   async onClick(index: number): Promise<void> {

@@ -7,13 +7,13 @@ import { args, type RouteArgs } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { apiCall } from '../../../core/request';
 import { favoriteByCustomer } from '../../../api/favorite';
-import { Constant } from '../../../utils/constant';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import {
   GetFavouriteAgencyModel,
   type FavoriteAgencyData,
 } from '../model/get_favourite_agency_model';
+import { customerId } from '../../../api/customer';
 
 export const ID_GET_FAVOURITE_AGENCY = 'idGetFavouriteAgency';
 export const ID_SERVICE_SAVED = 'idServiceSaved';
@@ -22,10 +22,6 @@ export const INIT_FAILED = 'Failed to initialize favorite agencies';
 export const UPDATE_FAILED = 'Failed to update favorite status';
 export const AGENCY_ADDED = 'Agency added to favorites';
 export const AGENCY_REMOVED = 'Agency removed from favorites';
-
-function customerId(): string {
-  return Constant.storage.read('customerId') ?? '';
-}
 
 export class FavoriteAgencyController extends Controller {
   /** The route's arguments at creation; none for the tab. */

@@ -4,16 +4,15 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackKey, useControllerUpdates, useRouteId, useUpdates } from '../../../core/hooks';
 import { argsOf, back, routeStack, toNamed } from '../../../core/navigation';
-import { registry } from '../../../core/registry';
 import { AgencyCard } from '../../../custom/agency_card/agency_card';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { Routes } from '../../../routes/app_routes';
+import { selectTab } from '../../../services/tab_shell';
 import { agencyInfoArgs } from '../../../routes/discovery_args';
 import { AppColors } from '../../../utils/app_color';
 import { Shimmers } from '../../../utils/shimmers';
-import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
 import {
   FavoriteAgencyController,
   ID_GET_FAVOURITE_AGENCY,
@@ -32,8 +31,8 @@ export function FavoriteAgencyScreen() {
   useBackKey(() => {
     if (fromProfile) {
       if (routeStack().length > 1) back();
-    } else if (registry.isRegistered(BottomBarController)) {
-      void registry.find(BottomBarController).onClick(0);
+    } else {
+      selectTab(0);
     }
   });
   return (

@@ -15,12 +15,13 @@ import { shortcuts, type ShortcutItem } from '../../../platform/shortcuts';
 import { Routes } from '../../../routes/app_routes';
 import { agencyInfoArgs, serviceWiseAgencyArgs } from '../../../routes/discovery_args';
 import { setHomeScreenControllerType } from '../../../services/location_service';
+import { selectTab } from '../../../services/tab_shell';
 import { Constant } from '../../../utils/constant';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
-import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
 import { SearchScreenController } from '../../search_screen/controller/search_screen_controller';
 import { GetBannerModel } from '../model/get_banner_model';
+import { customerId } from '../../../api/customer';
 
 export const ID_GET_SERVICE = 'idGetService';
 export const ID_GET_BANNER = 'idGetBanner';
@@ -45,10 +46,6 @@ export const SHORTCUTS: readonly (ShortcutItem & { tab: number })[] = [
   { type: 'Appointment', title: 'Appointment', icon: 'appointment', tab: 1 },
   { type: 'Saved Agency', title: 'Saved Agency', icon: 'save_agency', tab: 3 },
 ];
-
-function customerId(): string {
-  return Constant.storage.read('customerId') ?? '';
-}
 
 export class HomeScreenController extends Controller {
   /** One saved flag per agency of `topRatedAgencyModel`, same order. */
@@ -93,16 +90,11 @@ export class HomeScreenController extends Controller {
     super.onClose();
   }
 
-  /** The shell's own tab controller; never built here (building it opens the socket). */
-  get bottomBarController(): BottomBarController | undefined {
-    return registry.isRegistered(BottomBarController)
-      ? registry.find(BottomBarController)
-      : undefined;
-  }
-
+  /** A shortcut selects its tab on the shell's own controller; none is built for it (building
+   * one would open the socket). */
   onShortcut(type: string): void {
     const shortcut = SHORTCUTS.find((item) => item.type === type);
-    if (shortcut) void this.bottomBarController?.onClick(shortcut.tab);
+    if (shortcut) selectTab(shortcut.tab);
   }
 
   /** The banners' pictures and types, in answer order; absent without a list. */

@@ -54,6 +54,7 @@ export function HomeBannerView({ controller }: HomeViewProps) {
     <View style={[styles.box, { height: 0.25 * height }]} testID="home-banner">
       <FlatList
         ref={list}
+        style={styles.fill}
         data={images ?? []}
         horizontal
         pagingEnabled
@@ -66,7 +67,7 @@ export function HomeBannerView({ controller }: HomeViewProps) {
             testID={`banner-${index}`}
             accessibilityRole="button"
             onPress={() => controller.onBannerTap(index)}
-            style={{ width: pageWidth }}
+            style={{ width: pageWidth, height: 0.25 * height }}
           >
             <NetworkImage
               path={item}

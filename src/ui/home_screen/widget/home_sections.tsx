@@ -119,10 +119,7 @@ export function HomeTopRatedListView({ controller }: HomeViewProps) {
 }
 
 /** The bookmark rebuilds on its own id, so a toggle redraws only the marks. */
-function HomeTopRatedListItemView({
-  controller,
-  position,
-}: HomeViewProps & { position: number }) {
+function HomeTopRatedListItemView({ controller, position }: HomeViewProps & { position: number }) {
   useUpdates(controller, [ID_SERVICE_SAVED]);
   const t = useTranslate();
   const agency = controller.topRatedAgencyModel?.data?.[position];

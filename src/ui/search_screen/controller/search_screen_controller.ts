@@ -17,6 +17,7 @@ import { Sheets } from '../../../custom/dialog/overlay_names';
 import { permissions as devicePermissions } from '../../../platform/permissions';
 import { permissions as locationPermissions } from '../../../services/location_service';
 import { Constant } from '../../../utils/constant';
+import { customerId } from '../../../api/customer';
 
 export const ID_GET_FILTER_WISE_AGENCY = 'idGetFilterWiseAgency';
 export const ID_SEARCH_BY_CUSTOMER = 'idSearchByCustomer';
@@ -36,10 +37,6 @@ function toggled(list: readonly string[], value: string): string[] {
 function decimalText(value: number | null): string {
   if (value === null || !Number.isFinite(value)) return '';
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-function customerId(): string {
-  return Constant.storage.read('customerId') ?? '';
 }
 
 export interface FilterBody {
