@@ -96,11 +96,16 @@ describe('discovery', () => {
       await home.getByTestId('service-tile-0').click();
       await route(page, Routes.serviceWiseAgency).waitFor();
       await pressBack(page);
-      // The first two banners open their service; tap the pager while it shows the first.
-      await page.waitForFunction(`${CURRENT_DOT} === 0`, undefined, { timeout: 10000 });
+      // The first two banners open their service; tap the pager once the first stands in it.
       const pager = await page.getByTestId('home-banner').boundingBox();
       if (!pager) throw new Error('no banner pager');
-      await page.mouse.click(pager.x + pager.width / 2, pager.y + pager.height / 2);
+      const firstBanner = page.getByTestId('banner-0');
+      const until = Date.now() + 15000;
+      while (Math.abs(((await firstBanner.boundingBox())?.x ?? -1) - pager.x) > 1) {
+        if (Date.now() > until) throw new Error('the first banner never came round');
+        await page.waitForTimeout(30);
+      }
+      await page.mouse.click(pager.x + pager.width / 4, pager.y + pager.height / 2);
       await route(page, Routes.serviceWiseAgency).waitFor();
       await pressBack(page);
       await home.getByTestId('agency-card-1').click();
