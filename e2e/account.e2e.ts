@@ -1,7 +1,7 @@
 import { urPKPairs } from '../src/localization/language/urdu_language';
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
-import { openSignedOut, pressBack, settle, storedKeys } from './support/flows';
+import { openSignedOut, pressBack, settle, storedKeys, storeEmptied } from './support/flows';
 
 const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
 
@@ -102,7 +102,7 @@ describe('account', () => {
       await page.screenshot({ path: 'e2e/artifacts/account_logout_dialog.png' });
       await page.getByTestId('dialog').getByRole('button', { name: 'Log Out' }).click();
       await page.getByTestId(routeTestId(Routes.onBoarding)).waitFor({ timeout: 10000 });
-      await page.waitForTimeout(300);
+      await storeEmptied(page);
       expect(await storedKeys(page)).toEqual([]);
       await page.goto(appUrl());
       await page.getByTestId(routeTestId(Routes.onBoarding)).waitFor({ timeout: 15000 });

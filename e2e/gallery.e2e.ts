@@ -1,6 +1,7 @@
 import { languages } from '../src/localization/localizations_delegate';
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
+import { settle } from './support/flows';
 
 const LANGUAGES = languages.map((l) => [l.languageCode, l.countryCode]);
 
@@ -8,7 +9,7 @@ describe('gallery', () => {
   appTest('the shared views', async ({ page, errors }) => {
     await page.goto(`${appUrl()}?gallery=views`);
     await page.getByTestId(routeTestId(Routes.splash)).waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
     await page.screenshot({ path: 'e2e/artifacts/gallery_views_full.png', fullPage: true });
     expect(errors).toEqual([]);
   });
@@ -16,7 +17,7 @@ describe('gallery', () => {
   appTest('the loading placeholders', async ({ page, errors }) => {
     await page.goto(`${appUrl()}?gallery=shimmers`);
     await page.getByTestId(routeTestId(Routes.splash)).waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
     await page.screenshot({ path: 'e2e/artifacts/gallery_shimmers_full.png', fullPage: true });
     expect(errors).toEqual([]);
   });

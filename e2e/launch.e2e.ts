@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
+import { settle } from './support/flows';
 
 const KEY = 'velmo-fake-backend-key';
 
@@ -83,7 +84,7 @@ describe('launch', () => {
         const list = document.querySelector('[data-testid="on-boarding-pages"]');
         return list !== null && list.scrollLeft === list.clientWidth;
       });
-      await page.waitForTimeout(300);
+      await settle(page);
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByRole('button', { name: 'Get Started' }).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/launch_on_boarding_3.png' });
@@ -129,9 +130,11 @@ describe('launch', () => {
       await answerSettingsWith(backend, (answer) =>
         withData(answer, { androidAppVersion: '9.0.0' }),
       );
+      await page.clock.install();
       await page.goto(appUrl());
       await page.getByText('Update Required').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(4000);
+      // Past the moment the chain would route on.
+      await page.clock.runFor(4000);
       // Nothing routes, and neither a tap outside nor back closes it.
       await page.mouse.click(10, 10);
       await page.getByText('Update Required').waitFor();
@@ -145,13 +148,14 @@ describe('launch', () => {
     async ({ page, context, backend, errors }) => {
       await grantLocation(context);
       await answerSettingsWith(backend, (answer) => withData(answer, { isUnderMaintenance: true }));
+      await page.clock.install();
       await page.goto(appUrl());
       await page.getByText('This App Are Under Maintenance').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(500);
+      await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/launch_maintenance.png' });
       await page.getByRole('button', { name: 'Close App' }).click();
       await page.getByText('This App Are Under Maintenance').waitFor({ state: 'detached' });
-      await page.waitForTimeout(3500);
+      await page.clock.runFor(3500);
       await page.getByTestId(routeTestId(Routes.splash)).waitFor();
       expect(errors).toEqual([]);
     },
@@ -165,11 +169,12 @@ describe('launch', () => {
         status: false,
         message: 'Settings are being updated',
       }));
+      await page.clock.install();
       await page.goto(appUrl());
       await page.getByText('Settings are being updated').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(400);
+      await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/launch_settings_refused.png' });
-      await page.waitForTimeout(3500);
+      await page.clock.runFor(3500);
       await page.getByTestId(routeTestId(Routes.splash)).waitFor();
       expect(errors).toEqual([]);
     },

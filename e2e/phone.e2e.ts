@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
-import { openSignedOut, pressBack, settle, storedKeys } from './support/flows';
+import { openSignedOut, pressBack, settle, storedKeys, storeEmptied } from './support/flows';
 
 const KEY = 'velmo-fake-backend-key';
 // A 1×1 PNG, enough for the photo upload.
@@ -116,7 +116,7 @@ describe('phone sign-in and the profile', () => {
         .getByRole('button', { name: 'Delete Account' })
         .click();
       await page.getByTestId(routeTestId(Routes.onBoarding)).waitFor({ timeout: 10000 });
-      await page.waitForTimeout(300);
+      await storeEmptied(page);
       expect(await storedKeys(page)).toEqual([]);
       expect((await profileOf('650000000000000000000002')).status).toBe(false);
       await page.goto(appUrl());

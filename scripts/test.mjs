@@ -91,6 +91,10 @@ check('android bundle', 'npx', [
 ]);
 nodeTests('android check tests', ['scripts/android_check/check.test.mjs']);
 check('android project', 'node', ['scripts/android_check/main.mjs']);
+check('release web bundle free of test code', 'node', [
+  'scripts/check_release_bundle.mjs',
+  join(scratch, 'web'),
+]);
 jest('browser tests', ['-c', 'e2e/jest.config.js', '--runInBand']);
 
 // TMPDIR may lie inside the project, where a later run's format check would find these reports.

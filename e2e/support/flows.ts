@@ -30,9 +30,41 @@ export async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velmo.')));
 }
 
-/** Waits for a fade of 200 ms to settle before the next tap or picture. */
+/** Waits for the store's writes to reach localStorage: none of the app's keys is left. */
+export async function storeEmptied(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !Object.keys(localStorage).some((key) => key.startsWith('velmo.')),
+  );
+}
+
+let settles = 0;
+
+/**
+ * Waits until the page stands still: the opacity of every faded view (routes, dialogs, sheets)
+ * is the same over a few frames in a row. Looping shimmers move only their transform.
+ */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  settles += 1;
+  await page.waitForFunction(
+    (token) => {
+      const state = window as unknown as {
+        velmoSettle?: { token: number; last: string; still: number };
+      };
+      const now = Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
+        .map((node) => node.style.opacity)
+        .join(',');
+      const s = state.velmoSettle;
+      if (!s || s.token !== token) {
+        state.velmoSettle = { token, last: now, still: 0 };
+        return false;
+      }
+      s.still = now === s.last ? s.still + 1 : 0;
+      s.last = now;
+      return s.still >= 4;
+    },
+    settles,
+    { polling: 'raf' },
+  );
 }
 
 /** Signs in with the demo account from a fresh start: the tab shell on its home tab. */

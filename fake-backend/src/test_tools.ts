@@ -1,6 +1,6 @@
-// Routes under "/__test/" for tests and demos: re-seed, push Socket.IO events, list live sockets,
-// can the next answers of an endpoint, and read back what the app sent. They need no key; the
-// server answers them on loopback connections only.
+// Routes under "/__test/" for tests and demos: re-seed, push Socket.IO events, list and drop live
+// sockets, can the next answers of an endpoint, and read back what the app sent. They need no key;
+// the server answers them on loopback connections only.
 
 import type { IncomingMessage } from 'node:http';
 import type { Server } from 'socket.io';
@@ -100,6 +100,10 @@ export class TestTools {
         }));
         return { status: 200, json: { count: sockets.length, sockets } };
       }
+      case 'POST drop-sockets':
+        // Closes the connections under the sockets, as a lost network would: clients reconnect.
+        for (const socket of backend.io.of('/').sockets.values()) socket.conn.close();
+        return done;
       case 'POST override':
         return this.addOverride(body);
       case 'POST clear-overrides':

@@ -284,6 +284,15 @@ describe('Socket.IO', () => {
     expect((await testPost(backend(), 'emit', { payload: 1 })).status).toBe(400);
   });
 
+  it('drops live connections as a lost network would, and clients come back', async () => {
+    const socket = await join('globalRoom:a');
+    const lost = new Promise((resolve) => socket.once('disconnect', resolve));
+    expect(await (await testPost(backend(), 'drop-sockets', {})).json()).toEqual({ ok: true });
+    expect(await lost).toBe('transport close');
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    expect(socket.connected).toBe(true);
+  });
+
   it('lists live connections with their rooms', async () => {
     type Listing = { count: number; sockets: { id: string; rooms: string[] }[] };
     const first = await join('globalRoom:650000000000000000000001');

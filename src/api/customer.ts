@@ -5,6 +5,7 @@
 import { bool, decoderOf, envelope, fraction, text, z } from '../core/model';
 import { translate } from '../localization/localizations_delegate';
 import { Constant, type StoreSchema } from '../utils/constant';
+import { isValidEmail } from '../utils/utils';
 
 const customerShape = {
   _id: text(),
@@ -111,13 +112,7 @@ export function storeCustomerDetails(customer: Customer | null | undefined): voi
 // The field checks the e-mail sign-up, the log-in, the password reset and the new-password forms
 // share. Each returns the message shown under its field, or nothing when the text passes.
 
-/** Letters, digits, "_", "-" and "."; an at sign; dotted groups; a last group of 2 to 4. */
-const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 export const MIN_PASSWORD_LENGTH = 6;
-
-export function isValidEmail(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
-}
 
 export function checkFullName(text: string): string | undefined {
   return text === '' ? translate('desEnterFullName') : undefined;

@@ -3,6 +3,7 @@
 // the decoder drops them and the app never holds them.
 
 import { bool, dateTime, decoderOf, envelope, text, whole, z } from '../core/model';
+import type { PaymentSettings } from '../utils/global_variables';
 
 export const currencySchema = z.object({
   name: text(),
@@ -12,7 +13,7 @@ export const currencySchema = z.object({
   isDefault: bool(),
 });
 
-export const settingDataSchema = z.object({
+const settingFieldsSchema = z.object({
   currency: currencySchema.nullish(),
   _id: text(),
   stripePublishableKey: text(),
@@ -62,6 +63,36 @@ export const settingDataSchema = z.object({
   nowPaymentIosEnabled: bool(),
 });
 
+type SettingFields = z.output<typeof settingFieldsSchema>;
+
+function paymentSettingsOf(data: SettingFields): PaymentSettings {
+  const value = <T>(v: T | null | undefined) => v ?? undefined;
+  return {
+    isRazorPay: value(data.isRazorPay),
+    isStripe: value(data.isStripe),
+    isFlutterWave: value(data.isFlutterWave),
+    isPaypalEnabled: value(data.paypalAndroidEnabled),
+    isPaystackEnabled: value(data.paystackAndroidEnabled),
+    isCashfreeEnabled: value(data.cashfreeAndroidEnabled),
+    isNowPaymentEnabled: value(data.nowPaymentAndroidEnabled),
+    stripePublishableKey: value(data.stripePublishableKey),
+    stripeSecretKey: value(data.stripeSecretKey),
+    razorPayId: value(data.razorPayId),
+    flutterWaveKey: value(data.flutterWaveKey),
+    cashfreeClientId: value(data.cashfreeClientId),
+    cashfreeClientSecret: value(data.cashfreeClientSecret),
+    paystackSecretKey: value(data.paystackSecretKey),
+    paypalClientId: value(data.paypalClientId),
+    paypalSecretKey: value(data.paypalSecretKey),
+  };
+}
+
+/** The settings with their payment part gathered into one record as they are decoded. */
+export const settingDataSchema = settingFieldsSchema.transform((data) => ({
+  ...data,
+  paymentSettings: paymentSettingsOf(data),
+}));
+
 export const getSettingSchema = envelope({ data: settingDataSchema.nullish() });
 
 export type Currency = z.output<typeof currencySchema>;
@@ -78,7 +109,7 @@ export const GetSettingModel = {
       message: model.message ?? null,
       data: data
         ? Object.fromEntries(
-            Object.keys(settingDataSchema.shape).map((key) => {
+            Object.keys(settingFieldsSchema.shape).map((key) => {
               const value = data[key as keyof SettingData];
               if (key === 'currency') {
                 const currency = value as Currency | null | undefined;

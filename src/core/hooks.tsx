@@ -26,11 +26,34 @@ export function useRouteId(): string | undefined {
   return useContext(RouteIdContext);
 }
 
-/** The controller of this type, found (and created if needed) at the first render. */
-export function useController<T extends Controller>(type: ControllerType<T>): T {
+/**
+ * The one way a view gets its controller: found (and created if needed) at the first render,
+ * under the view's route. With `ids`, the view also rebuilds when the controller updates one of
+ * them or updates without ids; without, it never rebuilds. Widgets take what they show as props
+ * and never call this.
+ */
+export function useController<T extends Controller>(
+  type: ControllerType<T>,
+  ids?: readonly string[],
+): T {
   const routeId = useRouteId();
   const [controller] = useState(() => registry.find(type, routeId));
+  useRebuilds(controller, ids === undefined ? null : ids.join(SEPARATOR));
   return controller;
+}
+
+const SEPARATOR = '\u0000';
+
+/** `key`: the ids joined; `undefined` for every update; `null` for none. */
+function useRebuilds(controller: Controller, key: string | null | undefined): void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (key === null) return;
+    const wanted = key === undefined ? undefined : new Set(key.split(SEPARATOR));
+    return controller.addListener((updated) => {
+      if (!wanted || !updated || updated.some((id) => wanted.has(id))) rebuild();
+    });
+  }, [controller, key]);
 }
 
 /**
@@ -38,14 +61,7 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
  * without `ids`, on every update.
  */
 export function useUpdates(controller: Controller, ids?: readonly string[]): void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const key = ids?.join('\u0000');
-  useEffect(() => {
-    const wanted = key === undefined ? undefined : new Set(key.split('\u0000'));
-    return controller.addListener((updated) => {
-      if (!wanted || !updated || updated.some((id) => wanted.has(id))) rebuild();
-    });
-  }, [controller, key]);
+  useRebuilds(controller, ids?.join(SEPARATOR));
 }
 
 /** Takes over the Android back key while this view's route is on top. */
@@ -59,14 +75,4 @@ export function useBackKey(handler: () => void): void {
     if (!routeId) return;
     return setBackKeyHandler(routeId, () => latest.current());
   }, [routeId]);
-}
-
-/** Controller + rebuilds in one call, for the common case. */
-export function useControllerUpdates<T extends Controller>(
-  type: ControllerType<T>,
-  ids?: readonly string[],
-): T {
-  const controller = useController(type);
-  useUpdates(controller, ids);
-  return controller;
 }

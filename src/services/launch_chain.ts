@@ -9,12 +9,13 @@ import { log } from '../core/log';
 import { offAllNamed, toNamed } from '../core/navigation';
 import { showNamedDialog } from '../core/overlay';
 import { Dialogs } from '../custom/dialog/overlay_names';
-import { apiCall, failureText, type ApiResult } from '../core/request';
+import { apiCall, type ApiResult } from '../core/request';
 import { appInfo } from '../platform/app_info';
 import { editProfileArgs, Routes } from '../routes/app_routes';
 import { Constant } from '../utils/constant';
 import { getDialCode, globals } from '../utils/global_variables';
-import { Utils } from '../utils/utils';
+import { toastRefusal } from '../utils/refusal';
+import { currentMonth } from '../utils/utils';
 import {
   customerId,
   storeCustomerDetails,
@@ -96,31 +97,22 @@ export function copySettings(data: SettingData | null | undefined, copyNowPaymen
   globals.currencyName = value(data?.currency?.name);
   globals.zegoAppId = value(data?.zegoAppId);
   globals.zegoAppSignIn = value(data?.zegoAppSignIn);
-  globals.stripeSecretKey = value(data?.stripeSecretKey);
-  globals.stripePublishableKey = value(data?.stripePublishableKey);
-  globals.razorPayId = value(data?.razorPayId);
-  globals.flutterWaveKey = value(data?.flutterWaveKey);
-  globals.isRazorPay = value(data?.isRazorPay);
-  globals.isStripe = value(data?.isStripe);
-  globals.isFlutterWave = value(data?.isFlutterWave);
-  globals.isPaypalEnabled = value(data?.paypalAndroidEnabled);
-  globals.isPaystackEnabled = value(data?.paystackAndroidEnabled);
-  globals.isCashfreeEnabled = value(data?.cashfreeAndroidEnabled);
-  if (copyNowPayment) globals.isNowPaymentEnabled = value(data?.nowPaymentAndroidEnabled);
-  globals.paypalSecretKey = value(data?.paypalSecretKey);
-  globals.paypalClientId = value(data?.paypalClientId);
-  globals.paystackSecretKey = value(data?.paystackSecretKey);
-  globals.cashfreeClientSecret = value(data?.cashfreeClientSecret);
-  globals.cashfreeClientId = value(data?.cashfreeClientId);
+  const payment = data?.paymentSettings ?? {};
+  globals.paymentSettings = {
+    ...payment,
+    isNowPaymentEnabled: copyNowPayment
+      ? payment.isNowPaymentEnabled
+      : globals.paymentSettings?.isNowPaymentEnabled,
+  };
   globals.termsOfUsePolicyLink = value(data?.termsOfUsePolicyLink);
   globals.privacyPolicyLink = value(data?.privacyPolicyLink);
   globals.androidAppLink = value(data?.androidAppLink);
   globals.androidAppVersion = value(data?.androidAppVersion);
   log('Currency :: ', globals.currencySymbol ?? '');
   log('Currency Name :: ', globals.currencyName ?? '');
-  log('Is Razor Pay :: ', globals.isRazorPay ?? null);
-  log('Is Stripe Pay :: ', globals.isStripe ?? null);
-  log('Is Flutter Wave :: ', globals.isFlutterWave ?? null);
+  log('Is Razor Pay :: ', globals.paymentSettings.isRazorPay ?? null);
+  log('Is Stripe Pay :: ', globals.paymentSettings.isStripe ?? null);
+  log('Is Flutter Wave :: ', globals.paymentSettings.isFlutterWave ?? null);
   log('Terms & Condition :: ', globals.termsOfUsePolicyLink ?? '');
   log('Privacy Policy :: ', globals.privacyPolicyLink ?? '');
 }
@@ -149,10 +141,6 @@ export function routeAfterLaunch(customer: Customer | null | undefined): void {
   else offAllNamed(Routes.main);
 }
 
-function currentMonth(now = new Date()): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-}
-
 /** Runs the chain; resolves with how it ended (the routing itself follows after 3 seconds). */
 export async function runLaunchChain(options: ChainOptions): Promise<ChainEnd> {
   // 1-2. Country and dial code.
@@ -162,7 +150,8 @@ export async function runLaunchChain(options: ChainOptions): Promise<ChainEnd> {
   // 3-4. Launch settings.
   const settings = await onGeSettingApiCall(options);
   if (!settings.ok || settings.data.status !== true) {
-    Utils.showToast(settingsFailureText(settings));
+    // A refused answer shows the server's message; a request that failed says so plainly.
+    toastRefusal(settings);
     return 'noSettings';
   }
   const data = settings.data.data;
@@ -213,11 +202,4 @@ export async function runLaunchChain(options: ChainOptions): Promise<ChainEnd> {
   // 9. The first real screen, in 3 seconds.
   setTimeout(() => routeAfterLaunch(customer), ROUTING_DELAY_MS);
   return 'routing';
-}
-
-/** A refused answer shows the server's message; a request that failed says so plainly. */
-function settingsFailureText(result: Awaited<ReturnType<typeof onGeSettingApiCall>>): string {
-  if (result.ok) return result.data.message ?? '';
-  if (result.error) return failureText(result.error);
-  return 'Something went wrong. Please try again.';
 }

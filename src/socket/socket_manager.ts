@@ -1,5 +1,8 @@
 // The app's one realtime channel to the backend. Opening it again replaces the held connection,
 // and signing out closes it, so no event of an earlier customer reaches the next one.
+//
+// Listeners live here, not on the connection: each connection hands every incoming event to
+// them, so a listener added before a reconnect or a replaced connection keeps hearing.
 
 import { io, type Socket } from 'socket.io-client';
 
@@ -8,6 +11,39 @@ import { config } from '../config';
 import { log } from '../core/log';
 
 type Listener = (payload: unknown) => void;
+
+const subscribers = new Map<string, Set<Listener>>();
+
+function dispatch(event: string, ...args: unknown[]): void {
+  const set = subscribers.get(event);
+  if (!set) return;
+  for (const listener of [...set]) {
+    try {
+      listener(args[0]);
+    } catch (error) {
+      // One failing listener must not keep the event from the others.
+      log(`Socket Listener ${event} failed :: `, String(error));
+    }
+  }
+}
+
+/**
+ * Hears `event` on the current and every later connection until the returned function is
+ * called. A controller subscribes in `onInit` and calls the unsubscribe in `onClose`.
+ */
+export function onSocket(event: string, handler: (payload: unknown) => void): () => void {
+  // Wrapped, so the same function subscribed twice is two subscriptions.
+  const listener: Listener = (payload) => handler(payload);
+  let set = subscribers.get(event);
+  if (!set) subscribers.set(event, (set = new Set()));
+  set.add(listener);
+  return () => {
+    const current = subscribers.get(event);
+    if (!current) return;
+    current.delete(listener);
+    if (current.size === 0) subscribers.delete(event);
+  };
+}
 
 export class SocketManager {
   static socket: Socket | undefined;
@@ -35,11 +71,8 @@ export class SocketManager {
     on('onSocketError', SocketManager.onConnectError);
     on('connect_timeout', SocketManager.onConnectError);
     on('connect_error', SocketManager.onEventConnectError);
-    for (const [event, listener] of SocketManager.eventListeners) on(event, listener);
+    socket.onAny(dispatch);
   }
-
-  /** Later parts of the app add their event handlers here before the connection opens. */
-  static readonly eventListeners = new Map<string, Listener>();
 
   static emit(event: string, map: Record<string, unknown>): void {
     log(`Socket Emit ${event} :: `, map);
@@ -52,6 +85,7 @@ export class SocketManager {
     if (!socket) return;
     SocketManager.socket = undefined;
     socket.removeAllListeners();
+    socket.offAny();
     socket.disconnect();
   }
 

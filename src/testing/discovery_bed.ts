@@ -1,51 +1,39 @@
-// What the discovery controller tests share: an empty store signed in as a customer, a fresh
-// registry and route stack on the tab shell, and the toasts shown.
+// The controller test bed of the discovery screens: the common bed, the route table on the tab
+// shell, and a signed-in customer.
 
 import { configureRoutes, routeStack, startAt } from '../core/navigation';
-import { closeAllOverlays } from '../core/overlay';
-import { registry, setReadyScheduler } from '../core/registry';
-import { KeyValueStore, MemoryStorage } from '../core/store';
-import { setToastService } from '../platform/toast';
-import { Constant, setAppStore, type StoreSchema } from '../utils/constant';
-import type { BackendHandle } from './fake_backend';
+import { Routes } from '../routes/app_routes';
+import { Constant } from '../utils/constant';
+import { controllerTestBed, type RecordedRequest } from './controller_bed';
 import { AppPagesForTests } from './route_names';
 
 export const DEMO_ID = '650000000000000000000001';
 export const PRIYA_ID = '650000000000000000000002';
 
-export interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  status?: number;
-}
-
-export function discoveryBed(backend: BackendHandle) {
-  const toasts: string[] = [];
+export function discoveryBed() {
+  const bed = controllerTestBed();
 
   beforeEach(() => {
-    setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-    registry.reset();
-    setReadyScheduler((run) => run());
-    closeAllOverlays();
-    toasts.length = 0;
-    setToastService({ show: (message) => toasts.push(message) });
     configureRoutes(AppPagesForTests);
-    startAt('/bottom');
+    startAt(Routes.bottom);
   });
 
   return {
-    toasts,
+    backend: bed.backend,
+    get toasts() {
+      return bed.toasts;
+    },
     signIn(id = PRIYA_ID, demo = false) {
       Constant.storage.write('customerId', id);
       if (demo) Constant.storage.write('isDemoUser', true);
     },
-    async requests(path?: string): Promise<Seen[]> {
-      const all = (await backend.control('requests')) as Seen[];
+    async requests(path?: string): Promise<RecordedRequest[]> {
+      const all = await bed.requests();
       return path ? all.filter((r) => r.path === path) : all;
     },
+    /** The next answer of `method path`: HTTP 200 with `body` (raw when a text). */
     async answerNext(method: string, path: string, body: unknown, extra: object = {}) {
-      await backend.control('override', {
+      await bed.backend.control('override', {
         method,
         path,
         status: 200,

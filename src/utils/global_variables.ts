@@ -5,6 +5,31 @@ import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
 
 import { log } from '../core/log';
 
+/**
+ * The payment gateways as the launch settings give them: which ones the payment screen offers and
+ * the keys each checkout is opened with. Keys are credentials: held in memory, never logged.
+ * Each value is unset when the settings lack it.
+ */
+export interface PaymentSettings {
+  isRazorPay?: boolean;
+  isStripe?: boolean;
+  isFlutterWave?: boolean;
+  isPaypalEnabled?: boolean;
+  isPaystackEnabled?: boolean;
+  isCashfreeEnabled?: boolean;
+  /** Copied by the splash's chain only: unset means the crypto row shows. */
+  isNowPaymentEnabled?: boolean;
+  stripePublishableKey?: string;
+  stripeSecretKey?: string;
+  razorPayId?: string;
+  flutterWaveKey?: string;
+  cashfreeClientId?: string;
+  cashfreeClientSecret?: string;
+  paystackSecretKey?: string;
+  paypalClientId?: string;
+  paypalSecretKey?: string;
+}
+
 export const globals = {
   /** The device's push token; the empty text when there is none. */
   fcmToken: undefined as string | undefined,
@@ -20,22 +45,8 @@ export const globals = {
   currencyName: undefined as string | undefined,
   zegoAppId: undefined as string | undefined,
   zegoAppSignIn: undefined as string | undefined,
-  stripePublishableKey: undefined as string | undefined,
-  stripeSecretKey: undefined as string | undefined,
-  razorPayId: undefined as string | undefined,
-  flutterWaveKey: undefined as string | undefined,
-  cashfreeClientId: undefined as string | undefined,
-  cashfreeClientSecret: undefined as string | undefined,
-  paystackSecretKey: undefined as string | undefined,
-  paypalClientId: undefined as string | undefined,
-  paypalSecretKey: undefined as string | undefined,
-  isRazorPay: undefined as boolean | undefined,
-  isStripe: undefined as boolean | undefined,
-  isFlutterWave: undefined as boolean | undefined,
-  isPaypalEnabled: undefined as boolean | undefined,
-  isPaystackEnabled: undefined as boolean | undefined,
-  isCashfreeEnabled: undefined as boolean | undefined,
-  isNowPaymentEnabled: undefined as boolean | undefined,
+  /** The gateway switches and keys of the launch settings; unset until they are first copied. */
+  paymentSettings: undefined as PaymentSettings | undefined,
   /** The app's store page. */
   androidAppLink: undefined as string | undefined,
   /** The latest version of the app, dotted numbers. */

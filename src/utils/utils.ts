@@ -1,7 +1,21 @@
+import { format } from 'date-fns/format';
+
 import { log } from '../core/log';
 import { keyboard } from '../platform/keyboard';
 import { links } from '../platform/links';
 import { toastService } from '../platform/toast';
+
+/** The local month as "yyyy-MM". */
+export function currentMonth(now: Date = new Date()): string {
+  return format(now, 'yyyy-MM');
+}
+
+/** Letters, digits, "_", "-" and "."; an at sign; dotted groups; a last group of 2 to 4. */
+const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+export function isValidEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
 
 /** Schemes a backend address may open: web pages and the app's store page. */
 const OPENABLE = new Set(['http:', 'https:', 'market:']);

@@ -2,22 +2,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Controller } from '../../core/controller';
-import { registry } from '../../core/registry';
 import { CustomAppBar } from '../../custom/app_bar/custom_app_bar';
 import { MonthPickerDialog } from '../../custom/dialog/month_picker_dialog';
 import { ProgressDialog } from '../../custom/progress_indicator/progress_dialog';
 import { PasswordEyeIcon } from '../../custom/text_field/password_field';
-import { BottomBarController } from '../../ui/bottom_bar/controller/bottom_bar_controller';
 import { BottomBarView } from '../../ui/bottom_bar/widget/bottom_bar_widget';
 import { START_LOCALE, updateLocale } from '../locale_state';
-
-/** The tab bar without the socket its controller opens on start. */
-class OfflineBottomBarController extends BottomBarController {
-  override onInit(): void {
-    Controller.prototype.onInit.call(this);
-  }
-}
 
 const noop = () => {};
 
@@ -52,15 +42,13 @@ const cases: readonly [string, () => ReactElement, 'button' | 'tab' | 'progressb
   ],
   [
     'the tabs',
-    () => <BottomBarView />,
+    () => <BottomBarView selectIndex={0} onTap={noop} />,
     'tab',
     ['Accueil', 'Rendez-vous', 'Discussion', 'Agences enregistrées', 'Profil'],
   ],
 ];
 
 beforeEach(() => {
-  registry.reset();
-  registry.put(BottomBarController, new OfflineBottomBarController());
   updateLocale({ languageCode: 'fr', countryCode: 'FR' });
 });
 

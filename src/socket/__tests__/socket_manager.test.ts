@@ -2,7 +2,7 @@ import { captureLog } from '../../core/log';
 import { KeyValueStore, MemoryStorage } from '../../core/store';
 import { withFakeBackend } from '../../testing/fake_backend';
 import { Constant, setAppStore, type StoreSchema } from '../../utils/constant';
-import { closeSocket, SocketManager } from '../socket_manager';
+import { closeSocket, onSocket, SocketManager } from '../socket_manager';
 
 const backend = withFakeBackend();
 
@@ -65,5 +65,116 @@ describe('realtime socket', () => {
     expect(SocketManager.socket).toBeUndefined();
     // Emitting without a connection sends nothing and does not throw.
     expect(() => SocketManager.emit('message', { a: 1 })).not.toThrow();
+  });
+
+  describe('subscriptions', () => {
+    const room = 'globalRoom:c-9';
+    const emit = (event: string, payload: unknown) =>
+      backend.control('emit', { event, payload, room });
+    const unsubscribes: (() => void)[] = [];
+    const subscribe = (event: string, into: unknown[]) =>
+      unsubscribes.push(onSocket(event, (payload) => into.push(payload)));
+
+    // Events reach a client in order: once a later marker arrived, an earlier event did too.
+    async function flush(): Promise<void> {
+      const seen: unknown[] = [];
+      const stop = onSocket('marker', (payload) => seen.push(payload));
+      const token = Math.random();
+      await emit('marker', token);
+      await until(
+        async () => seen,
+        (s) => s.includes(token),
+      );
+      stop();
+    }
+
+    async function connectAs(customerId: string): Promise<void> {
+      Constant.storage.write('customerId', customerId);
+      SocketManager.initSocketManager();
+      await until(
+        live,
+        (s) => s.count === 1 && s.sockets[0].rooms.includes(`globalRoom:${customerId}`),
+      );
+    }
+
+    afterEach(() => {
+      for (const unsubscribe of unsubscribes.splice(0)) unsubscribe();
+    });
+
+    it('hands one event to every listener, and none after its unsubscribe', async () => {
+      const first: unknown[] = [];
+      const second: unknown[] = [];
+      subscribe('bookingUpdated', first);
+      const stopSecond = onSocket('bookingUpdated', (payload) => second.push(payload));
+      await connectAs('c-9');
+
+      await emit('bookingUpdated', { id: 1 });
+      await flush();
+      expect(first).toEqual([{ id: 1 }]);
+      expect(second).toEqual([{ id: 1 }]);
+
+      stopSecond();
+      stopSecond(); // a second call is harmless
+      await emit('bookingUpdated', { id: 2 });
+      await flush();
+      expect(first).toEqual([{ id: 1 }, { id: 2 }]);
+      expect(second).toEqual([{ id: 1 }]);
+    });
+
+    it('a throwing listener does not keep the event from the next one', async () => {
+      const got: unknown[] = [];
+      unsubscribes.push(
+        onSocket('notice', () => {
+          throw new Error('boom');
+        }),
+      );
+      subscribe('notice', got);
+      await connectAs('c-9');
+      await emit('notice', 'hi');
+      await flush();
+      expect(got).toEqual(['hi']);
+    });
+
+    it('keeps listening after the connection drops and comes back', async () => {
+      const got: unknown[] = [];
+      subscribe('walletCredited', got);
+      await connectAs('c-9');
+      const before = (await live()).sockets[0].id;
+
+      await backend.control('drop-sockets', {});
+      await until(live, (s) => s.count === 1 && s.sockets[0].id !== before);
+      await until(
+        async () => SocketManager.socket?.connected,
+        (connected) => connected === true,
+      );
+      await emit('walletCredited', { amount: 5 });
+      await flush();
+      expect(got).toEqual([{ amount: 5 }]);
+    });
+
+    it('keeps listening on a replaced connection, and hears only the new room', async () => {
+      const got: unknown[] = [];
+      await connectAs('c-1');
+      subscribe('walletCredited', got);
+      await connectAs('c-9');
+
+      await backend.control('emit', {
+        event: 'walletCredited',
+        payload: 'old',
+        room: 'globalRoom:c-1',
+      });
+      await emit('walletCredited', 'new');
+      await flush();
+      expect(got).toEqual(['new']);
+    });
+
+    it('a listener added after the connection opened hears too', async () => {
+      await connectAs('c-9');
+      const got: unknown[] = [];
+      subscribe('late', got);
+      await emit('late', true);
+      await flush();
+      expect(got).toEqual([true]);
+    });
   });
 });

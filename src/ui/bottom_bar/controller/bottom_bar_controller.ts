@@ -1,3 +1,4 @@
+import { registry } from '../../../core/registry';
 import { Controller } from '../../../core/controller';
 import { setTabSelector } from '../../../services/tab_shell';
 import { SocketManager } from '../../../socket/socket_manager';
@@ -23,4 +24,9 @@ export class BottomBarController extends Controller {
     this.selectIndex = index;
     this.update([ID_BOTTOM_BAR]);
   }
+}
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerBottomBarController(): void {
+  registry.lazyPut(BottomBarController, () => new BottomBarController());
 }

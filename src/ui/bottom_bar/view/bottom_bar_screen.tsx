@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useControllerUpdates } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { AppColors } from '../../../utils/app_color';
 import { BottomBarController, ID_BOTTOM_BAR } from '../controller/bottom_bar_controller';
 import { BottomBarView } from '../widget/bottom_bar_widget';
 import { tabPages } from './tab_pages';
 
 export function BottomBarScreen() {
-  const controller = useControllerUpdates(BottomBarController, [ID_BOTTOM_BAR]);
+  const controller = useController(BottomBarController, [ID_BOTTOM_BAR]);
   // Only the selected page is built; its controller lives on in the registry.
   const Page = tabPages[controller.selectIndex];
   return (
@@ -15,7 +15,10 @@ export function BottomBarScreen() {
       <View style={styles.body} testID={`tab:${controller.selectIndex}`}>
         <Page />
       </View>
-      <BottomBarView />
+      <BottomBarView
+        selectIndex={controller.selectIndex}
+        onTap={(index) => void controller.onClick(index)}
+      />
     </View>
   );
 }

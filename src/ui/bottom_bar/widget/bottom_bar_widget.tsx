@@ -1,6 +1,5 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useController, useUpdates } from '../../../core/hooks';
 import {
   MarluneBottomBar,
   type MarluneBottomBarItem,
@@ -8,7 +7,6 @@ import {
 import type { TranslationKey } from '../../../localization/language/english_language';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
-import { BottomBarController, ID_BOTTOM_BAR } from '../controller/bottom_bar_controller';
 
 const ICONS: readonly (readonly [
   label: TranslationKey,
@@ -57,20 +55,19 @@ export function bottomBarItemView(
   };
 }
 
-export function BottomBarView() {
-  const controller = useController(BottomBarController);
-  useUpdates(controller, [ID_BOTTOM_BAR]);
+export interface BottomBarViewProps {
+  selectIndex: number;
+  onTap: (index: number) => void;
+}
+
+export function BottomBarView({ selectIndex, onTap }: BottomBarViewProps) {
   const t = useTranslate();
   const items = ICONS.map(([label, filled, outline], index) =>
-    bottomBarItemView(index, controller.selectIndex, filled, outline, t(label)),
+    bottomBarItemView(index, selectIndex, filled, outline, t(label)),
   );
   return (
     <View style={styles.area}>
-      <MarluneBottomBar
-        items={items}
-        currentIndex={controller.selectIndex}
-        onTap={(index) => void controller.onClick(index)}
-      />
+      <MarluneBottomBar items={items} currentIndex={selectIndex} onTap={onTap} />
     </View>
   );
 }

@@ -2,7 +2,7 @@
 
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useController, useUpdates } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { ServiceTile } from '../../../custom/service_tile/service_tile';
 import { useTranslate } from '../../../localization/localizations_delegate';
@@ -18,8 +18,7 @@ const COLUMNS = 4;
 
 export function CategoryScreen() {
   useController(CategoryScreenController);
-  const home = useController(HomeScreenController);
-  useUpdates(home, [ID_GET_SERVICE]);
+  const home = useController(HomeScreenController, [ID_GET_SERVICE]);
   const t = useTranslate();
   const services = home.serviceModel?.data ?? [];
   return (

@@ -1,4 +1,3 @@
-import { captureLog } from '../../../core/log';
 import {
   configureRoutes,
   currentRoute,
@@ -6,20 +5,17 @@ import {
   routeStack,
   startAt,
 } from '../../../core/navigation';
+import { topOverlay } from '../../../core/overlay';
+import { registry } from '../../../core/registry';
 import { Dialogs } from '../../../custom/dialog/overlay_names';
-import { closeAllOverlays, topOverlay } from '../../../core/overlay';
-import { registry, setReadyScheduler } from '../../../core/registry';
-import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { setLocation, type Placemark } from '../../../platform/location';
 import { FakeLocation } from '../../../platform/location/service';
 import { setPermissions } from '../../../platform/permissions';
 import { FakePermissions } from '../../../platform/permissions/service';
-import { setToastService } from '../../../platform/toast';
 import { Routes } from '../../../routes/app_routes';
 import { fullAddressOf } from '../../../services/location_service';
-import { withFakeBackend } from '../../../testing/fake_backend';
-import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
-import { globals, resetGlobals } from '../../../utils/global_variables';
+import { controllerTestBed } from '../../../testing/controller_bed';
+import { globals } from '../../../utils/global_variables';
 import { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { SplashScreenBinding } from '../../splash_screen/binding/splash_screen_binding';
@@ -31,7 +27,8 @@ import {
   ID_GET_CURRENT_LOCATION,
 } from '../controller/device_location_controller';
 
-const backend = withFakeBackend();
+const bed = controllerTestBed();
+const { backend, store } = bed;
 
 const PLACE: Placemark = {
   name: 'Iskcon Temple',
@@ -46,9 +43,6 @@ const DEVICE_ADDRESS = 'Ring Road, Surat, Surat District, Gujarat, India';
 
 let device: FakeLocation;
 let perms: FakePermissions;
-let toasts: string[];
-let logs: ReturnType<typeof captureLog>;
-const store = () => Constant.storage;
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   for (let waited = 0; !condition(); waited += 5) {
@@ -77,11 +71,6 @@ function openFromSplash(): DeviceLocationController {
 beforeEach(() => {
   // The clock runs on, but tests can jump it; the 3-second routing step never outlives a test.
   jest.useFakeTimers({ advanceTimers: true });
-  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-  registry.reset();
-  setReadyScheduler((run) => run());
-  closeAllOverlays();
-  resetGlobals();
   const screen = () => {};
   configureRoutes([
     { name: Routes.splash, binding: () => SplashScreenBinding.dependencies() },
@@ -96,13 +85,9 @@ beforeEach(() => {
   setLocation(device);
   perms = new FakePermissions();
   setPermissions(perms);
-  toasts = [];
-  setToastService({ show: (m) => toasts.push(m) });
-  logs = captureLog();
 });
 
 afterEach(() => {
-  logs.stop();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -139,13 +124,13 @@ describe('DeviceLocationController', () => {
     await controller.checkPermissionAndGetLocation();
 
     expect(perms.requested).toEqual(['locationAlways']);
-    expect(logs.lines).toEqual(
+    expect(bed.logs).toEqual(
       expect.arrayContaining([
         'Location services are disabled. Asking user to enable...',
         'Error fetching location: Location services are disabled.',
       ]),
     );
-    expect(toasts).toEqual([]);
+    expect(bed.toasts).toEqual([]);
     expect(controller.isLoading).toBe(false);
     expect(store().read('userAddress')).toBeNull();
     expect(await requestedPaths()).not.toContain(SETTINGS);
@@ -163,14 +148,14 @@ describe('DeviceLocationController', () => {
     await controller.checkPermissionAndGetLocation();
     expect(perms.requested).toEqual(asked);
     expect(device.calls).toContain('currentPosition');
-    expect(logs.lines.includes('Location permission denied')).toBe(logged);
+    expect(bed.logs.includes('Location permission denied')).toBe(logged);
   });
 
   it('no placemark: nothing stored, no chain', async () => {
     const controller = openFromSplash();
     device.placemarks = [];
     await controller.checkPermissionAndGetLocation();
-    expect(logs.lines).toContain('No address found.');
+    expect(bed.logs).toContain('No address found.');
     expect(store().read('userAddress')).toBeNull();
     expect(store().read('latitude')).toBeNull();
     expect(controller.fullAddress).toBe('Not Available');
@@ -199,8 +184,8 @@ describe('DeviceLocationController', () => {
     // The overlay shows during the check and again during each of the two requests.
     expect(loading.filter(Boolean).length).toBeGreaterThanOrEqual(3);
     expect(controller.isLoading).toBe(false);
-    expect(logs.lines).not.toContain('Current version ==> ');
-    expect(logs.lines.some((l) => l.startsWith('User ID / Customer ID :: '))).toBe(false);
+    expect(bed.logs).not.toContain('Current version ==> ');
+    expect(bed.logs.some((l) => l.startsWith('User ID / Customer ID :: '))).toBe(false);
 
     expect(currentRoute()?.name).toBe(Routes.deviceLocation);
     jest.advanceTimersByTime(ROUTING_DELAY_MS);
@@ -232,7 +217,7 @@ describe('DeviceLocationController', () => {
     await controller.checkPermissionAndGetLocation();
     await until(() => controller.chainEnd !== undefined, 'the chain');
     expect(controller.chainEnd).toBe('noSettings');
-    expect(toasts).toEqual(['Settings unavailable.']);
+    expect(bed.toasts).toEqual(['Settings unavailable.']);
 
     controller.chainEnd = undefined;
     await controller.checkPermissionAndGetLocation();
@@ -244,12 +229,13 @@ describe('DeviceLocationController', () => {
     ['copied by the splash', true],
     ['never copied', undefined],
   ])('isNowPaymentEnabled %s stays as it was', async (_, before) => {
-    globals.isNowPaymentEnabled = before;
+    globals.paymentSettings = before === undefined ? undefined : { isNowPaymentEnabled: before };
     backend.current.db.settings.nowPaymentAndroidEnabled = before === true ? false : true;
     const controller = openFromSplash();
     await controller.checkPermissionAndGetLocation();
     await until(() => controller.chainEnd !== undefined, 'the chain');
-    expect(globals.isNowPaymentEnabled).toBe(before);
+    expect(globals.paymentSettings?.isNowPaymentEnabled).toBe(before);
+    expect(globals.paymentSettings?.isStripe).toBe(backend.current.db.settings.isStripe);
     expect(globals.currencySymbol).toBe('₹');
   });
 

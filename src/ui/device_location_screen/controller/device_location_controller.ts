@@ -147,3 +147,8 @@ export class DeviceLocationController extends Controller {
     return onGeSettingApiCall(this.chainOptions());
   }
 }
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerDeviceLocationController(): void {
+  registry.lazyPut(DeviceLocationController, () => new DeviceLocationController());
+}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useControllerUpdates } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { AppColors } from '../../../utils/app_color';
 import {
@@ -16,7 +16,7 @@ import {
 const IDS = [ID_GET_CURRENT_LOCATION];
 
 export function DeviceLocationScreen() {
-  const controller = useControllerUpdates(DeviceLocationController, IDS);
+  const controller = useController(DeviceLocationController, IDS);
   return (
     <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
       <View style={styles.page}>

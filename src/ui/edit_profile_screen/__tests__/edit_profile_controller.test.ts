@@ -3,17 +3,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { config } from '../../../config';
-import { captureLog } from '../../../core/log';
-import { configureRoutes, routeStack, startAt } from '../../../core/navigation';
-import { registry, setReadyScheduler } from '../../../core/registry';
-import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { configureRoutes, startAt } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
 import { updateLocale, START_LOCALE } from '../../../localization/locale_state';
 import { setImagePicker } from '../../../platform/image_picker';
 import { FakeImagePicker } from '../../../platform/image_picker/service';
-import { setToastService } from '../../../platform/toast';
-import { withFakeBackend } from '../../../testing/fake_backend';
+import { controllerTestBed } from '../../../testing/controller_bed';
+import { Constant } from '../../../utils/constant';
 import { toNamedUnchecked } from '../../../testing/route_names';
-import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { DEMO_REFUSAL } from '../../../utils/demo';
 import { EditProfileBinding } from '../binding/edit_profile_binding';
 import {
@@ -25,7 +22,8 @@ import {
 } from '../controller/edit_profile_controller';
 import { Routes } from '../../../routes/app_routes';
 
-const backend = withFakeBackend();
+const bed = controllerTestBed();
+const { backend, store, requests, routeNames } = bed;
 
 const PRIYA = '650000000000000000000002';
 const UPDATE = 'customer/update';
@@ -35,18 +33,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  bodyKeys: string[];
-  body?: Record<string, unknown>;
-  files: { field: string; fileName: string; publicPath: string; size: number }[];
-  headers: string[];
-}
-
-let toasts: string[];
-let lines: ReturnType<typeof captureLog>;
 let picker: FakeImagePicker;
 let tmp: string;
 
@@ -56,12 +42,7 @@ beforeAll(() => {
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));
 
 beforeEach(() => {
-  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-  registry.reset();
-  setReadyScheduler((run) => run());
   updateLocale(START_LOCALE);
-  toasts = [];
-  setToastService({ show: (message) => toasts.push(message) });
   picker = new FakeImagePicker();
   setImagePicker(picker);
   configureRoutes(
@@ -70,10 +51,7 @@ beforeEach(() => {
       binding: name === Routes.editProfile ? () => EditProfileBinding.dependencies() : () => {},
     })),
   );
-  lines = captureLog();
 });
-
-afterEach(() => lines.stop());
 
 const PRIYA_ARGS = ['Priya Sharma', 'priya@velmo.test', '+919876500002', 'India', 'Female'];
 
@@ -101,10 +79,7 @@ async function answerNext(status: number, body: unknown) {
   });
 }
 
-const requests = async () => (await backend.control('requests')) as Seen[];
 const saves = async () => (await requests()).filter((r) => r.path === UPDATE);
-const routeNames = () => routeStack().map((entry) => entry.name);
-const store = () => Constant.storage;
 
 describe('the arguments', () => {
   it('fill the fields and the two choices', () => {
@@ -115,7 +90,7 @@ describe('the arguments', () => {
     expect(controller.country).toBe('Nepal');
     expect(controller.gender).toBe('Male');
     expect(controller.selectedGenderIndex).toBe(1);
-    expect(lines.lines).toEqual(
+    expect(bed.logs).toEqual(
       expect.arrayContaining(['Name :: Arjun Mehta', 'Country :: Nepal', 'Gender :: Male']),
     );
   });
@@ -214,7 +189,7 @@ describe('the save', () => {
     expect(served.status).toBe(200);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
 
-    expect(toasts).toEqual(['Profile updated successfully.']);
+    expect(bed.toasts).toEqual(['Profile updated successfully.']);
     expect(routeNames()).toEqual([Routes.profile]);
     expect(controller.isClosed).toBe(true);
     // The save, then the refresh; the form has gone before the refresh's last rebuild.
@@ -228,16 +203,16 @@ describe('the save', () => {
     await controller.onSaveProfileClick();
     const [sent] = await saves();
     expect(sent.files).toEqual([]);
-    expect(lines.lines.some((l) => l.startsWith('Edit Customer Profile addImage'))).toBe(false);
+    expect(bed.logs.some((l) => l.startsWith('Edit Customer Profile addImage'))).toBe(false);
   });
 
   it('logs the fields but never the customer record it gets back', async () => {
     const controller = openForm();
     await controller.onSaveProfileClick();
-    expect(lines.lines).toContainEqual(expect.stringMatching(/^Edit Customer Profile URL :: /));
-    expect(lines.lines).toContainEqual(expect.stringMatching(/^Edit Customer Profile Body :: /));
-    expect(lines.lines).toContain('Edit Customer Profile Api Call Successfully');
-    expect(lines.lines.some((l) => l.includes('"customer"'))).toBe(false);
+    expect(bed.logs).toContainEqual(expect.stringMatching(/^Edit Customer Profile URL :: /));
+    expect(bed.logs).toContainEqual(expect.stringMatching(/^Edit Customer Profile Body :: /));
+    expect(bed.logs).toContain('Edit Customer Profile Api Call Successfully');
+    expect(bed.logs.some((l) => l.includes('"customer"'))).toBe(false);
   });
 
   it('right after a phone sign-up enters the tab shell', async () => {
@@ -276,7 +251,7 @@ describe('the save', () => {
     controller.formKey.register({ validate: () => false, reset: () => {} });
     await controller.onSaveProfileClick();
     expect(await saves()).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(bed.toasts).toEqual([]);
   });
 
   it.each([
@@ -319,11 +294,11 @@ describe('the save', () => {
     expect(controller.editCustomerProfileModel?.status).toBe(true);
     store().remove('isUpdate');
     store().remove('isLogIn');
-    toasts = [];
+    bed.toasts.length = 0;
 
     await answerNext(status, body);
     await controller.onSaveProfileClick();
-    expect(toasts).toEqual([toast]);
+    expect(bed.toasts).toEqual([toast]);
     expect(store().read('isUpdate')).toBeNull();
     expect(store().read('isLogIn')).toBeNull();
     expect(routeNames()).toEqual([Routes.profile, Routes.editProfile]);
@@ -341,7 +316,7 @@ describe('the save', () => {
       body: '{"status":false,"message":"Customer not found."}',
     });
     await controller.onSaveProfileClick();
-    expect(toasts).toEqual(['Profile updated successfully.']);
+    expect(bed.toasts).toEqual(['Profile updated successfully.']);
     expect(store().read('isUpdate')).toBe(true);
     expect(routeNames()).toEqual([Routes.profile, Routes.editProfile]);
     expect(controller.isLoading).toBe(false);
@@ -354,7 +329,7 @@ describe('the save', () => {
     const controller = openForm();
     signIn();
     await controller.onSaveProfileClick();
-    expect(toasts).toEqual([DEMO_REFUSAL]);
+    expect(bed.toasts).toEqual([DEMO_REFUSAL]);
     expect(await saves()).toEqual([]);
   });
 });

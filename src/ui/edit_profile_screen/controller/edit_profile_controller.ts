@@ -17,7 +17,7 @@ import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { DEMO_REFUSAL, refuseIfDemo } from '../../../utils/demo';
 import { toastRefusal } from '../../../utils/refusal';
-import { Utils } from '../../../utils/utils';
+import { isValidEmail, Utils } from '../../../utils/utils';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { customerId, storeCustomerDetails } from '../../../api/customer';
 import { EditCustomerProfileModel } from '../model/edit_customer_profile_model';
@@ -38,8 +38,6 @@ export const GENDERS = [
 /** What the boxes show, and send, before the customer chooses. */
 export const DEFAULT_GENDER = GENDERS[0].value;
 export const DEFAULT_COUNTRY = 'India';
-
-const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 /**
  * The backend's value of a gender as a profile may hold it: earlier saves could have stored the
@@ -181,7 +179,7 @@ export class EditProfileController extends Controller {
   }
 
   isEmailValid(email: string): boolean {
-    return EMAIL_PATTERN.test(email);
+    return isValidEmail(email);
   }
 
   /** The save button. */
@@ -260,4 +258,9 @@ export class EditProfileController extends Controller {
       this.update(EDIT_IDS);
     }
   }
+}
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerEditProfileController(): void {
+  registry.lazyPut(EditProfileController, () => new EditProfileController());
 }

@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../../config';
-import { useBackKey, useControllerUpdates, useUpdates } from '../../../core/hooks';
+import { useBackKey, useController, useUpdates } from '../../../core/hooks';
 import { log } from '../../../core/log';
 import { back } from '../../../core/navigation';
 import { showBottomSheet } from '../../../core/overlay';
-import { PhoneNumberField, showCountryPicker } from '../../../custom/phone_field';
+import { showCountryPicker } from '../../../custom/phone_field/country_list_sheet';
+import { PhoneNumberField } from '../../../custom/phone_field/phone_number_field';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { AppColors } from '../../../utils/app_color';
 import { Constant } from '../../../utils/constant';
@@ -49,7 +50,7 @@ function EditProfileGenderSheet({ controller }: { controller: EditProfileControl
 }
 
 export function EditProfileScreen() {
-  const controller = useControllerUpdates(EditProfileController, IDS);
+  const controller = useController(EditProfileController, IDS);
   const store = Constant.storage;
   const canGoBack = controller.canGoBack();
   const isGoogleLogin = store.read('isGoogleLogin') === true;

@@ -1,7 +1,8 @@
-import { startAt, toNamed } from '../../../core/navigation';
+import { startAt } from '../../../core/navigation';
+import { toNamedUnchecked } from '../../../testing/route_names';
 import { registry } from '../../../core/registry';
+import { Routes } from '../../../routes/app_routes';
 import { DEMO_ID, discoveryBed } from '../../../testing/discovery_bed';
-import { withFakeBackend } from '../../../testing/fake_backend';
 import {
   AGENCY_ADDED,
   AGENCY_REMOVED,
@@ -10,8 +11,7 @@ import {
   registerFavoriteAgencyController,
 } from '../controller/favorite_agency_controller';
 
-const backend = withFakeBackend();
-const bed = discoveryBed(backend);
+const bed = discoveryBed();
 
 const LIST = 'favorite/fetchFavoritesList';
 const TOGGLE = 'favorite/favoriteByCustomer';
@@ -41,12 +41,12 @@ describe('the saved agencies', () => {
     ['[false] from the profile row', [false], false, 1],
     ['an entry that is not a bool', ['no'], undefined, 0],
   ])('opened with %s', async (_, routeArgs, isBack, loads) => {
-    toNamed('/savedAgency', routeArgs as never);
+    toNamedUnchecked(Routes.savedAgency, routeArgs);
     const controller = await saved();
     expect(controller.isBack).toBe(isBack);
     expect(await bed.requests(LIST)).toHaveLength(loads);
     expect(bed.toasts).toEqual(loads ? [] : [INIT_FAILED]);
-    startAt('/bottom');
+    startAt(Routes.bottom);
   });
 
   it('the heart removes an agency: its toast, then the list without it', async () => {

@@ -2,7 +2,7 @@
 
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useBackKey, useControllerUpdates, useRouteId, useUpdates } from '../../../core/hooks';
+import { useBackKey, useController, useRouteId, useUpdates } from '../../../core/hooks';
 import { argsOf, back, routeStack, toNamed } from '../../../core/navigation';
 import { AgencyCard } from '../../../custom/agency_card/agency_card';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
@@ -23,7 +23,7 @@ import type { FavoriteAgencyData } from '../model/get_favourite_agency_model';
 const IDS = [ID_GET_FAVOURITE_AGENCY];
 
 export function FavoriteAgencyScreen() {
-  const controller = useControllerUpdates(FavoriteAgencyController, IDS);
+  const controller = useController(FavoriteAgencyController, IDS);
   // The page's own route says how it was opened: one controller may serve the tab and the
   // profile's page, and only the page pushed from the profile has a way back.
   const routeId = useRouteId();

@@ -1,21 +1,16 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { Routes } from '../../../routes/app_routes';
-import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant } from '../../../utils/constant';
-import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
-import {
-  requests,
-  routeNames,
-  setUpEmailAccountTests,
-} from '../../registration_screen/__tests__/email_account_harness';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
+import { requests, routeNames, setUpEmailAccountTests } from '../../../testing/email_account_bed';
 import {
   ForgotPasswordController,
   ID_GENERATE_OTP_FOR_PASSWORD,
 } from '../controller/forgot_password_controller';
 
-const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();
+const { backend } = harness;
 
 function openResetPage(email: string): ForgotPasswordController {
   startAt(Routes.login);

@@ -1,9 +1,8 @@
-import { registry } from '../../../core/registry';
 import type { Bindings } from '../../../routes/bindings';
-import { ForgotPasswordController } from '../controller/forgot_password_controller';
+import { registerForgotPasswordController } from '../controller/forgot_password_controller';
 
 export const ForgotPasswordBinding: Bindings = {
   dependencies() {
-    registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+    registerForgotPasswordController();
   },
 };

@@ -1,6 +1,7 @@
 // The password reset's first page: the e-mail, the reset-code request, then the code page. The
 // code page's resend in the reset flow runs this controller's request too.
 
+import { registry } from '../../../core/registry';
 import { Controller } from '../../../core/controller';
 import { FormKey } from '../../../core/form';
 import { toNamed } from '../../../core/navigation';
@@ -56,4 +57,9 @@ export class ForgotPasswordController extends Controller {
     if (result.data.message) Utils.showToast(result.data.message);
     void toNamed(Routes.verifyPassword, ['', email, '']);
   }
+}
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerForgotPasswordController(): void {
+  registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
 }

@@ -1,4 +1,4 @@
-import { useControllerUpdates } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { FormPage } from '../../../custom/form_page/form_page';
 import {
   ForgotPasswordController,
@@ -13,7 +13,7 @@ import {
 const PAGE_IDS = [ID_GENERATE_OTP_FOR_PASSWORD];
 
 export function ForgotPasswordScreen() {
-  const controller = useControllerUpdates(ForgotPasswordController, PAGE_IDS);
+  const controller = useController(ForgotPasswordController, PAGE_IDS);
   return (
     <FormPage
       isLoading={controller.isLoading}

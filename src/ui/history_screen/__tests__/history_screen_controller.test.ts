@@ -1,43 +1,22 @@
-import { captureLog } from '../../../core/log';
 import { back } from '../../../core/navigation';
+import { topOverlay } from '../../../core/overlay';
+import { registry } from '../../../core/registry';
+import { controllerTestBed } from '../../../testing/controller_bed';
+import { currentMonth } from '../../../utils/utils';
 import { Dialogs } from '../../../custom/dialog/overlay_names';
-import { closeAllOverlays, topOverlay } from '../../../core/overlay';
-import { registry, setReadyScheduler } from '../../../core/registry';
-import { KeyValueStore, MemoryStorage } from '../../../core/store';
-import { withFakeBackend } from '../../../testing/fake_backend';
-import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import type { WalletTransaction } from '../../../../fake-backend/src/db';
 import {
-  currentMonth,
   HistoryScreenController,
   registerHistoryScreenController,
 } from '../controller/history_screen_controller';
 import { storeWalletBalance } from '../../../api/wallet';
 
-const backend = withFakeBackend();
+const bed = controllerTestBed();
+const { backend, store, requests } = bed;
 
 const DEMO = '650000000000000000000001';
 const PATH = 'customer/walletHistoryByCust';
 
-interface Seen {
-  path: string;
-  query: Record<string, string>;
-}
-
-let lines: ReturnType<typeof captureLog>;
-
-beforeEach(() => {
-  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-  registry.reset();
-  setReadyScheduler((run) => run());
-  closeAllOverlays();
-  lines = captureLog();
-});
-
-afterEach(() => lines.stop());
-
-const store = () => Constant.storage;
-const requests = async () => (await backend.control('requests')) as Seen[];
 const starts = async () => (await requests()).map((r) => r.query.start);
 
 async function answerNext(status: number, body: unknown) {
@@ -89,7 +68,7 @@ describe('loading the history', () => {
         query: { customerId: DEMO, month: currentMonth(), start: '1', limit: '20' },
       }),
     );
-    expect(lines.lines[1]).toBe(
+    expect(bed.logs[1]).toBe(
       `Get Wallet History Url :: ${backend.current.url}api/customer/${PATH}?customerId=${DEMO}` +
         `&month=${currentMonth()}&start=1&limit=20`,
     );
@@ -221,7 +200,7 @@ describe('the month chip', () => {
     expect(controller.month).toBe('2024-01');
     expect(controller.walletHistoryList).toEqual([]);
     expect(updates.at(-1)).toEqual(['idSelectMonth']);
-    expect(lines.lines).toContain('Selected Month for History :: 2024-01');
+    expect(bed.logs).toContain('Selected Month for History :: 2024-01');
   });
 
   it('a month whose load fails shows the new month and an empty list', async () => {

@@ -1,13 +1,12 @@
 // One month's page of the wallet's transactions, and the wallet's balance.
 
-import { format } from 'date-fns';
-
 import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
 import { showNamedDialog } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { customerId } from '../../../api/customer';
+import { currentMonth } from '../../../utils/utils';
 import { Dialogs } from '../../../custom/dialog/overlay_names';
 import {
   GetWalletHistoryModel,
@@ -19,11 +18,6 @@ const HISTORY_IDS = ['idGetWalletHistory'] as const;
 const MONTH_PATTERN = /^\d{4}-(0[1-9]|1[0-2])$/;
 /** React Native reports scroll offsets in fractions of a pixel; this close counts as the end. */
 const END_TOLERANCE = 0.5;
-
-/** The local month as "yyyy-MM". */
-export function currentMonth(now: Date = new Date()): string {
-  return format(now, 'yyyy-MM');
-}
 
 export class HistoryScreenController extends Controller {
   /** The month asked for and shown, "yyyy-MM". */

@@ -1,11 +1,11 @@
-import { routeStack, startAt, toNamed } from '../../../core/navigation';
+import { routeStack, startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { setLinks } from '../../../platform/links';
 import { FakeLinks } from '../../../platform/links/service';
 import { setShortcuts } from '../../../platform/shortcuts';
 import { RecordingShortcuts } from '../../../platform/shortcuts/recording_shortcuts';
+import { Routes } from '../../../routes/app_routes';
 import { DEMO_ID, discoveryBed, PRIYA_ID } from '../../../testing/discovery_bed';
-import { withFakeBackend } from '../../../testing/fake_backend';
 import { AppColors } from '../../../utils/app_color';
 import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
 import { SearchScreenController } from '../../search_screen/controller/search_screen_controller';
@@ -20,8 +20,7 @@ jest.mock('../../../socket/socket_manager', () => ({
   closeSocket: jest.fn(),
 }));
 
-const backend = withFakeBackend();
-const bed = discoveryBed(backend);
+const bed = discoveryBed();
 
 const TOP = 'agency/getTopPerformingAgencies';
 const TOGGLE = 'favorite/favoriteByCustomer';
@@ -169,7 +168,7 @@ describe('taps', () => {
   const BANNERS = 'banner/getBanner';
 
   it.each([
-    ['type 1 without a service', { type: 1 }, ['/serviceWiseAgency', [undefined, undefined]]],
+    ['type 1 without a service', { type: 1 }, [Routes.serviceWiseAgency, [undefined, undefined]]],
     ['type 2 without a url', { type: 2 }, ['link', '']],
     ['type 3', { type: 3 }, ['nothing']],
   ])('a banner of %s', async (_, banner, expected) => {
@@ -178,8 +177,8 @@ describe('taps', () => {
     home.onBannerTap(2);
     home.onBannerTap(7);
     const top = routeStack()[routeStack().length - 1];
-    if (expected[0] === '/serviceWiseAgency') {
-      expect(top.name).toBe('/serviceWiseAgency');
+    if (expected[0] === Routes.serviceWiseAgency) {
+      expect(top.name).toBe(Routes.serviceWiseAgency);
       expect(top.args).toEqual([
         undefined,
         undefined,
@@ -188,7 +187,7 @@ describe('taps', () => {
         2,
       ]);
     } else {
-      expect(top.name).toBe('/bottom');
+      expect(top.name).toBe(Routes.bottom);
     }
     expect(links.opened).toEqual([]);
     if (expected[0] === 'link') expect(bed.toasts).toEqual(["Web page can't loaded"]);
@@ -199,7 +198,7 @@ describe('taps', () => {
     const agencies = home.topRatedAgencyModel?.data ?? [];
     home.onAgencyTap(agencies[0], 0);
     const first = routeStack()[1].args;
-    startAt('/bottom');
+    startAt(Routes.bottom);
     home.onAgencyTap(agencies[6], 6);
     const seventh = routeStack()[1].args;
     expect(first?.slice(0, 2)).toEqual(seventh?.slice(0, 2));
@@ -212,7 +211,6 @@ describe('taps', () => {
       '',
       6,
     ]);
-    void toNamed;
   });
 });
 

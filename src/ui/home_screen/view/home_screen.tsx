@@ -2,7 +2,7 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { useBackKey, useControllerUpdates } from '../../../core/hooks';
+import { useBackKey, useController } from '../../../core/hooks';
 import { openExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
 import { AppColors } from '../../../utils/app_color';
 import {
@@ -23,7 +23,7 @@ import { RefreshableScroll } from '../../../custom/pull_to_refresh/refreshable_s
 const IDS = [ID_GET_TOP_RATED_AGENCY];
 
 export function HomeScreen() {
-  const controller = useControllerUpdates(HomeScreenController, IDS);
+  const controller = useController(HomeScreenController, IDS);
   // The home tab is never left by the back key: it asks whether to leave the app.
   useBackKey(openExitAppDialog);
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useControllerUpdates } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { languages } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import {
@@ -12,7 +12,7 @@ import { LanguageAppBarView, LanguageListView } from '../widget/language_widget'
 const IDS = [ID_CHANGE_LANGUAGE];
 
 export function LanguageScreen() {
-  const controller = useControllerUpdates(LanguageScreenController, IDS);
+  const controller = useController(LanguageScreenController, IDS);
   return (
     <View style={styles.page} testID="language-screen">
       <LanguageAppBarView />

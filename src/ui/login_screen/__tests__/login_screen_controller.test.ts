@@ -1,22 +1,17 @@
-import { captureLog } from '../../../core/log';
-import { configureRoutes, routeStack, startAt } from '../../../core/navigation';
-import { closeAllOverlays } from '../../../core/overlay';
-import { registry, setReadyScheduler } from '../../../core/registry';
-import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { configureRoutes, startAt } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
 import { setGoogleSignIn } from '../../../platform/google_sign_in';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/service';
-import { setToastService } from '../../../platform/toast';
+import { controllerTestBed } from '../../../testing/controller_bed';
 import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
-import { withFakeBackend } from '../../../testing/fake_backend';
-import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
-import { resetGlobals } from '../../../utils/global_variables';
 import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding';
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
-import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import { LoginScreenBinding } from '../binding/login_screen_binding';
 import { LoginScreenController } from '../controller/login_screen_controller';
 
-const backend = withFakeBackend();
+const bed = controllerTestBed();
+const { backend, store, requests, paths, routeNames, answerNext } = bed;
 
 const SIGN_IN = 'customer/loginOrSignUp';
 const CHECK = 'customer/checkCustomer';
@@ -27,22 +22,7 @@ const RAVI = {
   password: ' secret-7 ',
 };
 
-interface Seen {
-  path: string;
-  body?: Record<string, unknown>;
-}
-
-let toasts: string[];
-let lines: ReturnType<typeof captureLog>;
-
 beforeEach(() => {
-  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-  registry.reset();
-  setReadyScheduler((run) => run());
-  closeAllOverlays();
-  resetGlobals();
-  toasts = [];
-  setToastService({ show: (message) => toasts.push(message) });
   setGoogleSignIn(new FakeGoogleSignIn());
   const bindings: Record<string, () => void> = {
     [Routes.main]: () => MainScreenBinding.dependencies(),
@@ -53,24 +33,13 @@ beforeEach(() => {
   // A customer whose password has blanks at both ends: it must travel untrimmed.
   const demo = backend.current.db.customers[0];
   backend.current.db.customers.push({ ...demo, ...RAVI, name: 'Ravi K', profileImage: null });
-  lines = captureLog();
 });
 
-afterEach(() => lines.stop());
-
 const controller = () => registry.find(LoginScreenController);
-const store = () => Constant.storage;
-const requests = async () => (await backend.control('requests')) as Seen[];
-const paths = async () => (await requests()).map((r) => r.path);
-const routeNames = () => routeStack().map((entry) => entry.name);
 
 function typed(c: LoginScreenController, email: string, password: string) {
   c.emailController.text = email;
   c.passwordController.text = password;
-}
-
-async function answerNext(method: string, path: string, status: number, body: unknown) {
-  await backend.control('override', { method, path, status, body: JSON.stringify(body) });
 }
 
 it('a good log-in sends the texts as typed, shows one toast and opens the tab shell', async () => {
@@ -81,13 +50,13 @@ it('a good log-in sends the texts as typed, shows one toast and opens the tab sh
   expect(sent.map((r) => r.path)).toEqual([CHECK, SIGN_IN, PROFILE]);
   expect(sent[0].body).toEqual({ email: RAVI.email, password: RAVI.password, loginType: 3 });
   expect(sent[1].body).toMatchObject({ email: RAVI.email, password: RAVI.password, loginType: 3 });
-  expect(toasts).toEqual(['Customer login successfully.']);
+  expect(bed.toasts).toEqual(['Customer login successfully.']);
   expect(store().read('isLogIn')).toBe(true);
   expect(store().read('customerId')).toBe(RAVI._id);
   expect(store().read('customerName')).toBe('Ravi K');
   expect(store().read('customerImage')).toBeNull();
   expect(routeNames()).toEqual([Routes.bottom]);
-  const text = lines.lines.join('\n');
+  const text = bed.logs.join('\n');
   expect(text).not.toContain('secret-7');
   expect(text).not.toContain(' Body :: ');
 });
@@ -105,7 +74,7 @@ it.each([
   typed(c, email, password);
   await c.onLogInClick();
   expect(await paths()).toEqual([CHECK]);
-  expect(toasts).toEqual([message]);
+  expect(bed.toasts).toEqual([message]);
   expect(c.isLoading).toBe(false);
   expect(routeNames()).toEqual([Routes.login]);
 });
@@ -117,7 +86,7 @@ it('a failed check after an earlier good one is a failure', async () => {
   expect(c.checkCustomerModel?.status).toBe(true);
   await answerNext('POST', CHECK, 503, { status: true, message: 'stale' });
   await c.onLogInClick();
-  expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
+  expect(bed.toasts).toEqual([SOMETHING_WENT_WRONG]);
   expect(await paths()).toEqual([CHECK, CHECK]);
 });
 
@@ -137,7 +106,7 @@ it('a failed sign-in after an earlier success is reported and stores nothing', a
   typed(c, RAVI.email, RAVI.password);
   await c.onLogInClick();
   expect(await paths()).toEqual([SIGN_IN, CHECK, SIGN_IN]);
-  expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
+  expect(bed.toasts).toEqual([SOMETHING_WENT_WRONG]);
   expect(store().read('customerId')).toBeNull();
   expect(c.isLoading).toBe(false);
 });
@@ -149,7 +118,7 @@ it('a failed profile fetch keeps the sign-in keys but does not sign in', async (
   await c.onLogInClick();
   expect(store().read('customerId')).toBe(RAVI._id);
   expect(store().read('isLogIn')).toBeNull();
-  expect(toasts).toEqual(['Customer not found.']);
+  expect(bed.toasts).toEqual(['Customer not found.']);
   expect(routeNames()).toEqual([Routes.login]);
 });
 
@@ -173,5 +142,5 @@ it('the eye flips the hidden password and logs the old value', () => {
   expect(c.isObscure).toBe(true);
   c.onClickObscure();
   expect(c.isObscure).toBe(false);
-  expect(lines.lines).toEqual(['isObscure :: true']);
+  expect(bed.logs).toEqual(['isObscure :: true']);
 });

@@ -9,11 +9,10 @@ import type { ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
+import { accepted, toastRefusal } from '../../../utils/refusal';
 import {
-  accepted,
   finishWithProfile,
   MainScreenController,
-  toastRefusal,
 } from '../../main_screen/controller/main_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import type { CheckCustomerModel } from '../../../api/auth';

@@ -1,4 +1,4 @@
-import { useController, useUpdates } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { AppColors } from '../../../utils/app_color';
 import { CHECK_CUSTOMER_IDS } from '../../../api/auth';
@@ -12,15 +12,14 @@ import {
 } from '../widget/login_screen_widget';
 
 export function LoginScreen() {
-  const controller = useController(LoginScreenController);
-  useUpdates(controller, CHECK_CUSTOMER_IDS);
+  const controller = useController(LoginScreenController, CHECK_CUSTOMER_IDS);
   return (
     <ProgressDialog isLoading={controller.isLoading} opacity={0.5} color={AppColors.black}>
       <LoginAddInfoView>
         <LoginDesInfoView />
-        <LoginInfoView />
+        <LoginInfoView controller={controller} />
         <LoginForgotPasswordView />
-        <LoginButtonView />
+        <LoginButtonView controller={controller} />
       </LoginAddInfoView>
     </ProgressDialog>
   );

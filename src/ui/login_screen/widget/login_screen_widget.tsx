@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Form } from '../../../core/form';
-import { useController, useUpdates } from '../../../core/hooks';
+import { useUpdates } from '../../../core/hooks';
 import { toNamed } from '../../../core/navigation';
 import { Text } from '../../../core/text';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
@@ -27,8 +27,7 @@ export function LoginDesInfoView() {
   return <MainDescriptionView />;
 }
 
-export function LoginInfoView() {
-  const controller = useController(LoginScreenController);
+export function LoginInfoView({ controller }: { controller: LoginScreenController }) {
   // Plain rebuilds only: the eye's flip.
   useUpdates(controller, []);
   const t = useTranslate();
@@ -87,8 +86,7 @@ export function LoginForgotPasswordView() {
   );
 }
 
-export function LoginButtonView() {
-  const controller = useController(LoginScreenController);
+export function LoginButtonView({ controller }: { controller: LoginScreenController }) {
   const t = useTranslate();
   return (
     <PrimaryAppButton

@@ -1,10 +1,7 @@
 import { fakeFirebase } from '../../../../fake-backend/src/fake_firebase';
 import { config } from '../../../config';
-import { captureLog } from '../../../core/log';
-import { configureRoutes, routeStack, startAt } from '../../../core/navigation';
-import { closeAllOverlays } from '../../../core/overlay';
-import { registry, setReadyScheduler } from '../../../core/registry';
-import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { configureRoutes, startAt } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
 import {
   FirebaseAuthError,
   setFirebaseAuth,
@@ -19,12 +16,10 @@ import { FakeFirestore } from '../../../platform/firestore/service';
 import { setGoogleSignIn } from '../../../platform/google_sign_in';
 import { sampleGoogleIdToken } from '../../../platform/google_sign_in/sample_accounts';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/service';
-import { setToastService } from '../../../platform/toast';
+import { controllerTestBed } from '../../../testing/controller_bed';
+import { globals } from '../../../utils/global_variables';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
-import { withFakeBackend } from '../../../testing/fake_backend';
-import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
-import { globals, resetGlobals } from '../../../utils/global_variables';
-import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
 import { MainScreenBinding } from '../binding/main_screen_binding';
 import {
   GOOGLE_CONFIG_ERROR,
@@ -33,7 +28,8 @@ import {
   NO_FIREBASE_USER,
 } from '../controller/main_screen_controller';
 
-const backend = withFakeBackend();
+const bed = controllerTestBed();
+const { backend, store, requests, paths, routeNames } = bed;
 
 const DEMO = '650000000000000000000001';
 const ARJUN = '650000000000000000000003';
@@ -41,15 +37,6 @@ const SIGN_IN = 'customer/loginOrSignUp';
 const CHECK = 'customer/checkCustomer';
 const PROFILE = 'customer/getProfile';
 
-interface Seen {
-  method: string;
-  path: string;
-  bodyKeys: string[];
-  body?: Record<string, unknown>;
-}
-
-let toasts: string[];
-let lines: ReturnType<typeof captureLog>;
 let google: FakeGoogleSignIn;
 let firebase: FakeFirebaseAuth;
 let documents: FakeFirestore;
@@ -71,13 +58,6 @@ async function exchangeInProcess(idToken: string): Promise<FirebaseUser> {
 }
 
 beforeEach(() => {
-  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-  registry.reset();
-  setReadyScheduler((run) => run());
-  closeAllOverlays();
-  resetGlobals();
-  toasts = [];
-  setToastService({ show: (message) => toasts.push(message) });
   google = new FakeGoogleSignIn();
   setGoogleSignIn(google);
   firebase = new FakeFirebaseAuth();
@@ -92,16 +72,9 @@ beforeEach(() => {
     })),
   );
   startAt(Routes.main);
-  lines = captureLog();
 });
 
-afterEach(() => lines.stop());
-
 const controller = () => registry.find(MainScreenController);
-const store = () => Constant.storage;
-const requests = async () => (await backend.control('requests')) as Seen[];
-const paths = async () => (await requests()).map((r) => r.path);
-const routeNames = () => routeStack().map((entry) => entry.name);
 
 async function answerNext(method: string, path: string, status: number, body: unknown) {
   await backend.control('override', {
@@ -126,7 +99,7 @@ describe('the controller', () => {
   it('logs a failed sign-out and goes no further', async () => {
     google.signOutError = new Error('no client');
     await controller().signOut();
-    expect(lines.lines).toContain('Error signing out: no client');
+    expect(bed.logs).toContain('Error signing out: no client');
   });
 });
 
@@ -155,12 +128,12 @@ describe('loginOrSignUpApiCall', () => {
       'longitude',
     ]);
     expect(sent.body).toMatchObject({ loginType: 3, latitude: 'null', longitude: 'null' });
-    expect(lines.lines).toEqual([
+    expect(bed.logs).toEqual([
       `Login Or Sign Up Url :: ${config.baseUrl}api/customer/${SIGN_IN}`,
       'Login Or Sign Up Status Code :: 200',
       'Login Or Sign Up Api Called Successfully',
     ]);
-    const text = lines.lines.join('\n');
+    const text = bed.logs.join('\n');
     for (const secret of ['demo1234', 'push-token-1', 'demo@velmo.test']) {
       expect(text).not.toContain(secret);
     }
@@ -177,12 +150,12 @@ describe('loginOrSignUpApiCall', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it('toasts and logs a failure of the request itself', async () => {
+  it('bed.toasts and logs a failure of the request itself', async () => {
     await answerNext('POST', SIGN_IN, 200, 'not json');
     const result = await controller().loginOrSignUpApiCall(body);
     expect(result.ok).toBe(false);
-    expect(toasts).toEqual(['The server sent an answer that is not JSON']);
-    expect(lines.lines.some((l) => l.startsWith('Error call Login Or Sign Up Api :: '))).toBe(true);
+    expect(bed.toasts).toEqual(['The server sent an answer that is not JSON']);
+    expect(bed.logs.some((l) => l.startsWith('Error call Login Or Sign Up Api :: '))).toBe(true);
   });
 });
 
@@ -210,7 +183,7 @@ describe('Google sign-in', () => {
       fcmToken: 'push-token-2',
     });
     expect(await paths()).toEqual([SIGN_IN, PROFILE]);
-    expect(toasts).toEqual([
+    expect(bed.toasts).toEqual([
       'Customer login successfully.',
       'Customer profile fetched successfully.',
     ]);
@@ -244,8 +217,8 @@ describe('Google sign-in', () => {
       'latitude',
       'longitude',
     ]);
-    expect(lines.lines).toContain('Success signing in with Google');
-    expect(lines.lines.join('\n')).not.toContain(sent.body!.idToken as string);
+    expect(bed.logs).toContain('Success signing in with Google');
+    expect(bed.logs.join('\n')).not.toContain(sent.body!.idToken as string);
   });
 
   it('signs up a new Google account', async () => {
@@ -305,12 +278,12 @@ describe('Google sign-in', () => {
   ];
 
   it.each(cases)(
-    '%s: the toasts, no backend call, no document, nothing stored',
+    '%s: the bed.toasts, no backend call, no document, nothing stored',
     async (_, arrange, shown) => {
       arrange(google, firebase);
       const c = controller();
       await c.signInWithGoogle();
-      expect(toasts).toEqual(shown);
+      expect(bed.toasts).toEqual(shown);
       expect(await paths()).toEqual([]);
       expect(documents.documents).toEqual([]);
       expect(store().read('isLogIn')).toBeNull();
@@ -322,12 +295,12 @@ describe('Google sign-in', () => {
   it('logs a closed picker and errors', async () => {
     google.account = null;
     await controller().signInWithGoogle();
-    expect(lines.lines).toContain('Google Sign-In cancelled by user');
+    expect(bed.logs).toContain('Google Sign-In cancelled by user');
 
     firebase.googleErrorCode = 'auth/user-disabled';
     google.account = { email: 'x@velmo.test', displayName: 'X' };
     await controller().signInWithGoogle();
-    expect(lines.lines).toContain(
+    expect(bed.logs).toContain(
       `Error signing in with Google: [auth/user-disabled] ${GOOGLE_CREDENTIAL_ERRORS['auth/user-disabled']}`,
     );
   });
@@ -346,7 +319,7 @@ describe('Google sign-in', () => {
     await c.signInWithGoogle();
     expect(await paths()).toEqual([SIGN_IN]);
     expect(documents.documents).toHaveLength(1);
-    expect(toasts).toEqual([NO_FIREBASE_USER]);
+    expect(bed.toasts).toEqual([NO_FIREBASE_USER]);
     expect(store().read('isLogIn')).toBeNull();
   });
 
@@ -356,7 +329,7 @@ describe('Google sign-in', () => {
     firebase.googleExchange = () => exchangeInProcess(arjunToken);
     google.account = { email: 'someone.else@velmo.test', displayName: 'Someone' };
     await controller().signInWithGoogle();
-    expect(toasts).toEqual(['Invalid sign-in token.']);
+    expect(bed.toasts).toEqual(['Invalid sign-in token.']);
     expect(documents.documents).toHaveLength(1);
     expect(store().read('customerId')).toBeNull();
     expect(store().read('isGoogleLogin')).toBeNull();
@@ -375,7 +348,7 @@ describe('Google sign-in', () => {
     expect(c.loginOrSignUpModel?.status).toBe(true);
     await answerNext('POST', SIGN_IN, 500, { status: true, message: 'stale' });
     await c.signInWithGoogle();
-    expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
+    expect(bed.toasts).toEqual([SOMETHING_WENT_WRONG]);
     expect(store().read('isLogIn')).toBeNull();
     expect(await paths()).toEqual([SIGN_IN, SIGN_IN]);
     expect(routeNames()).toEqual([Routes.main]);
@@ -386,7 +359,7 @@ describe('Google sign-in', () => {
     await answerNext('GET', PROFILE, 200, { status: false, message: 'Customer not found.' });
     const c = controller();
     await c.signInWithGoogle();
-    expect(toasts).toEqual(['Customer login successfully.', 'Customer not found.']);
+    expect(bed.toasts).toEqual(['Customer login successfully.', 'Customer not found.']);
     expect(store().read('isLogIn')).toBe(true);
     expect(store().read('isGoogleLogin')).toBe(true);
     expect(store().read('customerId')).toBe(ARJUN);
@@ -397,7 +370,7 @@ describe('Google sign-in', () => {
   it('a Firestore failure after the sign-in is reported as a Google failure', async () => {
     documents.failWith = new Error('PERMISSION_DENIED');
     await controller().signInWithGoogle();
-    expect(toasts).toEqual(['Google Sign-In failed: PERMISSION_DENIED']);
+    expect(bed.toasts).toEqual(['Google Sign-In failed: PERMISSION_DENIED']);
     expect(routeNames()).toEqual([Routes.main]);
   });
 
@@ -423,20 +396,20 @@ describe('demo sign-in', () => {
       password: config.demoPassword,
       loginType: 3,
     });
-    expect(toasts).toEqual(['Customer login successfully.']);
+    expect(bed.toasts).toEqual(['Customer login successfully.']);
     expect(store().read('isDemoUser')).toBe(true);
     expect(store().read('isLogIn')).toBe(true);
     expect(store().read('customerId')).toBe(DEMO);
     expect(store().read('customerImage')).toBe('storage/customer/demo.png');
     expect(routeNames()).toEqual([Routes.bottom]);
-    expect(lines.lines.join('\n')).not.toContain(config.demoPassword);
+    expect(bed.logs.join('\n')).not.toContain(config.demoPassword);
   });
 
   it('a refused check shows its message and signs nothing in', async () => {
     await answerNext('POST', CHECK, 200, { status: false, message: 'Demo is off.' });
     const c = controller();
     await c.onDemoLoginClick();
-    expect(toasts).toEqual(['Demo is off.']);
+    expect(bed.toasts).toEqual(['Demo is off.']);
     expect(await paths()).toEqual([CHECK]);
     expect(c.isLoading).toBe(false);
   });
@@ -447,7 +420,7 @@ describe('demo sign-in', () => {
       message: 'You are blocked by the admin.',
     });
     await controller().onDemoLoginClick();
-    expect(toasts).toEqual(['You are blocked by the admin.']);
+    expect(bed.toasts).toEqual(['You are blocked by the admin.']);
     expect(store().read('isDemoUser')).toBeNull();
     expect(routeNames()).toEqual([Routes.main]);
   });
@@ -459,7 +432,7 @@ describe('demo sign-in', () => {
     expect(store().read('isDemoUser')).toBe(true);
     expect(store().read('isLogIn')).toBeNull();
     expect(store().read('customerId')).toBe(DEMO);
-    expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
+    expect(bed.toasts).toEqual([SOMETHING_WENT_WRONG]);
     expect(routeNames()).toEqual([Routes.main]);
     expect(c.isLoading).toBe(false);
   });

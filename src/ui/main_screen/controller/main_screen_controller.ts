@@ -27,8 +27,6 @@ import {
 } from '../../../api/customer';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 
-export { accepted, refusalText, toastRefusal } from '../../../utils/refusal';
-
 export const LOGIN_OR_SIGN_UP_IDS = ['idLoginOrSignUp'] as const;
 
 /** 1 phone number, 2 Google account, 3 e-mail and password (the demo account too). */

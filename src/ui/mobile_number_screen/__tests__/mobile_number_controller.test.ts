@@ -1,43 +1,28 @@
-import { captureLog } from '../../../core/log';
-import {
-  configureRoutes,
-  currentRoute,
-  routeStack,
-  startAt,
-  toNamed,
-} from '../../../core/navigation';
-import { registry, setReadyScheduler } from '../../../core/registry';
-import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { configureRoutes, currentRoute, startAt, toNamed } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
 import { onPhoneCountryChange } from '../../../custom/phone_field/country_change';
 import { phoneCountryOrDefault } from '../../../custom/phone_field/phone_countries';
 import { FirebaseAuthError, setFirebaseAuth } from '../../../platform/firebase_auth';
 import { phoneAuthMessage } from '../../../platform/firebase_auth/phone';
 import { FakeFirebaseAuth } from '../../../platform/firebase_auth/service';
-import { setToastService } from '../../../platform/toast';
+import { controllerTestBed } from '../../../testing/controller_bed';
+import { Constant } from '../../../utils/constant';
+import { globals } from '../../../utils/global_variables';
 import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
-import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
-import { globals, resetGlobals } from '../../../utils/global_variables';
 import { MobileNumberBinding } from '../binding/mobile_number_binding';
 import { MobileNumberController } from '../controller/mobile_number_controller';
 import { phoneAuthErrorText } from '../../../utils/phone_auth_errors';
 
-let toasts: string[];
-let lines: ReturnType<typeof captureLog>;
+const bed = controllerTestBed();
+const { routeNames } = bed;
 let firebase: FakeFirebaseAuth;
 
 const controller = () => registry.find(MobileNumberController);
-const routeNames = () => routeStack().map((entry) => entry.name);
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
-  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-  registry.reset();
-  setReadyScheduler((run) => run());
-  resetGlobals();
   globals.detectedCountryCode = 'IN';
   globals.detectedDialCode = '+91';
-  toasts = [];
-  setToastService({ show: (message) => toasts.push(message) });
   firebase = new FakeFirebaseAuth();
   setFirebaseAuth(firebase);
   configureRoutes(
@@ -48,10 +33,7 @@ beforeEach(() => {
   );
   startAt(Routes.main);
   toNamed(Routes.mobileNumber);
-  lines = captureLog();
 });
-
-afterEach(() => lines.stop());
 
 function typeAndVerify(number: string): MobileNumberController {
   const page = controller();
@@ -64,7 +46,7 @@ describe('Verify', () => {
   it('refuses an empty number with a toast and goes nowhere', async () => {
     typeAndVerify('');
     await settle();
-    expect(toasts).toEqual(['Please enter mobile number']);
+    expect(bed.toasts).toEqual(['Please enter mobile number']);
     expect(routeNames()).toEqual([Routes.main, Routes.mobileNumber]);
     expect(firebase.phone.verifications).toEqual([]);
     expect(Constant.storage.read('mobileNumber')).toBeNull();
@@ -83,11 +65,11 @@ describe('Verify', () => {
     await settle();
     expect(firebase.phone.verifications.map((v) => v.phoneNumber)).toEqual(['+44 7700900123']);
     expect(page.verificationId).toBe(firebase.phone.verifications[0].verificationId);
-    expect(lines.lines.filter((l) => l.startsWith('---- number'))).toEqual([
+    expect(bed.logs.filter((l) => l.startsWith('---- number'))).toEqual([
       '---- number ---- 7700900123',
       '---- number ---- +44 7700900123',
     ]);
-    expect(toasts).toEqual([]);
+    expect(bed.toasts).toEqual([]);
   });
 
   it('lets a number of the wrong length through: only an empty one is refused', async () => {
@@ -122,7 +104,7 @@ describe('what Firebase reports', () => {
     ['invalid-phone-number', 'An error occurred during OTP verification.'],
     ['network-request-failed', 'An error occurred during OTP verification.'],
   ])(
-    'a failure "%s" toasts "%s" over the code page and keeps the earlier id',
+    'a failure "%s" bed.toasts "%s" over the code page and keeps the earlier id',
     async (code, text) => {
       const page = typeAndVerify('9876543210');
       await settle();
@@ -133,11 +115,11 @@ describe('what Firebase reports', () => {
       void page.verifyPhone();
       await settle();
 
-      expect(toasts).toEqual([text]);
+      expect(bed.toasts).toEqual([text]);
       expect(page.verificationId).toBe(firstId);
       expect(currentRoute()?.name).toBe(Routes.verifyOtp);
       // Firebase's own text, without the "[auth/…]" its errors put before it.
-      expect(lines.lines.slice(-2)).toEqual([
+      expect(bed.logs.slice(-2)).toEqual([
         `Mobile number Verification :: ${code}`,
         `Mobile number verification :: ${phoneAuthMessage(code)}`,
       ]);
@@ -147,9 +129,9 @@ describe('what Firebase reports', () => {
   it('an invalid number is refused by Firebase itself', async () => {
     typeAndVerify('12');
     await settle();
-    expect(toasts).toEqual(['An error occurred during OTP verification.']);
-    expect(lines.lines).toContain('Mobile number Verification :: invalid-phone-number');
-    expect(lines.lines).toContain(
+    expect(bed.toasts).toEqual(['An error occurred during OTP verification.']);
+    expect(bed.logs).toContain('Mobile number Verification :: invalid-phone-number');
+    expect(bed.logs).toContain(
       'Mobile number verification :: The format of the phone number provided is incorrect.',
     );
   });
@@ -160,7 +142,7 @@ describe('what Firebase reports', () => {
     const page = typeAndVerify('9876543210');
     await settle();
     expect(page.verificationId).toBe('fake-verification-1');
-    expect(toasts).toEqual([]);
+    expect(bed.toasts).toEqual([]);
     expect(routeNames()).toEqual([Routes.main, Routes.mobileNumber, Routes.verifyOtp]);
   });
 
@@ -177,8 +159,8 @@ describe('what Firebase reports', () => {
       Promise.reject(new FirebaseAuthError('auth/app-not-authorized', 'not allowed'));
     typeAndVerify('9876543210');
     await settle();
-    expect(toasts).toEqual(['App is not authorized to use Firebase Authentication.']);
-    expect(lines.lines.slice(-2)).toEqual([
+    expect(bed.toasts).toEqual(['App is not authorized to use Firebase Authentication.']);
+    expect(bed.logs.slice(-2)).toEqual([
       'Mobile number Verification :: app-not-authorized',
       'Mobile number verification :: not allowed',
     ]);
@@ -212,8 +194,8 @@ describe('the phone field handlers', () => {
       completeNumber: '+9198765',
     });
     page.onCountryChange(phoneCountryOrDefault('AE'));
-    expect(lines.lines).toContain('Phone :: +9198765');
-    expect(lines.lines).toContain('message :: AE');
+    expect(bed.logs).toContain('Phone :: +9198765');
+    expect(bed.logs).toContain('message :: AE');
     expect(globals).toMatchObject({ detectedCountryCode: 'AE', detectedDialCode: '+971' });
   });
 });

@@ -1,3 +1,4 @@
+import { registry } from '../../../core/registry';
 import { Controller } from '../../../core/controller';
 import { offAllNamed } from '../../../core/navigation';
 import { Routes } from '../../../routes/app_routes';
@@ -44,4 +45,9 @@ export class OnBoardingController extends Controller {
     }
     this.update(['idOnBoarding']);
   }
+}
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerOnBoardingController(): void {
+  registry.lazyPut(OnBoardingController, () => new OnBoardingController());
 }

@@ -11,7 +11,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useController, useUpdates } from '../../../core/hooks';
 import { Text } from '../../../core/text';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
 import { AppColors, withOpacity } from '../../../utils/app_color';
@@ -82,9 +81,8 @@ function PageIndicator({
   );
 }
 
-export function OnBoardingView() {
-  const controller = useController(OnBoardingController);
-  useUpdates(controller, ['idOnBoarding']);
+/** The pages; its screen rebuilds it on the controller's page changes. */
+export function OnBoardingView({ controller }: { controller: OnBoardingController }) {
   const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<string>>(null);
   const [scrollX] = useState(() => new Animated.Value(0));

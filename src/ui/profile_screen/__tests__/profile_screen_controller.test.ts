@@ -1,45 +1,28 @@
-import { captureLog } from '../../../core/log';
 import { configureRoutes, routeStack, startAt } from '../../../core/navigation';
-import { closeAllOverlays, isOverlayOpen, showDialog } from '../../../core/overlay';
-import { registry, setReadyScheduler } from '../../../core/registry';
-import { KeyValueStore, MemoryStorage } from '../../../core/store';
-import { setToastService } from '../../../platform/toast';
+import { isOverlayOpen, showDialog } from '../../../core/overlay';
+import { registry } from '../../../core/registry';
 import { Routes } from '../../../routes/app_routes';
 import { closeSocket } from '../../../socket/socket_manager';
-import { withFakeBackend } from '../../../testing/fake_backend';
-import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
+import { controllerTestBed } from '../../../testing/controller_bed';
+import { Constant } from '../../../utils/constant';
 import {
   ProfileScreenController,
   registerProfileScreenController,
-  SOMETHING_WENT_WRONG,
 } from '../controller/profile_screen_controller';
 import { storeCustomerDetails } from '../../../api/customer';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 
 jest.mock('../../../socket/socket_manager', () => ({ closeSocket: jest.fn() }));
 
-const backend = withFakeBackend();
+const bed = controllerTestBed();
+const { backend, store, requests, routeNames } = bed;
 
 const DEMO = '650000000000000000000001';
 const PRIYA = '650000000000000000000002';
 const PROFILE = 'customer/getProfile';
 const DELETE = 'customer/deleteCustomerAccount';
 
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-let toasts: string[];
-let lines: ReturnType<typeof captureLog>;
-
 beforeEach(() => {
-  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-  registry.reset();
-  setReadyScheduler((run) => run());
-  closeAllOverlays();
-  toasts = [];
-  setToastService({ show: (message) => toasts.push(message) });
   configureRoutes(
     [Routes.splash, Routes.onBoarding, Routes.editProfile].map((name) => ({
       name,
@@ -48,10 +31,7 @@ beforeEach(() => {
   );
   startAt(Routes.splash);
   jest.mocked(closeSocket).mockClear();
-  lines = captureLog();
 });
-
-afterEach(() => lines.stop());
 
 function profileController(): ProfileScreenController {
   registerProfileScreenController();
@@ -70,10 +50,6 @@ async function answerNext(method: string, path: string, status: number, body: un
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 }
-
-const requests = async () => (await backend.control('requests')) as Seen[];
-const routeNames = () => routeStack().map((entry) => entry.name);
-const store = () => Constant.storage;
 
 describe('the push switch', () => {
   it.each([
@@ -106,7 +82,7 @@ describe('the profile fetch', () => {
     const result = await controller.getCustomerProfileApiCall();
     const [seen] = await requests();
     expect(seen).toMatchObject({ method: 'GET', path: PROFILE, query: { customerId: '' } });
-    expect(lines.lines).toContainEqual(expect.stringMatching(/getProfile\?customerId=$/));
+    expect(bed.logs).toContainEqual(expect.stringMatching(/getProfile\?customerId=$/));
     expect(result.ok && result.data).toEqual({ status: false, message: 'Customer not found.' });
     expect(controller.getCustomerProfileModel).toEqual({
       status: false,
@@ -127,7 +103,7 @@ describe('the profile fetch', () => {
     });
     expect(seen[0]).toEqual([['idGetCustomerProfile'], true]);
     expect(seen.at(-1)).toEqual([['idGetCustomerProfile'], false]);
-    expect(lines.lines.join('\n')).not.toContain('demo@velmo.test');
+    expect(bed.logs.join('\n')).not.toContain('demo@velmo.test');
     // The fetch alone stores nothing.
     expect(store().read('customerName')).toBeNull();
   });
@@ -163,7 +139,7 @@ describe('opening the profile form', () => {
     expect(store().read('customerName')).toBe('Priya Sharma');
     // Priya has no e-mail: an earlier value must not stay behind.
     expect(store().read('customerEmail')).toBeNull();
-    expect(lines.lines).toContain(`User ID / Customer ID :: ${PRIYA}`);
+    expect(bed.logs).toContain(`User ID / Customer ID :: ${PRIYA}`);
   });
 
   it.each([
@@ -171,7 +147,7 @@ describe('opening the profile form', () => {
     ['a body that is not JSON', 200, '<html>', 'The server sent an answer that is not JSON'],
     ['a refusal', 200, { status: false, message: 'Blocked.' }, 'Blocked.'],
     ['a refusal without a message', 200, { status: false }, SOMETHING_WENT_WRONG],
-  ])('%s: toasts, stays, even after an earlier success', async (_, status, body, toast) => {
+  ])('%s: bed.toasts, stays, even after an earlier success', async (_, status, body, toast) => {
     signedInAs(DEMO);
     const controller = profileController();
     await controller.getCustomerProfileApiCall();
@@ -179,7 +155,7 @@ describe('opening the profile form', () => {
 
     await controller.onClickEditProfile();
     expect(routeNames()).toEqual([Routes.splash]);
-    expect(toasts).toEqual([toast]);
+    expect(bed.toasts).toEqual([toast]);
     expect(store().read('customerName')).toBeNull();
   });
 });
@@ -200,7 +176,7 @@ describe('deleting the account', () => {
 
     const [seen] = await requests();
     expect(seen).toMatchObject({ method: 'DELETE', path: DELETE, query: { customerId: DEMO } });
-    expect(toasts).toEqual(['Your account has been deleted successfully.']);
+    expect(bed.toasts).toEqual(['Your account has been deleted successfully.']);
     expect(store().keys()).toEqual([]);
     expect(closeSocket).toHaveBeenCalledTimes(1);
     expect(isOverlayOpen()).toBe(false);
@@ -208,14 +184,14 @@ describe('deleting the account', () => {
     expect(backend.current.db.customers.some((c) => c._id === DEMO)).toBe(false);
   });
 
-  it('a refusal toasts its message, closes the dialog and changes nothing', async () => {
+  it('a refusal bed.toasts its message, closes the dialog and changes nothing', async () => {
     signedInAs(DEMO);
     store().write('isLogIn', true);
     await answerNext('DELETE', DELETE, 200, { status: false, message: 'Pending bookings.' });
     const controller = profileController();
     await confirmDeletion(controller);
 
-    expect(toasts).toEqual(['Pending bookings.']);
+    expect(bed.toasts).toEqual(['Pending bookings.']);
     expect(controller.deleteCustomerProfileModel).toEqual({
       status: false,
       message: 'Pending bookings.',
@@ -239,11 +215,11 @@ describe('deleting the account', () => {
     const controller = profileController();
     await answerNext('DELETE', DELETE, 200, { status: false, message: 'Pending bookings.' });
     await confirmDeletion(controller);
-    toasts.length = 0;
+    bed.toasts.length = 0;
 
     await answerNext('DELETE', DELETE, answer.status, answer.body);
     await confirmDeletion(controller);
-    expect(toasts).toEqual([toast]);
+    expect(bed.toasts).toEqual([toast]);
     expect(store().read('customerId')).toBe(DEMO);
     expect(routeNames()).toEqual([Routes.splash]);
   });

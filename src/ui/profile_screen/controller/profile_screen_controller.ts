@@ -16,8 +16,6 @@ import { toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import { DeleteCustomerProfileModel } from '../model/delete_customer_profile_model';
 
-export { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
-
 const PROFILE_IDS = ['idGetCustomerProfile'] as const;
 const DELETE_IDS = ['idDeleteCustomerProfile'] as const;
 
@@ -118,7 +116,10 @@ export class ProfileScreenController extends Controller {
   }
 }
 
-/** For the bindings that register the profile controller lazily. */
-export function registerProfileScreenController(): void {
-  registry.lazyPut(ProfileScreenController, () => new ProfileScreenController());
+/**
+ * For the bindings that register the profile controller lazily; the tab shell keeps the
+ * registration, so a tab looked up after its release gets a fresh one.
+ */
+export function registerProfileScreenController(options: { kept?: boolean } = {}): void {
+  registry.lazyPut(ProfileScreenController, () => new ProfileScreenController(), options);
 }

@@ -2,7 +2,7 @@
 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBackKey, useControllerUpdates } from '../../../core/hooks';
+import { useBackKey, useController } from '../../../core/hooks';
 import { registry } from '../../../core/registry';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { AppColors } from '../../../utils/app_color';
@@ -19,7 +19,7 @@ import {
 const IDS = ['idGetCustomerProfile'];
 
 export function ProfileScreen() {
-  const controller = useControllerUpdates(ProfileScreenController, IDS);
+  const controller = useController(ProfileScreenController, IDS);
   // The back key never leaves the tab: it goes home. Outside the tab shell there is no home tab
   // to go to, so the page stays.
   useBackKey(() => {

@@ -1,5 +1,5 @@
-// The "Rate Us" row's prompt. No in-app review library is installed, so the platform never
-// offers the store's own dialog and the prompt asks itself; "RATE" hands over to the store.
+// The "Rate Us" row's prompt: the store's own review dialog where the platform offers one
+// (Android, through expo-store-review), else our dialog, whose "RATE" hands over to the store.
 
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -57,8 +57,10 @@ export function RateAppDialog({ onRate }: RateAppDialogProps) {
   );
 }
 
-/** The "Rate Us" row: fresh launch conditions, then the prompt at once. */
-/** The platform's own review dialog when it has one, else ours with its three buttons. */
+/**
+ * The "Rate Us" row: fresh launch conditions, then at once the platform's own review dialog when
+ * it has one, else ours with its three buttons.
+ */
 export async function openRatingPrompt(prompt: StoreReviewService): Promise<void> {
   void prompt.reset().catch((error: unknown) => log('Rating prompt reset failed: ', error));
   try {

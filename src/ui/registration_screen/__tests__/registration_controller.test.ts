@@ -1,8 +1,7 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import { Routes } from '../../../routes/app_routes';
-import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
-import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant } from '../../../utils/constant';
 import {
   ACCEPT_TERMS_FIRST,
@@ -15,10 +14,10 @@ import {
   requests,
   routeNames,
   setUpEmailAccountTests,
-} from './email_account_harness';
+} from '../../../testing/email_account_bed';
 
-const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();
+const { backend } = harness;
 
 const NAME = 'Meera Iyer';
 const EMAIL = 'meera.iyer@velmo.test';

@@ -2,6 +2,7 @@
 // sign-up code and hands the three texts to the code page.
 
 import { generateOtpForLoginRequest, type GenerateOtpForLoginModel } from '../../../api/otp';
+import { registry } from '../../../core/registry';
 import { Controller } from '../../../core/controller';
 import { FormKey } from '../../../core/form';
 import { log } from '../../../core/log';
@@ -94,4 +95,9 @@ export class RegistrationController extends Controller {
       this.rePasswordController.text,
     ]);
   }
+}
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerRegistrationController(): void {
+  registry.lazyPut(RegistrationController, () => new RegistrationController());
 }

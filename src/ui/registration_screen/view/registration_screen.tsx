@@ -1,4 +1,4 @@
-import { useControllerUpdates, useUpdates } from '../../../core/hooks';
+import { useController, useUpdates } from '../../../core/hooks';
 import { FormPage } from '../../../custom/form_page/form_page';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
@@ -34,7 +34,7 @@ function RegistrationBottom({ controller }: { controller: RegistrationController
 }
 
 export function RegistrationScreen() {
-  const controller = useControllerUpdates(RegistrationController, PAGE_IDS);
+  const controller = useController(RegistrationController, PAGE_IDS);
   return (
     <FormPage
       isLoading={controller.isLoading}

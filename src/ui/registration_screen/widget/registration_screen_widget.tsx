@@ -5,7 +5,7 @@ import { Text } from '../../../core/text';
 import type { TextEditingController } from '../../../core/text_editing_controller';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
-import { PasswordField } from '../../../custom/text_field/password_field';
+import { PasswordWithConfirmation } from '../../../custom/text_field/password_with_confirmation';
 import { CustomTextField } from '../../../custom/text_field/custom_text_field';
 import { CustomTitle } from '../../../custom/title/custom_title';
 import { UpperCaseTextFormatter } from '../../../custom/upper_case_formatter/upper_case_text_formatter';
@@ -84,23 +84,17 @@ export function RegistrationAddInfoView({
             testID="registration-email"
           />
         </CustomTitle>
-        <PasswordField
-          title={t('txtPassword')}
-          controller={passwordController}
-          hidden={isObscure}
-          onToggle={onClickObscure}
-          validator={checkPassword}
+        <PasswordWithConfirmation
+          passwordController={passwordController}
+          rePasswordController={rePasswordController}
+          isObscure={isObscure}
+          isObscure1={isObscure1}
+          onClickObscure={onClickObscure}
+          onClickObscure1={onClickObscure1}
+          checkPassword={checkPassword}
+          checkRePassword={checkRePassword}
           textColor={fieldText}
-          testID="registration-password"
-        />
-        <PasswordField
-          title={t('txtRePassword')}
-          controller={rePasswordController}
-          hidden={isObscure1}
-          onToggle={onClickObscure1}
-          validator={(text) => checkRePassword(text, passwordController.text)}
-          textColor={fieldText}
-          testID="registration-re-password"
+          testIDPrefix="registration"
         />
       </View>
     </Form>

@@ -4,15 +4,14 @@ import { setLocation } from '../../../platform/location';
 import { FakeLocation } from '../../../platform/location/service';
 import { setPermissions, type PermissionKind } from '../../../platform/permissions';
 import { DEMO_ID, discoveryBed } from '../../../testing/discovery_bed';
-import { withFakeBackend } from '../../../testing/fake_backend';
 import { Constant } from '../../../utils/constant';
 import {
   registerSearchScreenController,
   SearchScreenController,
 } from '../controller/search_screen_controller';
 
-const backend = withFakeBackend();
-const bed = discoveryBed(backend);
+const bed = discoveryBed();
+const backend = bed.backend;
 
 const SEARCH = 'agency/filterResultsByCustomer';
 const FILTER = 'agency/fetchAgenciesByFilter';

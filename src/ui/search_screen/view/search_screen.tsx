@@ -4,7 +4,7 @@
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useControllerUpdates } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { back, toNamed } from '../../../core/navigation';
 import { AgencyCard } from '../../../custom/agency_card/agency_card';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
@@ -24,7 +24,7 @@ import { agencyInfoArgs } from '../../../routes/discovery_args';
 const IDS = [ID_GET_FILTER_WISE_AGENCY];
 
 export function SearchScreen() {
-  const controller = useControllerUpdates(SearchScreenController, IDS);
+  const controller = useController(SearchScreenController, IDS);
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="search-screen">

@@ -1,9 +1,8 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { withFakeBackend } from '../../../testing/fake_backend';
 import { toNamedUnchecked } from '../../../testing/route_names';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
-import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import {
   expectKeptSecret,
   mailedCode,
@@ -11,13 +10,13 @@ import {
   requests,
   routeNames,
   setUpEmailAccountTests,
-} from '../../registration_screen/__tests__/email_account_harness';
+} from '../../../testing/email_account_bed';
 import { VerifyPasswordController } from '../../verify_password_screen/controller/verify_password_controller';
 import { ID_SET_PASSWORD, SetPasswordController } from '../controller/set_password_controller';
 import { Routes } from '../../../routes/app_routes';
 
-const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();
+const { backend } = harness;
 
 const EMAIL = 'demo@velmo.test';
 const OLD_PASSWORD = 'demo1234';

@@ -1,6 +1,7 @@
 // The password reset's last page: the new password twice, sent with the e-mail and the code the
 // code page verified; on success the three pages of the reset close.
 
+import { registry } from '../../../core/registry';
 import { Controller } from '../../../core/controller';
 import { FormKey } from '../../../core/form';
 import { log } from '../../../core/log';
@@ -96,4 +97,9 @@ export class SetPasswordController extends Controller {
     if (result.data.message) Utils.showToast(result.data.message);
     for (let page = 0; page < RESET_PAGES; page += 1) back();
   }
+}
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerSetPasswordController(): void {
+  registry.lazyPut(SetPasswordController, () => new SetPasswordController());
 }

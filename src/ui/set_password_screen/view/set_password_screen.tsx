@@ -1,4 +1,4 @@
-import { useControllerUpdates } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { FormPage } from '../../../custom/form_page/form_page';
 import { ID_SET_PASSWORD, SetPasswordController } from '../controller/set_password_controller';
 import {
@@ -10,7 +10,7 @@ import {
 const PAGE_IDS = [ID_SET_PASSWORD];
 
 export function SetPasswordScreen() {
-  const controller = useControllerUpdates(SetPasswordController, PAGE_IDS);
+  const controller = useController(SetPasswordController, PAGE_IDS);
   return (
     <FormPage
       isLoading={controller.isLoading}

@@ -9,7 +9,7 @@ import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
 import { checkPassword, checkRePassword } from '../../../api/customer';
-import { PasswordField } from '../../../custom/text_field/password_field';
+import { PasswordWithConfirmation } from '../../../custom/text_field/password_with_confirmation';
 
 export function SetPasswordAppBarView() {
   const t = useTranslate();
@@ -44,23 +44,17 @@ export function SetPasswordInfoView({
       </Text>
       <Form formKey={formKey}>
         <View style={styles.fields}>
-          <PasswordField
-            title={t('txtPassword')}
-            controller={passwordController}
-            hidden={isObscure}
-            onToggle={onClickObscure}
-            validator={checkPassword}
+          <PasswordWithConfirmation
+            passwordController={passwordController}
+            rePasswordController={rePasswordController}
+            isObscure={isObscure}
+            isObscure1={isObscure1}
+            onClickObscure={onClickObscure}
+            onClickObscure1={onClickObscure1}
+            checkPassword={checkPassword}
+            checkRePassword={checkRePassword}
             textColor={dark}
-            testID="set-password-password"
-          />
-          <PasswordField
-            title={t('txtRePassword')}
-            controller={rePasswordController}
-            hidden={isObscure1}
-            onToggle={onClickObscure1}
-            validator={(text) => checkRePassword(text, passwordController.text)}
-            textColor={dark}
-            testID="set-password-re-password"
+            testIDPrefix="set-password"
           />
         </View>
       </Form>

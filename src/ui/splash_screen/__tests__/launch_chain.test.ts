@@ -1,17 +1,14 @@
-import { captureLog } from '../../../core/log';
 import { configureRoutes, routeStack, startAt } from '../../../core/navigation';
-import { Dialogs } from '../../../custom/dialog/overlay_names';
-import { closeAllOverlays, overlayEntries, topOverlay } from '../../../core/overlay';
-import { registry, setReadyScheduler } from '../../../core/registry';
-import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { overlayEntries, topOverlay } from '../../../core/overlay';
+import { registry } from '../../../core/registry';
 import { setAppInfo } from '../../../platform/app_info';
 import { setLocation } from '../../../platform/location';
 import { FakeLocation } from '../../../platform/location/service';
-import { setToastService } from '../../../platform/toast';
+import { controllerTestBed } from '../../../testing/controller_bed';
+import { Constant, type StoreSchema } from '../../../utils/constant';
+import { globals } from '../../../utils/global_variables';
+import { Dialogs } from '../../../custom/dialog/overlay_names';
 import { Routes } from '../../../routes/app_routes';
-import { withFakeBackend } from '../../../testing/fake_backend';
-import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
-import { globals, resetGlobals } from '../../../utils/global_variables';
 import { AppPagesForTests } from '../../../testing/route_names';
 import { SplashScreenBinding } from '../binding/splash_screen_binding';
 import { ROUTING_DELAY_MS } from '../../../services/launch_chain';
@@ -19,12 +16,11 @@ import { SplashScreenController } from '../controller/splash_screen_controller';
 import { isUpdateRequired } from '../../../services/version';
 import { GetSettingModel } from '../../../api/setting';
 
-const backend = withFakeBackend();
+const bed = controllerTestBed();
+const { backend } = bed;
 const DEMO_ID = '650000000000000000000001';
 
 let device: FakeLocation;
-let toasts: string[];
-let logs: ReturnType<typeof captureLog>;
 let installed = '1.0.0';
 
 configureRoutes(AppPagesForTests);
@@ -57,22 +53,13 @@ async function afterRoutingDelay() {
 
 beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
-  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-  registry.reset();
-  closeAllOverlays();
-  setReadyScheduler((run) => run());
-  resetGlobals();
   device = new FakeLocation();
   setLocation(device);
   installed = '1.0.0';
   setAppInfo({ version: () => installed });
-  toasts = [];
-  setToastService({ show: (message) => toasts.push(message) });
-  logs = captureLog();
 });
 
 afterEach(() => {
-  logs.stop();
   jest.useRealTimers();
 });
 
@@ -118,22 +105,43 @@ describe('launch settings', () => {
       expect(json).not.toContain(gone);
     }
     expect(model.data?.paymentGateway).toEqual([]);
+    // The payment part is gathered at decode; a missing value is unset, never null.
+    expect(model.data?.paymentSettings).toEqual(
+      expect.objectContaining({ isStripe: undefined, stripeSecretKey: undefined }),
+    );
+    expect(json).not.toContain('paymentSettings');
     expect(() => GetSettingModel.fromJson({ data: { taxRate: 5.5 } })).toThrow();
     expect(() => GetSettingModel.fromJson({ data: { createdAt: 'yesterday' } })).toThrow();
   });
 
   it('copies the settings into the process-wide values, never into the log', async () => {
     await launch();
+    const s = settings();
     expect(globals).toMatchObject({
       currencySymbol: '₹',
       currencyName: 'INR',
-      isNowPaymentEnabled: settings().nowPaymentAndroidEnabled,
-      isPaypalEnabled: settings().paypalAndroidEnabled,
-      stripeSecretKey: settings().stripeSecretKey,
-      androidAppVersion: settings().androidAppVersion,
-      termsOfUsePolicyLink: settings().termsOfUsePolicyLink,
+      androidAppVersion: s.androidAppVersion,
+      termsOfUsePolicyLink: s.termsOfUsePolicyLink,
     });
-    const all = logs.lines.join('\n');
+    expect(globals.paymentSettings).toEqual({
+      isRazorPay: s.isRazorPay,
+      isStripe: s.isStripe,
+      isFlutterWave: s.isFlutterWave,
+      isPaypalEnabled: s.paypalAndroidEnabled,
+      isPaystackEnabled: s.paystackAndroidEnabled,
+      isCashfreeEnabled: s.cashfreeAndroidEnabled,
+      isNowPaymentEnabled: s.nowPaymentAndroidEnabled,
+      stripePublishableKey: s.stripePublishableKey,
+      stripeSecretKey: s.stripeSecretKey,
+      razorPayId: s.razorPayId,
+      flutterWaveKey: s.flutterWaveKey,
+      cashfreeClientId: s.cashfreeClientId,
+      cashfreeClientSecret: s.cashfreeClientSecret,
+      paystackSecretKey: s.paystackSecretKey,
+      paypalClientId: s.paypalClientId,
+      paypalSecretKey: s.paypalSecretKey,
+    });
+    const all = bed.logs.join('\n');
     for (const key of [
       'stripeSecretKey',
       'paypalSecretKey',
@@ -163,7 +171,7 @@ describe('launch settings', () => {
     });
     const splash = await launch();
     expect(splash.chainEnd).toBe('noSettings');
-    expect(toasts).toEqual([toast]);
+    expect(bed.toasts).toEqual([toast]);
     await afterRoutingDelay();
     expect(names()).toEqual([Routes.splash]);
   });
@@ -179,7 +187,7 @@ describe('the checks', () => {
     expect(
       requests.filter((r) => (r as { path: string }).path !== 'customer/walletHistoryByCust'),
     ).toEqual([]);
-    await until(() => logs.lines.includes('Notification services start'));
+    await until(() => bed.logs.includes('Notification services start'));
   });
 
   it('an older installed version opens the blocking update dialog and nothing routes', async () => {
@@ -197,7 +205,7 @@ describe('the checks', () => {
     settings().androidAppVersion = '';
     settings().isUnderMaintenance = true;
     const splash = await launch();
-    expect(logs.lines).toContain('⚠️ Latest version missing from API');
+    expect(bed.logs).toContain('⚠️ Latest version missing from API');
     expect(splash.chainEnd).toBe('maintenance');
     expect(topOverlay()?.options).toMatchObject({
       name: Dialogs.appMaintenance,
@@ -253,8 +261,8 @@ describe('routing after three seconds', () => {
     await launch();
     expect(Constant.storage.read('customerName')).toBeTruthy();
     expect(Constant.storage.read('walletAmount')).toBe('125.50');
-    expect(logs.lines).toContain(`User ID / Customer ID :: ${DEMO_ID}`);
-    expect(logs.lines.join('\n')).not.toContain('demo1234');
+    expect(bed.logs).toContain(`User ID / Customer ID :: ${DEMO_ID}`);
+    expect(bed.logs.join('\n')).not.toContain('demo1234');
   });
 
   it('nobody signed in: the profile is asked with an empty id and nothing is stored', async () => {

@@ -1,12 +1,11 @@
-import { registry } from '../../../core/registry';
 import type { Bindings } from '../../../routes/bindings';
 import { registerHistoryScreenController } from '../../history_screen/controller/history_screen_controller';
 import { registerProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import { SplashScreenController } from '../controller/splash_screen_controller';
+import { registerSplashScreenController } from '../controller/splash_screen_controller';
 
 export const SplashScreenBinding: Bindings = {
   dependencies() {
-    registry.lazyPut(SplashScreenController, () => new SplashScreenController());
+    registerSplashScreenController();
     registerHistoryScreenController();
     registerProfileScreenController();
   },

@@ -66,3 +66,8 @@ export class SplashScreenController extends Controller {
     });
   }
 }
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerSplashScreenController(): void {
+  registry.lazyPut(SplashScreenController, () => new SplashScreenController());
+}

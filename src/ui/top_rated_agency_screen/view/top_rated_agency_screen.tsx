@@ -18,8 +18,7 @@ import { TopRatedAgencyController } from '../controller/top_rated_agency_control
 
 export function TopRatedAgencyScreen() {
   useController(TopRatedAgencyController);
-  const home = useController(HomeScreenController);
-  useUpdates(home, [ID_GET_TOP_RATED_AGENCY]);
+  const home = useController(HomeScreenController, [ID_GET_TOP_RATED_AGENCY]);
   const agencies = home.topRatedAgencyModel?.data ?? [];
   return (
     <View style={styles.page} testID="top-rated-screen">

@@ -1,29 +1,18 @@
-import { captureLog } from '../../../core/log';
-import {
-  back,
-  configureRoutes,
-  currentRoute,
-  routeStack,
-  startAt,
-  toNamed,
-} from '../../../core/navigation';
-import { registry, setReadyScheduler } from '../../../core/registry';
-import { KeyValueStore, MemoryStorage } from '../../../core/store';
+import { back, configureRoutes, currentRoute, startAt, toNamed } from '../../../core/navigation';
+import { registry } from '../../../core/registry';
 import { setFirebaseAuth } from '../../../platform/firebase_auth';
 import { FakeFirebaseAuth } from '../../../platform/firebase_auth/service';
 import { setGoogleSignIn } from '../../../platform/google_sign_in';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/service';
 import { service as keyboard } from '../../../platform/keyboard/service';
-import { setToastService } from '../../../platform/toast';
+import { controllerTestBed } from '../../../testing/controller_bed';
+import { globals } from '../../../utils/global_variables';
 import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
-import { withFakeBackend } from '../../../testing/fake_backend';
-import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
-import { globals, resetGlobals } from '../../../utils/global_variables';
 import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding';
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { MobileNumberBinding } from '../../mobile_number_screen/binding/mobile_number_binding';
 import { MobileNumberController } from '../../mobile_number_screen/controller/mobile_number_controller';
-import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import { VerifyOtpBinding } from '../binding/verify_otp_binding';
 import {
   CHECK_SMS_BOX,
@@ -32,7 +21,8 @@ import {
   VerifyOtpController,
 } from '../controller/verify_otp_controller';
 
-const backend = withFakeBackend();
+const bed = controllerTestBed();
+const { backend, store, requests, routeNames, answerNext } = bed;
 
 const PRIYA = '650000000000000000000002';
 const PRIYA_NUMBER = '9876500002';
@@ -42,24 +32,9 @@ const PROFILE = 'customer/getProfile';
 const WRONG_CODE =
   'Invalid verification code. Please check and enter the correct verification code again.';
 
-interface Seen {
-  method: string;
-  path: string;
-  body?: Record<string, unknown>;
-}
-
-let toasts: string[];
-let lines: ReturnType<typeof captureLog>;
 let firebase: FakeFirebaseAuth;
 
-const store = () => Constant.storage;
-const routeNames = () => routeStack().map((entry) => entry.name);
-const requests = async () => (await backend.control('requests')) as Seen[];
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-async function answerNext(method: string, path: string, status: number, body: unknown) {
-  await backend.control('override', { method, path, status, body: JSON.stringify(body) });
-}
 
 const BINDINGS: Record<string, () => void> = {
   [Routes.main]: () => MainScreenBinding.dependencies(),
@@ -68,24 +43,15 @@ const BINDINGS: Record<string, () => void> = {
 };
 
 beforeEach(() => {
-  setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-  registry.reset();
-  setReadyScheduler((run) => run());
-  resetGlobals();
   globals.detectedCountryCode = 'IN';
   globals.detectedDialCode = '+91';
   globals.fcmToken = 'push-token-1';
-  toasts = [];
-  setToastService({ show: (message) => toasts.push(message) });
   setGoogleSignIn(new FakeGoogleSignIn());
   firebase = new FakeFirebaseAuth();
   setFirebaseAuth(firebase);
   configureRoutes(ROUTE_NAMES.map((name) => ({ name, binding: BINDINGS[name] ?? (() => {}) })));
   startAt(Routes.main);
-  lines = captureLog();
 });
-
-afterEach(() => lines.stop());
 
 /** The way a customer gets here: the phone page's Verify, then Firebase's report. */
 async function openCodePage(number: string): Promise<VerifyOtpController> {
@@ -110,8 +76,8 @@ describe('the code page', () => {
     expect(page).toMatchObject({ mobileNumber: PRIYA_NUMBER, dialCode: '+91' });
     expect(page.mobileNumberController).toBe(registry.find(MobileNumberController));
     expect(page.mainScreenController).toBe(registry.find(MainScreenController));
-    expect(lines.lines).toContain(`Mobile Number :: ${PRIYA_NUMBER}`);
-    expect(lines.lines).toContain('Selected Country Code :: +91');
+    expect(bed.logs).toContain(`Mobile Number :: ${PRIYA_NUMBER}`);
+    expect(bed.logs).toContain('Selected Country Code :: +91');
   });
 
   it('"Change Number" goes back to the phone page, which still holds the number', async () => {
@@ -144,7 +110,7 @@ describe('Verify', () => {
       fcmToken: 'push-token-1',
     });
     expect(typeof signIn?.body?.idToken).toBe('string');
-    expect(toasts).toEqual(['Customer login successfully.']);
+    expect(bed.toasts).toEqual(['Customer login successfully.']);
     expect(routeNames()).toEqual([Routes.bottom]);
     expect({
       isLogIn: store().read('isLogIn'),
@@ -171,7 +137,7 @@ describe('Verify', () => {
     const page = await openCodePage(NEW_NUMBER);
     await verifyWith(page, '123456');
 
-    expect(toasts).toEqual(['Customer signup successfully.']);
+    expect(bed.toasts).toEqual(['Customer signup successfully.']);
     expect(routeNames()).toEqual([
       Routes.main,
       Routes.mobileNumber,
@@ -206,9 +172,9 @@ describe('Verify', () => {
     const page = await openCodePage(PRIYA_NUMBER);
     await verifyWith(page, '111111');
 
-    expect(toasts).toEqual([WRONG_CODE]);
-    expect(lines.lines).toContain('Verify OTP Code :: invalid-verification-code');
-    expect(lines.lines.some((l) => l.startsWith('Verify OTP Message ::  The verification'))).toBe(
+    expect(bed.toasts).toEqual([WRONG_CODE]);
+    expect(bed.logs).toContain('Verify OTP Code :: invalid-verification-code');
+    expect(bed.logs.some((l) => l.startsWith('Verify OTP Message ::  The verification'))).toBe(
       true,
     );
     expect(page.otpController.text).toBe('111111');
@@ -216,14 +182,14 @@ describe('Verify', () => {
     expect(currentRoute()?.name).toBe(Routes.verifyOtp);
     expect(page.isLoading).toBe(false);
     // The code itself is never logged.
-    expect(lines.lines.join('\n')).not.toContain('111111');
+    expect(bed.logs.join('\n')).not.toContain('111111');
   });
 
   it('the code a test chooses is the one accepted', async () => {
     firebase.phone.acceptedCode = '654321';
     const page = await openCodePage(PRIYA_NUMBER);
     await verifyWith(page, '123456');
-    expect(toasts).toEqual([WRONG_CODE]);
+    expect(bed.toasts).toEqual([WRONG_CODE]);
     await verifyWith(page, '654321');
     expect(routeNames()).toEqual([Routes.bottom]);
   });
@@ -237,8 +203,8 @@ describe('Verify', () => {
     const page = await openCodePage(PRIYA_NUMBER);
     firebase.phone.signInErrorCode = code;
     await verifyWith(page, '123456');
-    expect(toasts).toEqual([text]);
-    expect(lines.lines).toContain(`Verify OTP Code :: ${code}`);
+    expect(bed.toasts).toEqual([text]);
+    expect(bed.logs).toContain(`Verify OTP Code :: ${code}`);
     expect(currentRoute()?.name).toBe(Routes.verifyOtp);
   });
 
@@ -246,14 +212,14 @@ describe('Verify', () => {
     const page = await openCodePage(PRIYA_NUMBER);
     page.mobileNumberController.verificationId = '';
     await verifyWith(page, '123456');
-    expect(toasts).toEqual(['Verification ID is missing.']);
+    expect(bed.toasts).toEqual(['Verification ID is missing.']);
   });
 
   it('Firebase without a user is a failed check, not a sign-in without proof', async () => {
     const page = await openCodePage(PRIYA_NUMBER);
     firebase.phone.noUser = true;
     await verifyWith(page, '123456');
-    expect(toasts).toEqual(['An error occurred during OTP verification.']);
+    expect(bed.toasts).toEqual(['An error occurred during OTP verification.']);
     expect((await requests()).map((r) => r.path)).not.toContain(SIGN_IN);
   });
 
@@ -263,11 +229,11 @@ describe('Verify', () => {
     expect(registry.find(MainScreenController).loginOrSignUpModel?.status).toBe(true);
     back();
     store().erase();
-    toasts.length = 0;
+    bed.toasts.length = 0;
 
     await answerNext('POST', SIGN_IN, 500, { status: false, message: 'Server down' });
     await verifyWith(page, '123456');
-    expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
+    expect(bed.toasts).toEqual([SOMETHING_WENT_WRONG]);
     expect(store().read('customerId')).toBeNull();
     expect(store().read('isSignUp')).toBeNull();
     expect(routeNames()).toEqual([Routes.main, Routes.mobileNumber, Routes.verifyOtp]);
@@ -280,7 +246,7 @@ describe('Verify', () => {
       message: 'You are blocked by the admin.',
     });
     await verifyWith(page, '123456');
-    expect(toasts).toEqual(['You are blocked by the admin.']);
+    expect(bed.toasts).toEqual(['You are blocked by the admin.']);
     expect(store().read('customerId')).toBeNull();
     expect(store().read('isLogIn')).toBeNull();
   });
@@ -289,7 +255,7 @@ describe('Verify', () => {
     const page = await openCodePage(PRIYA_NUMBER);
     await answerNext('GET', PROFILE, 200, { status: false, message: 'Customer not found.' });
     await verifyWith(page, '123456');
-    expect(toasts).toEqual(['Customer login successfully.', 'Customer not found.']);
+    expect(bed.toasts).toEqual(['Customer login successfully.', 'Customer not found.']);
     expect(store().read('isLogIn')).toBe(true);
     expect(store().read('customerId')).toBe(PRIYA);
     expect(currentRoute()?.name).toBe(Routes.verifyOtp);
@@ -315,7 +281,7 @@ describe('resend', () => {
     page.onResendTap();
     await settle();
 
-    expect(toasts).toEqual([CHECK_SMS_BOX]);
+    expect(bed.toasts).toEqual([CHECK_SMS_BOX]);
     expect(store().read('isResendOtp')).toBe(true);
     expect(page.otpController.text).toBe('');
     expect(keyboard.focused).toBe(false);
@@ -324,7 +290,7 @@ describe('resend', () => {
       '+91 9876500002',
     ]);
     expect(page.mobileNumberController.verificationId).not.toBe(firstId);
-    expect(lines.lines).toContain('Constant.storage.read :: null');
+    expect(bed.logs).toContain('Constant.storage.read :: null');
   });
 
   it('three taps: the first sends, the next two only arm; 30 s after the second a tap sends again', async () => {
@@ -338,8 +304,8 @@ describe('resend', () => {
     page.onResendTap();
     await settle();
     expect(sent()).toBe(2);
-    expect(toasts).toEqual([CHECK_SMS_BOX]);
-    expect(lines.lines.filter((l) => l === 'Constant.storage.read :: true')).toHaveLength(2);
+    expect(bed.toasts).toEqual([CHECK_SMS_BOX]);
+    expect(bed.logs.filter((l) => l === 'Constant.storage.read :: true')).toHaveLength(2);
 
     jest.advanceTimersByTime(RESEND_RELEASE_MS - 10_001);
     page.onResendTap();
@@ -351,7 +317,7 @@ describe('resend', () => {
     page.onResendTap();
     await settle();
     expect(sent()).toBe(3);
-    expect(toasts).toEqual([CHECK_SMS_BOX, CHECK_SMS_BOX]);
+    expect(bed.toasts).toEqual([CHECK_SMS_BOX, CHECK_SMS_BOX]);
   });
 
   it('a resend used on an earlier visit holds the first tap of a new visit back', async () => {
@@ -360,7 +326,7 @@ describe('resend', () => {
     page.onResendTap();
     await settle();
     expect(sent()).toBe(1);
-    expect(toasts).toEqual([]);
+    expect(bed.toasts).toEqual([]);
 
     // The release runs on after the page has closed.
     page.onChangeNumberClick();

@@ -15,11 +15,8 @@ import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
-import {
-  accepted,
-  MainScreenController,
-  toastRefusal,
-} from '../../main_screen/controller/main_screen_controller';
+import { accepted, toastRefusal } from '../../../utils/refusal';
+import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { MobileNumberController } from '../../mobile_number_screen/controller/mobile_number_controller';
 import { authErrorParts, phoneAuthErrorText } from '../../../utils/phone_auth_errors';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
@@ -195,4 +192,9 @@ export class VerifyOtpController extends Controller {
     this.otpController.dispose();
     super.onClose();
   }
+}
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerVerifyOtpController(): void {
+  registry.lazyPut(VerifyOtpController, () => new VerifyOtpController());
 }

@@ -3,8 +3,9 @@
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useControllerUpdates } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { Text } from '../../../core/text';
+import { CodeField } from '../../../custom/code_field/code_field';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
@@ -12,12 +13,11 @@ import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
 import { ID_LOGIN_OR_SIGN_UP, VerifyOtpController } from '../controller/verify_otp_controller';
-import { OtpCodeField } from '../widget/otp_code_field';
 
 const IDS = [ID_LOGIN_OR_SIGN_UP];
 
 export function VerifyOtpScreen() {
-  const controller = useControllerUpdates(VerifyOtpController, IDS);
+  const controller = useController(VerifyOtpController, IDS);
   const t = useTranslate();
   const link = (color: string) => AppFontStyle.fontStyleW700(color, 14, 'underline', color);
   return (
@@ -40,7 +40,7 @@ export function VerifyOtpScreen() {
             </Text>
           </View>
           <View style={styles.code}>
-            <OtpCodeField controller={controller.otpController} accessibilityLabel={t('a11yOtp')} />
+            <CodeField controller={controller.otpController} length={6} />
           </View>
           <View style={styles.links}>
             <Pressable

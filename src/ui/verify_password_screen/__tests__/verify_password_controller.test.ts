@@ -1,11 +1,10 @@
 import { back, currentRoute, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { withFakeBackend } from '../../../testing/fake_backend';
 import { toNamedUnchecked } from '../../../testing/route_names';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
-import { SOMETHING_WENT_WRONG } from '../../profile_screen/controller/profile_screen_controller';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import {
   expectKeptSecret,
   mailedCode,
@@ -14,7 +13,7 @@ import {
   routeNames,
   setUpEmailAccountTests,
   wrongCode,
-} from '../../registration_screen/__tests__/email_account_harness';
+} from '../../../testing/email_account_bed';
 import { RegistrationController } from '../../registration_screen/controller/registration_controller';
 import {
   CHECK_YOUR_MAIL_BOX,
@@ -24,8 +23,8 @@ import {
 } from '../controller/verify_password_controller';
 import { Routes } from '../../../routes/app_routes';
 
-const backend = withFakeBackend();
 const harness = setUpEmailAccountTests();
+const { backend } = harness;
 
 const NAME = 'Meera Iyer';
 const NEW_EMAIL = 'meera.iyer@velmo.test';

@@ -161,3 +161,8 @@ export class VerifyPasswordController extends Controller {
     }
   }
 }
+
+/** Registers the controller lazily, for the bindings of the routes that show it. */
+export function registerVerifyPasswordController(): void {
+  registry.lazyPut(VerifyPasswordController, () => new VerifyPasswordController());
+}

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useControllerUpdates } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { AppColors } from '../../../utils/app_color';
 import { ID_VERIFY_OTP, VerifyPasswordController } from '../controller/verify_password_controller';
@@ -13,7 +13,7 @@ import {
 const PAGE_IDS = [ID_VERIFY_OTP];
 
 export function VerifyPasswordScreen() {
-  const controller = useControllerUpdates(VerifyPasswordController, PAGE_IDS);
+  const controller = useController(VerifyPasswordController, PAGE_IDS);
   return (
     <View style={styles.page}>
       <VerifyPasswordAppBarView />

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../core/text';
 import type { TextEditingController } from '../../../core/text_editing_controller';
+import { CodeField } from '../../../custom/code_field/code_field';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors, withOpacity } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
-import { EmailOtpField } from './email_otp_field';
 
 export function VerifyPasswordAppBarView() {
   const t = useTranslate();
@@ -41,7 +41,7 @@ export function VerifyPasswordInfoView({
         </Text>
       </View>
       <View style={styles.code}>
-        <EmailOtpField controller={otpController} testID="verify-password-otp" />
+        <CodeField controller={otpController} length={4} testID="verify-password-otp" />
       </View>
       <Pressable
         accessibilityRole="button"

@@ -1,43 +1,47 @@
-// The four-cell code field over the controller's text: what is typed goes into the controller,
-// and the controller emptying its text empties the cells.
+// The one code-entry field: a row of digit cells over a controller's text (the four-digit e-mail
+// code, the six-digit phone code). What is typed goes into the controller, and the controller
+// changing or emptying its text (a resend) updates the cells.
 
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
-import type { TextEditingController } from '../../../core/text_editing_controller';
-import { useTranslate } from '../../../localization/localizations_delegate';
-import { AppColors } from '../../../utils/app_color';
-import { AppFontStyle } from '../../../utils/font_style';
+import type { TextEditingController } from '../../core/text_editing_controller';
+import { useTranslate } from '../../localization/localizations_delegate';
+import { AppColors } from '../../utils/app_color';
+import { AppFontStyle } from '../../utils/font_style';
 
-export const EMAIL_OTP_LENGTH = 4;
+const CELL = 56;
+const GAP = 8;
 
-export function EmailOtpField({
-  controller,
-  testID = 'email-otp-field',
-}: {
+export interface CodeFieldProps {
   controller: TextEditingController;
+  length: 4 | 6;
+  /** The screen reader's name of the field; the translated "OTP" unless given. */
+  accessibilityLabel?: string;
   testID?: string;
-}) {
+}
+
+export function CodeField({ controller, length, accessibilityLabel, testID }: CodeFieldProps) {
   const t = useTranslate();
-  const field = useRef<OtpInputRef>(null);
+  const input = useRef<OtpInputRef>(null);
   // What the cells show, so the controller's own echo of a typed digit is not fed back.
-  const shown = useRef('');
+  const shown = useRef(controller.text);
 
   useEffect(() => {
-    const follow = () => {
+    if (controller.text) input.current?.setValue(controller.text);
+    return controller.addListener(() => {
       if (controller.text === shown.current) return;
       shown.current = controller.text;
-      field.current?.setValue(controller.text);
-    };
-    follow();
-    return controller.addListener(follow);
+      if (controller.text === '') input.current?.clear();
+      else input.current?.setValue(controller.text);
+    });
   }, [controller]);
 
   return (
     <OtpInput
-      ref={field}
-      numberOfDigits={EMAIL_OTP_LENGTH}
+      ref={input}
+      numberOfDigits={length}
       type="numeric"
       autoFocus={false}
       focusColor={AppColors.mainTitleText}
@@ -46,7 +50,7 @@ export function EmailOtpField({
         controller.setValue({ text });
       }}
       theme={{
-        containerStyle: styles.row,
+        containerStyle: { ...styles.row, maxWidth: length * CELL + (length - 1) * GAP },
         pinCodeContainerStyle: styles.cell,
         focusedPinCodeContainerStyle: styles.focusedCell,
         pinCodeTextStyle: styles.digit,
@@ -54,8 +58,9 @@ export function EmailOtpField({
       }}
       textProps={{ allowFontScaling: false, style: styles.fadeIn }}
       textInputProps={{
-        testID,
-        accessibilityLabel: t('a11yOtp'),
+        // Without one of ours the library's own test id stays.
+        ...(testID === undefined ? {} : { testID }),
+        accessibilityLabel: accessibilityLabel ?? t('a11yOtp'),
         allowFontScaling: false,
         keyboardType: 'number-pad',
       }}
@@ -75,10 +80,10 @@ const fadeIn = (
 ) as TextStyle;
 
 const styles = StyleSheet.create({
-  row: { width: 'auto', justifyContent: 'center', alignSelf: 'center', gap: 8 },
+  row: { width: '100%', alignSelf: 'center' },
   cell: {
-    width: 56,
-    height: 56,
+    width: CELL,
+    height: CELL,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: AppColors.transparent,

@@ -1,23 +1,18 @@
-// Shared set-up of the e-mail account controller tests: a fresh store and registry, the routes of
-// the sign-up and reset flows with their real bindings, and what the app toasted and logged.
+// Shared set-up of the e-mail account controller tests: the controller test bed with the routes of
+// the sign-up and reset flows and their real bindings.
 
-import { lastOtpFor } from '../../../../fake-backend/src/routes/otp';
-import { config } from '../../../config';
-import { captureLog } from '../../../core/log';
-import { configureRoutes, routeStack } from '../../../core/navigation';
-import { closeAllOverlays } from '../../../core/overlay';
-import { registry, setReadyScheduler } from '../../../core/registry';
-import { KeyValueStore, MemoryStorage } from '../../../core/store';
-import { setToastService } from '../../../platform/toast';
-import { Routes } from '../../../routes/app_routes';
-import type { BackendHandle } from '../../../testing/fake_backend';
-import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
-import { resetGlobals } from '../../../utils/global_variables';
-import { ForgotPasswordBinding } from '../../forgot_password_screen/binding/forgot_password_binding';
-import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding';
-import { SetPasswordBinding } from '../../set_password_screen/binding/set_password_binding';
-import { VerifyPasswordBinding } from '../../verify_password_screen/binding/verify_password_binding';
-import { RegistrationBinding } from '../binding/registration_binding';
+import { lastOtpFor } from '../../fake-backend/src/routes/otp';
+import { config } from '../config';
+import { configureRoutes, routeStack } from '../core/navigation';
+import { Routes } from '../routes/app_routes';
+import { ForgotPasswordBinding } from '../ui/forgot_password_screen/binding/forgot_password_binding';
+import { MainScreenBinding } from '../ui/main_screen/binding/main_screen_binding';
+import { RegistrationBinding } from '../ui/registration_screen/binding/registration_binding';
+import { SetPasswordBinding } from '../ui/set_password_screen/binding/set_password_binding';
+import { VerifyPasswordBinding } from '../ui/verify_password_screen/binding/verify_password_binding';
+import { Constant } from '../utils/constant';
+import { controllerTestBed, type ControllerBed } from './controller_bed';
+import type { BackendHandle } from './fake_backend';
 
 export interface RecordedRequest {
   method: string;
@@ -26,22 +21,13 @@ export interface RecordedRequest {
   status?: number;
 }
 
-export interface Harness {
-  toasts: string[];
-  logs: string[];
-}
+export type Harness = ControllerBed;
 
-/** Call at the top of a test file, after `withFakeBackend()`. */
+/** Call at the top of a test file. */
 export function setUpEmailAccountTests(): Harness {
-  const harness: Harness = { toasts: [], logs: [] };
-  let stopLog: () => void = () => {};
+  const bed = controllerTestBed();
 
   beforeEach(() => {
-    setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
-    registry.reset();
-    setReadyScheduler((run) => run());
-    closeAllOverlays();
-    resetGlobals();
     const nothing = () => {};
     configureRoutes([
       { name: Routes.main, binding: () => MainScreenBinding.dependencies() },
@@ -52,16 +38,9 @@ export function setUpEmailAccountTests(): Harness {
       { name: Routes.setPassword, binding: () => SetPasswordBinding.dependencies() },
       { name: Routes.bottom, binding: nothing },
     ]);
-    harness.toasts.length = 0;
-    setToastService({ show: (message) => harness.toasts.push(message) });
-    const captured = captureLog();
-    harness.logs = captured.lines;
-    stopLog = captured.stop;
   });
 
-  afterEach(() => stopLog());
-
-  return harness;
+  return bed;
 }
 
 export const routeNames = () => routeStack().map((route) => route.name);
