@@ -114,6 +114,9 @@ describe('discovery', () => {
       await route(page, Routes.agencyInfo).waitFor({ state: 'detached' });
 
       // Pull to refresh: the three loads once more, in order.
+      await page.evaluate(
+        `document.querySelector('[data-testid="refreshable-scroll"]').scrollTop = 0`,
+      );
       const before = (await seen()).length;
       const box = await page.getByTestId('refreshable-scroll').boundingBox();
       if (!box) throw new Error('no home list');

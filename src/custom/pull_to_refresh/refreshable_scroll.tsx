@@ -1,8 +1,23 @@
-// A vertical scroll view of fixed content with pull to refresh, the spinner in the primary colour
-// while `onRefresh` runs.
+// A vertical scroll view of fixed content with pull to refresh: the system's refresh control on
+// Android; in the browser, where that control draws nothing, a drag down from the top. The
+// spinner shows in the primary colour while `onRefresh` runs.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { AppColors } from '../../utils/app_color';
 
@@ -11,15 +26,57 @@ export interface RefreshableScrollProps {
   children: ReactNode;
 }
 
+const PULL = 70;
+
+/** A drag (touch or mouse) that starts at the top and goes down further than PULL. */
+function attachDragDown(node: HTMLElement, onPull: () => void): () => void {
+  let startY: number | undefined;
+  let distance = 0;
+  const begin = (y: number) => {
+    startY = node.scrollTop <= 0 ? y : undefined;
+    distance = 0;
+  };
+  const move = (y: number) => {
+    if (startY !== undefined) distance = Math.max(0, y - startY);
+  };
+  const end = () => {
+    if (startY !== undefined && distance >= PULL) onPull();
+    startY = undefined;
+    distance = 0;
+  };
+  const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
+  const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0);
+  const onMouseDown = (e: MouseEvent) => begin(e.clientY);
+  const onMouseMove = (e: MouseEvent) => {
+    if (e.buttons & 1) move(e.clientY);
+  };
+  const passive = { passive: true } as const;
+  node.addEventListener('touchstart', onTouchStart, passive);
+  node.addEventListener('touchmove', onTouchMove, passive);
+  node.addEventListener('touchend', end);
+  node.addEventListener('mousedown', onMouseDown);
+  window.addEventListener('mousemove', onMouseMove);
+  window.addEventListener('mouseup', end);
+  return () => {
+    node.removeEventListener('touchstart', onTouchStart);
+    node.removeEventListener('touchmove', onTouchMove);
+    node.removeEventListener('touchend', end);
+    node.removeEventListener('mousedown', onMouseDown);
+    window.removeEventListener('mousemove', onMouseMove);
+    window.removeEventListener('mouseup', end);
+  };
+}
+
 export function RefreshableScroll({ onRefresh, children }: RefreshableScrollProps) {
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const refresh = async () => {
     setRefreshing(true);
     try {
@@ -28,27 +85,62 @@ export function RefreshableScroll({ onRefresh, children }: RefreshableScrollProp
       if (mounted.current) setRefreshing(false);
     }
   };
+  // The browser's listeners are attached once and call the latest refresh.
+  const latest = useRef(refresh);
+  useLayoutEffect(() => {
+    latest.current = refresh;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = scroll.current?.getScrollableNode() as HTMLElement | undefined;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    return attachDragDown(node, () => void latest.current());
+  }, []);
+
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.content}
-      testID="refreshable-scroll"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[AppColors.primaryAppColor1]}
-          tintColor={AppColors.primaryAppColor1}
-          progressViewOffset={40}
-        />
-      }
-    >
-      {children}
-    </ScrollView>
+    <View style={styles.fill}>
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        testID="refreshable-scroll"
+        refreshControl={
+          Platform.OS === 'web' ? undefined : (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              colors={[AppColors.primaryAppColor1]}
+              tintColor={AppColors.primaryAppColor1}
+              progressViewOffset={40}
+            />
+          )
+        }
+      >
+        {children}
+      </ScrollView>
+      {Platform.OS === 'web' && refreshing ? (
+        <View testID="pull-to-refresh" style={styles.webSpinner}>
+          <ActivityIndicator color={AppColors.primaryAppColor1} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 15 },
+  webSpinner: {
+    position: 'absolute',
+    top: 40,
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+  },
 });
