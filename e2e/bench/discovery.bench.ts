@@ -91,10 +91,10 @@ async function bookmarkTapMs(page: Page, throttle: CDPSession | undefined): Prom
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   })()`);
   const mark = page.getByTestId('home-top-rated').getByTestId('agency-mark-1');
-  const before = await mark.getAttribute('aria-selected');
+  const before = await mark.getAttribute('aria-label');
   await mark.click();
   await page.waitForFunction(
-    `document.querySelector('[data-testid="home-top-rated"] [data-testid="agency-mark-1"]').getAttribute('aria-selected') !== ${JSON.stringify(before)}`,
+    `document.querySelector('[data-testid="home-top-rated"] [data-testid="agency-mark-1"]').getAttribute('aria-label') !== ${JSON.stringify(before)}`,
   );
   await page.waitForTimeout(300);
   if (throttle) await throttle.send('Emulation.setCPUThrottlingRate', { rate: 1 });
