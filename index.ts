@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
-import 'react-native-gesture-handler';
+import './src/gestures';
 
 import { Root } from './src/main';
+import { hideStaticSplash } from './src/static_splash';
 
 // Builds for the browser tests only: a gallery of the shared views, and the back key.
 const testBuild = process.env.EXPO_PUBLIC_BROWSER_TESTS === '1' && typeof window !== 'undefined';
@@ -22,6 +23,7 @@ if (testBuild) {
 }
 
 if (gallery) {
+  hideStaticSplash();
   // Loaded only in such builds' gallery mode.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { GalleryRoot } = require('./src/testing/gallery/gallery_root');
