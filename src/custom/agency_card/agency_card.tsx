@@ -11,6 +11,14 @@ import { AppFontStyle } from '../../utils/font_style';
 import { shownRating } from '../../utils/shown_rating';
 import { NetworkImage } from '../network_image/network_image';
 
+/** A card's height with its bottom margin: every card is one line of each, for list layout. */
+export const AGENCY_CARD_HEIGHT = 7 * 2 + 100 + 0.4 * 2 + 10;
+
+/** Fixed-height rows: lists skip measuring each one. */
+export function agencyCardLayout(_: unknown, index: number) {
+  return { length: AGENCY_CARD_HEIGHT, offset: AGENCY_CARD_HEIGHT * index, index };
+}
+
 export interface AgencyMark {
   saved: boolean;
   size: number;

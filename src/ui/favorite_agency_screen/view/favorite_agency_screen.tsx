@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackKey, useController, useRouteId, useUpdates } from '../../../core/hooks';
 import { argsOf, back, routeStack, toNamed } from '../../../core/navigation';
-import { AgencyCard } from '../../../custom/agency_card/agency_card';
+import { AgencyCard, agencyCardLayout } from '../../../custom/agency_card/agency_card';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { useTranslate } from '../../../localization/localizations_delegate';
@@ -65,6 +65,10 @@ function FavoriteAgencyListView({ controller }: { controller: FavoriteAgencyCont
       data={agencies ?? []}
       alwaysBounceVertical
       contentContainerStyle={styles.list}
+      getItemLayout={agencyCardLayout}
+      windowSize={7}
+      maxToRenderPerBatch={6}
+      initialNumToRender={8}
       keyExtractor={(agency, index) => `${agency._id ?? ''}-${index}`}
       renderItem={({ item, index }) => (
         <FavoriteAgencyListItemView controller={controller} agency={item} position={index} />

@@ -1,7 +1,7 @@
 // The banner pager: turns to the next banner every 2 seconds when there are two or more, from the
 // last back to the first, with a dot per banner.
 
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,7 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useUpdates } from '../../../core/hooks';
+import { useRouteId, useUpdates } from '../../../core/hooks';
+import { currentRoute, subscribeStack } from '../../../core/navigation';
 import { NetworkImage } from '../../../custom/network_image/network_image';
 import { AppColors } from '../../../utils/app_color';
 import { Shimmers } from '../../../utils/shimmers';
@@ -29,9 +30,16 @@ export function HomeBannerView({ controller }: HomeViewProps) {
   const list = useRef<ComponentRef<typeof FlatList<string>>>(null);
   const [page, setPage] = useState(0);
   const count = images?.length ?? 0;
+  // A page pushed over the home stops the pager: nobody sees it turn, and its slides would cost
+  // the page on top its frames.
+  const routeId = useRouteId();
+  const onTop = useSyncExternalStore(
+    subscribeStack,
+    () => routeId === undefined || currentRoute()?.id === routeId,
+  );
 
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !onTop) return;
     const timer = setInterval(() => {
       setPage((current) => {
         const next = (current + 1) % count;
@@ -40,7 +48,7 @@ export function HomeBannerView({ controller }: HomeViewProps) {
       });
     }, BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count, pageWidth]);
+  }, [count, pageWidth, onTop]);
 
   if (images && images.length === 0) return null;
   if (controller.isLoading) return Shimmers.homeBannerShimmer();

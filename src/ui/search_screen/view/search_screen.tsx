@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../../core/hooks';
 import { back, toNamed } from '../../../core/navigation';
-import { AgencyCard } from '../../../custom/agency_card/agency_card';
+import { AgencyCard, agencyCardLayout } from '../../../custom/agency_card/agency_card';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { CustomTextField } from '../../../custom/text_field/custom_text_field';
@@ -104,6 +104,10 @@ function SearchListView({ controller }: { controller: SearchScreenController }) 
         testID="search-list"
         data={agencies}
         alwaysBounceVertical
+        getItemLayout={agencyCardLayout}
+        windowSize={7}
+        maxToRenderPerBatch={6}
+        initialNumToRender={8}
         keyExtractor={(agency, index) => `${agency._id ?? ''}-${index}`}
         renderItem={({ item, index }) => (
           <AgencyCard

@@ -3,7 +3,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useController, useUpdates } from '../../../core/hooks';
-import { AgencyCard } from '../../../custom/agency_card/agency_card';
+import { AgencyCard, agencyCardLayout } from '../../../custom/agency_card/agency_card';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
@@ -30,6 +30,10 @@ export function TopRatedAgencyScreen() {
           testID="top-rated-list"
           data={agencies}
           bounces
+          getItemLayout={agencyCardLayout}
+          windowSize={7}
+          maxToRenderPerBatch={6}
+          initialNumToRender={8}
           keyExtractor={(agency, index) => agency._id ?? String(index)}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
