@@ -1,8 +1,16 @@
 // The agency card of the discovery lists (home, top-rated, search, saved agencies): photo, name,
 // the services on the position's tint, the rating, and an optional saved mark at the end.
 
-import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Text } from '../../core/text';
 import { agencyName, serviceNames, type AgencySummary } from '../../api/agency';
@@ -41,6 +49,17 @@ export interface AgencyCardProps {
 const SAVED = require('../../../assets/icons/saved_filled.png');
 const UNSAVED = require('../../../assets/icons/saved_outline.png');
 
+/** One line that scrolls sideways when longer than the chip. The browser scrolls a plain box;
+ * a scroll view per card would cost long lists their frames there. */
+function Sideways({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.sideways}>{children}</View>;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {children}
+    </ScrollView>
+  );
+}
+
 function AgencyCardView({
   agency,
   position,
@@ -78,11 +97,11 @@ function AgencyCardView({
             {name}
           </Text>
           <View style={[styles.chip, { backgroundColor: tint.background, maxWidth: 0.55 * width }]}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <Sideways>
               <Text numberOfLines={1} style={chipText}>
                 {serviceNames(agency)}
               </Text>
-            </ScrollView>
+            </Sideways>
           </View>
           <View style={styles.ratingRow}>
             <Image
@@ -142,6 +161,7 @@ const styles = StyleSheet.create({
   column: { height: 100, justifyContent: 'space-between', alignItems: 'flex-start', flexShrink: 1 },
   spacer: { height: 1 },
   chip: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
+  sideways: { overflowX: 'auto', scrollbarWidth: 'none' } as object,
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
   star: { height: 14, width: 14 },
   flex: { flex: 1 },
