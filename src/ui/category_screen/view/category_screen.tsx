@@ -8,17 +8,14 @@ import { ServiceTile } from '../../../custom/service_tile/service_tile';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { Shimmers } from '../../../utils/shimmers';
-import {
-  HomeScreenController,
-  ID_GET_SERVICE,
-} from '../../home_screen/controller/home_screen_controller';
+import { HomeFeed, ID_GET_SERVICE } from '../../../services/hubs/home_feed';
 import { CategoryScreenController } from '../controller/category_screen_controller';
 
 const COLUMNS = 4;
 
 export function CategoryScreen() {
   useController(CategoryScreenController);
-  const home = useController(HomeScreenController, [ID_GET_SERVICE]);
+  const home = useController(HomeFeed, [ID_GET_SERVICE]);
   const t = useTranslate();
   const services = home.serviceModel?.data ?? [];
   return (

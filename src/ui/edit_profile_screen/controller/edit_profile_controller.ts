@@ -17,7 +17,7 @@ import { parsePhoneNumber } from '../../../utils/phone_numbers';
 import { DEMO_REFUSAL, refuseIfDemo } from '../../../utils/demo';
 import { toastRefusal } from '../../../utils/refusal';
 import { isValidEmail, Utils } from '../../../utils/utils';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { CustomerProfile } from '../../../services/hubs/customer_profile';
 import { customerId, storeCustomerDetails } from '../../../api/customer';
 import { EditCustomerProfileModel } from '../model/edit_customer_profile_model';
 
@@ -99,7 +99,7 @@ export class EditProfileController extends Controller {
   readonly emailController = new TextEditingController();
   readonly mobileController = new TextEditingController();
 
-  readonly profileScreenController = registry.find(ProfileScreenController);
+  readonly profileScreenController = registry.find(CustomerProfile);
   /** The last save answer that came with HTTP 200. */
   editCustomerProfileModel?: EditCustomerProfileModel;
 

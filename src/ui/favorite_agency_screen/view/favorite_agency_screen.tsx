@@ -9,7 +9,8 @@ import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { Routes } from '../../../routes/app_routes';
-import { selectTab } from '../../../services/tab_shell';
+import { registry } from '../../../core/registry';
+import { TabShell } from '../../../services/hubs/tab_shell';
 import { agencyInfoArgs } from '../../../routes/discovery_args';
 import { AppColors } from '../../../utils/app_color';
 import { Shimmers } from '../../../utils/shimmers';
@@ -31,8 +32,8 @@ export function FavoriteAgencyScreen() {
   useBackKey(() => {
     if (fromProfile) {
       if (routeStack().length > 1) back();
-    } else {
-      selectTab(0);
+    } else if (registry.isRegistered(TabShell)) {
+      void registry.find(TabShell).onClick(0);
     }
   });
   return (

@@ -6,19 +6,37 @@ import { setShortcuts } from '../../../platform/shortcuts';
 import { RecordingShortcuts } from '../../../platform/shortcuts/recording_shortcuts';
 import { Routes } from '../../../routes/app_routes';
 import { DEMO_ID, discoveryBed, PRIYA_ID } from '../../../testing/discovery_bed';
+import type { AgencySummary } from '../../../api/agency';
+import { AgencySearch } from '../../../services/hubs/agency_search';
+import { TabShell } from '../../../services/hubs/tab_shell';
 import { AppColors } from '../../../utils/app_color';
-import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
-import { SearchScreenController } from '../../search_screen/controller/search_screen_controller';
 import {
   AGENCY_FAVORITE_TOAST,
   HomeScreenController,
   registerHomeScreenController,
 } from '../controller/home_screen_controller';
 
-jest.mock('../../../socket/socket_manager', () => ({
-  SocketManager: { initSocketManager: jest.fn() },
-  closeSocket: jest.fn(),
-}));
+/** The search page's lists as the home fills them. */
+class SearchLists extends AgencySearch {
+  allAgencies: AgencySummary[] = [];
+  shownAgencies: AgencySummary[] = [];
+  serviceNames: string[] = [];
+  takeTopRated(agencies: readonly AgencySummary[]) {
+    this.allAgencies = [...agencies];
+    this.shownAgencies = [...agencies];
+  }
+  takeServiceNames(names: readonly string[]) {
+    this.serviceNames = [...names];
+  }
+}
+
+/** The tab shell, as far as the shortcuts reach it. */
+class Shell extends TabShell {
+  selectIndex = 0;
+  async onClick(index: number) {
+    this.selectIndex = index;
+  }
+}
 
 const bed = discoveryBed();
 
@@ -37,6 +55,7 @@ beforeEach(() => {
 });
 
 async function started(): Promise<HomeScreenController> {
+  registry.lazyPut(SearchLists, () => new SearchLists(), { as: [AgencySearch] });
   registerHomeScreenController({ kept: true });
   const home = registry.find(HomeScreenController);
   await home.started;
@@ -55,7 +74,7 @@ describe('the start', () => {
 
     const agencies = home.topRatedAgencyModel?.data ?? [];
     expect(agencies.length).toBeGreaterThan(7);
-    const search = registry.find(SearchScreenController);
+    const search = registry.find(AgencySearch);
     expect(home.searchScreenController).toBe(search);
     expect(search.allAgencies).toEqual(agencies);
     expect(search.shownAgencies).not.toBe(search.allAgencies);
@@ -73,10 +92,10 @@ describe('the start', () => {
   it('a shortcut selects its tab on the shell’s own controller and never builds one', async () => {
     const home = await started();
     expect(recording.choose('Saved Agency')).toBe(true);
-    expect(registry.isRegistered(BottomBarController)).toBe(false);
+    expect(registry.isRegistered(TabShell)).toBe(false);
 
-    registry.lazyPut(BottomBarController, () => new BottomBarController());
-    const shell = registry.find(BottomBarController);
+    registry.lazyPut(Shell, () => new Shell(), { as: [TabShell] });
+    const shell = registry.find(Shell);
     for (const [type, tab] of [
       ['Saved Agency', 3],
       ['Chat', 2],
@@ -113,7 +132,7 @@ describe('the top-rated answer', () => {
     const home = await started();
     expect(home.showsTopRated).toBe(shown);
     expect(home.favouriteFlags).toHaveLength(flags);
-    expect(home.searchScreenController.allAgencies).toHaveLength(flags);
+    expect(home.searchScreenController?.allAgencies).toHaveLength(flags);
   });
 
   it('a failed load after a successful one keeps the older answer', async () => {

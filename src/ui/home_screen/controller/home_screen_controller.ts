@@ -2,7 +2,6 @@
 // their cards, the upcoming appointments the appointments tab shows, and the app icon's shortcuts.
 // Its loads also fill the search page's lists.
 
-import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
 import { toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
@@ -15,20 +14,30 @@ import { shortcuts, type ShortcutItem } from '../../../platform/shortcuts';
 import { Routes } from '../../../routes/app_routes';
 import { agencyInfoArgs, serviceWiseAgencyArgs } from '../../../routes/discovery_args';
 import { setHomeScreenControllerType } from '../../../services/location_service';
-import { selectTab } from '../../../services/tab_shell';
+import { AgencySearch } from '../../../services/hubs/agency_search';
+import {
+  HomeFeed,
+  ID_GET_BANNER,
+  ID_GET_SERVICE,
+  ID_GET_TOP_RATED_AGENCY,
+  ID_GET_UPCOMING_APPOINTMENT,
+  ID_SERVICE_SAVED,
+} from '../../../services/hubs/home_feed';
+import { TabShell } from '../../../services/hubs/tab_shell';
 import { Constant } from '../../../utils/constant';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
-import { SearchScreenController } from '../../search_screen/controller/search_screen_controller';
 import { GetBannerModel } from '../model/get_banner_model';
 import { customerId } from '../../../api/customer';
 
-export const ID_GET_SERVICE = 'idGetService';
-export const ID_GET_BANNER = 'idGetBanner';
-export const ID_GET_TOP_RATED_AGENCY = 'idGetTopRatedAgency';
-export const ID_GET_UPCOMING_APPOINTMENT = 'idGetUpcomingAppointment';
-export const ID_SERVICE_SAVED = 'idServiceSaved';
-export const ID_GET_LOCATION = 'idGetLocation';
+export {
+  ID_GET_BANNER,
+  ID_GET_LOCATION,
+  ID_GET_SERVICE,
+  ID_GET_TOP_RATED_AGENCY,
+  ID_GET_UPCOMING_APPOINTMENT,
+  ID_SERVICE_SAVED,
+} from '../../../services/hubs/home_feed';
 
 /** Every home load rebuilds all four: the home's views show their placeholders meanwhile. */
 const LOAD_IDS = [
@@ -47,7 +56,7 @@ export const SHORTCUTS: readonly (ShortcutItem & { tab: number })[] = [
   { type: 'Saved Agency', title: 'Saved Agency', icon: 'save_agency', tab: 3 },
 ];
 
-export class HomeScreenController extends Controller {
+export class HomeScreenController extends HomeFeed {
   /** One saved flag per agency of `topRatedAgencyModel`, same order. */
   favouriteFlags: boolean[] = [];
   serviceModel?: GetServiceModel;
@@ -55,7 +64,8 @@ export class HomeScreenController extends Controller {
   topRatedAgencyModel?: GetTopRatedAgencyModel;
   favouriteAgencyModel?: FavoriteAgencyByCustomerModel;
   upcomingAppointmentModel?: GetUpcomingAppointmentModel;
-  readonly searchScreenController: SearchScreenController;
+  /** The search page's controller, which the loads fill (registered by the same bindings). */
+  readonly searchScreenController: AgencySearch | undefined;
   /** Settles when the start's three loads and the shortcuts are done. */
   started: Promise<void> = Promise.resolve();
 
@@ -63,11 +73,10 @@ export class HomeScreenController extends Controller {
 
   constructor() {
     super();
-    // The search page works on this same controller (a living one is kept).
-    this.searchScreenController = registry.put(
-      SearchScreenController,
-      new SearchScreenController(),
-    );
+    // The search page works on this same controller.
+    this.searchScreenController = registry.isRegistered(AgencySearch)
+      ? registry.find(AgencySearch)
+      : undefined;
   }
 
   override onInit(): void {
@@ -94,7 +103,9 @@ export class HomeScreenController extends Controller {
    * one would open the socket). */
   onShortcut(type: string): void {
     const shortcut = SHORTCUTS.find((item) => item.type === type);
-    if (shortcut) selectTab(shortcut.tab);
+    if (shortcut && registry.isRegistered(TabShell)) {
+      void registry.find(TabShell).onClick(shortcut.tab);
+    }
   }
 
   /** The banners' pictures and types, in answer order; absent without a list. */
@@ -120,8 +131,8 @@ export class HomeScreenController extends Controller {
     if (!result.ok) return;
     this.topRatedAgencyModel = result.data;
     const agencies = result.data.data ?? [];
-    this.searchScreenController.takeTopRated(agencies);
-    log('Get All Agency :: ', this.searchScreenController.allAgencies);
+    this.searchScreenController?.takeTopRated(agencies);
+    log('Get All Agency :: ', this.searchScreenController?.allAgencies);
     this.favouriteFlags = agencies.map((agency) => agency.isFavorite ?? false);
     log('Favourite Agency :: ', this.favouriteFlags);
     this.update(LOAD_IDS);
@@ -139,10 +150,10 @@ export class HomeScreenController extends Controller {
     });
     if (!result.ok) return;
     this.serviceModel = result.data;
-    this.searchScreenController.takeServiceNames(
+    this.searchScreenController?.takeServiceNames(
       (result.data.data ?? []).map((service) => service.name ?? ''),
     );
-    log('Get All Category :: ', this.searchScreenController.serviceNames);
+    log('Get All Category :: ', this.searchScreenController?.serviceNames);
     this.update(LOAD_IDS);
   }
 
@@ -259,5 +270,8 @@ export class HomeScreenController extends Controller {
 /** For the bindings: lazily, kept by the tab shell so that a later lookup builds a fresh one. */
 export function registerHomeScreenController(options: { kept?: boolean } = {}): void {
   setHomeScreenControllerType(HomeScreenController);
-  registry.lazyPut(HomeScreenController, () => new HomeScreenController(), options);
+  registry.lazyPut(HomeScreenController, () => new HomeScreenController(), {
+    ...options,
+    as: [HomeFeed],
+  });
 }

@@ -1,7 +1,6 @@
 // The search page's state, shared with the home tab: the agencies the page lists (the home's
 // top-rated list until a search replaces it), the text search and the filter sheet's choices.
 
-import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
 import { back } from '../../../core/navigation';
 import { isOverlayOpen, showNamedSheet } from '../../../core/overlay';
@@ -15,6 +14,7 @@ import {
 } from '../../../api/agency';
 import { Sheets } from '../../../custom/dialog/overlay_names';
 import { permissions as devicePermissions } from '../../../platform/permissions';
+import { AgencySearch } from '../../../services/hubs/agency_search';
 import { permissions as locationPermissions } from '../../../services/location_service';
 import { Constant } from '../../../utils/constant';
 import { customerId } from '../../../api/customer';
@@ -49,7 +49,7 @@ export interface FilterBody {
   city: string;
 }
 
-export class SearchScreenController extends Controller {
+export class SearchScreenController extends AgencySearch {
   selectedServices: string[] = [];
   selectedRatings: string[] = [];
   selectedDistances: string[] = [];
@@ -213,5 +213,7 @@ function closeSheet(): void {
 }
 
 export function registerSearchScreenController(): void {
-  registry.lazyPut(SearchScreenController, () => new SearchScreenController());
+  registry.lazyPut(SearchScreenController, () => new SearchScreenController(), {
+    as: [AgencySearch],
+  });
 }

@@ -10,15 +10,15 @@ import { AppColors } from '../../../utils/app_color';
 import { Shimmers } from '../../../utils/shimmers';
 import type { AgencySummary } from '../../../api/agency';
 import {
-  HomeScreenController,
+  HomeFeed,
   ID_GET_TOP_RATED_AGENCY,
   ID_SERVICE_SAVED,
-} from '../../home_screen/controller/home_screen_controller';
+} from '../../../services/hubs/home_feed';
 import { TopRatedAgencyController } from '../controller/top_rated_agency_controller';
 
 export function TopRatedAgencyScreen() {
   useController(TopRatedAgencyController);
-  const home = useController(HomeScreenController, [ID_GET_TOP_RATED_AGENCY]);
+  const home = useController(HomeFeed, [ID_GET_TOP_RATED_AGENCY]);
   const agencies = home.topRatedAgencyModel?.data ?? [];
   return (
     <View style={styles.page} testID="top-rated-screen">
@@ -50,7 +50,7 @@ function TopRatedAgencyListItemView({
   agency,
   position,
 }: {
-  home: HomeScreenController;
+  home: HomeFeed;
   agency: AgencySummary;
   position: number;
 }) {

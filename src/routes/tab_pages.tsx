@@ -1,0 +1,42 @@
+// The tab shell's route page: the shell with its five tab pages in bar order. The route layer
+// hands the pages in, so the shell imports no other screen. A tab whose page is not built yet
+// shows the interim page, with the back key every non-home tab has (back to home) and the home
+// tab's exit question.
+
+import type { ComponentType } from 'react';
+
+import { useBackKey } from '../core/hooks';
+import { registry } from '../core/registry';
+import { openExitAppDialog } from '../custom/dialog/exit_app_dialog';
+import { TabShell } from '../services/hubs/tab_shell';
+import { BottomBarScreen } from '../ui/bottom_bar/view/bottom_bar_screen';
+import { FavoriteAgencyScreen } from '../ui/favorite_agency_screen/view/favorite_agency_screen';
+import { HomeScreen } from '../ui/home_screen/view/home_screen';
+import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
+import { interimScreen } from './interim_screen';
+
+function interimTab(title: string, index: number): ComponentType {
+  const Page = interimScreen(title);
+  function InterimTab() {
+    useBackKey(() => {
+      if (index === 0) openExitAppDialog();
+      else void registry.find(TabShell).onClick(0);
+    });
+    return <Page />;
+  }
+  InterimTab.displayName = `InterimTab(${title})`;
+  return InterimTab;
+}
+
+export const tabPages: readonly ComponentType[] = [
+  HomeScreen,
+  interimTab('Appointments', 1),
+  interimTab('Chat', 2),
+  FavoriteAgencyScreen,
+  ProfileScreen,
+];
+
+/** "/bottom". */
+export function TabShellPage() {
+  return <BottomBarScreen pages={tabPages} />;
+}
