@@ -257,8 +257,10 @@ describe('discovery', () => {
       await page.screenshot({ path: 'e2e/artifacts/discovery_search_filtered.png' });
 
       const nothing = await applyWith(['filter-distance-Nearby']);
+      expect(nothing.shown).toBeGreaterThan(byDistance.shown);
       expect(nothing.query).toMatchObject({ service: '', rating: '', distance: '' });
-      expect(nothing.shown).toBe(AGENCIES);
+      // A long list draws its rows over a few frames.
+      await page.waitForFunction(`${count(CARDS)} === ${AGENCIES}`);
       expect(errors).toEqual([]);
     },
   );

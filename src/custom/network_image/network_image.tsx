@@ -1,65 +1,28 @@
-// A picture from the backend (base URL + path) from the disk-backed image cache, with an asset
-// of ours in its place while it loads and when it cannot be loaded.
+// A picture from the backend (base URL + path) through the image cache with its disk cache, with
+// our placeholder while it loads and when it cannot be loaded.
 
 import { Image as CachedImage } from 'expo-image';
-import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { config } from '../../config';
+import { NetworkImageFrame, type NetworkImageProps } from './network_image_frame';
 
-export interface NetworkImageProps {
-  /** Relative to the base URL; absent or empty shows the placeholder only. */
-  path: string | null | undefined;
-  placeholder: ImageSourcePropType;
-  /** Space around the placeholder inside the box. */
-  placeholderInset?: number;
-  contentFit?: 'cover' | 'contain';
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { NetworkImageProps } from './network_image_frame';
 
-export function NetworkImage({
-  path,
-  placeholder,
-  placeholderInset = 0,
-  contentFit = 'cover',
-  style,
-  testID,
-}: NetworkImageProps) {
-  const uri = path ? `${config.baseUrl}${path}` : undefined;
-  const [loaded, setLoaded] = useState<string>();
-  const [failed, setFailed] = useState<string>();
-  const network = uri !== undefined && failed !== uri;
+export function NetworkImage(props: NetworkImageProps) {
   return (
-    <View style={[styles.box, style]} testID={testID}>
-      {loaded !== uri || !network ? (
-        <View style={[StyleSheet.absoluteFill, { padding: placeholderInset }]}>
-          <Image source={placeholder} resizeMode="contain" style={styles.fill} />
-        </View>
-      ) : null}
-      {network ? (
+    <NetworkImageFrame
+      {...props}
+      picture={({ uri, contentFit, onLoad, onError }) => (
         <CachedImage
           source={{ uri }}
           cachePolicy="disk"
           contentFit={contentFit}
           transition={0}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setLoaded(uri)}
-          onError={() => setFailed(uri)}
+          onLoad={onLoad}
+          onError={onError}
         />
-      ) : null}
-    </View>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  fill: { flex: 1, width: '100%', height: '100%' },
-});
