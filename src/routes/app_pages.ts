@@ -20,6 +20,10 @@ import { VerifyPasswordScreen } from '../ui/verify_password_screen/view/verify_p
 import { MobileNumberBinding } from '../ui/mobile_number_screen/binding/mobile_number_binding';
 import { MobileNumberScreen } from '../ui/mobile_number_screen/view/mobile_number_screen';
 import { VerifyOtpScreen } from '../ui/verify_otp_screen/view/verify_otp_screen';
+import { HelpDeskHistoryBinding } from '../ui/help_desk_history_screen/binding/help_desk_history_binding';
+import { HelpDeskHistoryScreen } from '../ui/help_desk_history_screen/view/help_desk_history_screen';
+import { HelpDeskScreenBinding } from '../ui/help_desk_screen/binding/help_desk_screen_binding';
+import { HelpDeskScreen } from '../ui/help_desk_screen/view/help_desk_screen';
 import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
 import { LanguageScreen } from '../ui/language_screen/view/language_screen';
 import { ProfileScreenBinding } from '../ui/profile_screen/binding/profile_screen_binding';
@@ -79,8 +83,6 @@ export const MyAppointmentBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
 export const PaymentScreenBinding: Bindings = emptyBinding();
-export const HelpDeskScreenBinding: Bindings = emptyBinding();
-export const HelpDeskHistoryBinding: Bindings = emptyBinding();
 
 function page(name: AppRoute, page: ComponentType, bindings: Bindings): GetPage {
   return { name, page, binding: () => bindings.dependencies() };
@@ -155,8 +157,8 @@ export const AppPages = {
       page(Routes.myWallet, interimScreen('My Wallet'), MyWalletBinding),
       page(Routes.history, interimScreen('History'), HistoryScreenBinding),
       page(Routes.payment, interimScreen('Payment'), PaymentScreenBinding),
-      page(Routes.helpDesk, interimScreen('Help Desk'), HelpDeskScreenBinding),
-      page(Routes.helpDeskHistory, interimScreen('Help Desk History'), HelpDeskHistoryBinding),
+      page(Routes.helpDesk, HelpDeskScreen, HelpDeskScreenBinding),
+      page(Routes.helpDeskHistory, HelpDeskHistoryScreen, HelpDeskHistoryBinding),
     ];
     return list;
   },

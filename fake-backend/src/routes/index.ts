@@ -6,6 +6,7 @@ import { agencyRoutes } from './agency';
 import { appointmentRoutes } from './appointment';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banner';
+import { complaintSuggestionRoutes } from './complaint_suggestion';
 import { customerRoutes } from './customer';
 import { favoriteRoutes } from './favorite';
 import { otpRoutes } from './otp';
@@ -24,4 +25,5 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   agencyRoutes,
   favoriteRoutes,
   appointmentRoutes,
+  complaintSuggestionRoutes,
 ];
