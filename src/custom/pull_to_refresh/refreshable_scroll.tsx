@@ -1,5 +1,6 @@
 // A vertical scroll view of fixed content with pull to refresh: the system's refresh control on
-// Android; in the browser, where that control draws nothing, a drag down from the top. The
+// Android; in the browser, where that control draws nothing, a drag down from the top (see
+// web_pull.ts). The
 // spinner shows in the primary colour while `onRefresh` runs.
 
 import {
@@ -20,51 +21,11 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../utils/app_color';
+import { attachWebPull } from './web_pull';
 
 export interface RefreshableScrollProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
-}
-
-const PULL = 70;
-
-/** A drag (touch or mouse) that starts at the top and goes down further than PULL. */
-function attachDragDown(node: HTMLElement, onPull: () => void): () => void {
-  let startY: number | undefined;
-  let distance = 0;
-  const begin = (y: number) => {
-    startY = node.scrollTop <= 0 ? y : undefined;
-    distance = 0;
-  };
-  const move = (y: number) => {
-    if (startY !== undefined) distance = Math.max(0, y - startY);
-  };
-  const end = () => {
-    if (startY !== undefined && distance >= PULL) onPull();
-    startY = undefined;
-    distance = 0;
-  };
-  const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
-  const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0);
-  const onMouseDown = (e: MouseEvent) => begin(e.clientY);
-  const onMouseMove = (e: MouseEvent) => {
-    if (e.buttons & 1) move(e.clientY);
-  };
-  const passive = { passive: true } as const;
-  node.addEventListener('touchstart', onTouchStart, passive);
-  node.addEventListener('touchmove', onTouchMove, passive);
-  node.addEventListener('touchend', end);
-  node.addEventListener('mousedown', onMouseDown);
-  window.addEventListener('mousemove', onMouseMove);
-  window.addEventListener('mouseup', end);
-  return () => {
-    node.removeEventListener('touchstart', onTouchStart);
-    node.removeEventListener('touchmove', onTouchMove);
-    node.removeEventListener('touchend', end);
-    node.removeEventListener('mousedown', onMouseDown);
-    window.removeEventListener('mousemove', onMouseMove);
-    window.removeEventListener('mouseup', end);
-  };
 }
 
 export function RefreshableScroll({ onRefresh, children }: RefreshableScrollProps) {
@@ -94,7 +55,7 @@ export function RefreshableScroll({ onRefresh, children }: RefreshableScrollProp
     if (Platform.OS !== 'web') return;
     const node = scroll.current?.getScrollableNode() as HTMLElement | undefined;
     if (!node || typeof node.addEventListener !== 'function') return;
-    return attachDragDown(node, () => void latest.current());
+    return attachWebPull(node, { onPull: () => void latest.current() });
   }, []);
 
   return (

@@ -4,6 +4,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../core/hooks';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
+import {
+  AnimationLimiter,
+  StaggeredEntrance,
+} from '../../../custom/staggered_animation/staggered_entrance';
 import { ServiceTile } from '../../../custom/service_tile/service_tile';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
@@ -24,23 +28,31 @@ export function CategoryScreen() {
       {home.isLoading ? (
         Shimmers.homeServiceShimmer()
       ) : (
-        <FlatList
-          data={services}
-          numColumns={COLUMNS}
-          keyExtractor={(service, index) => service._id ?? String(index)}
-          contentContainerStyle={styles.grid}
-          columnWrapperStyle={styles.row}
-          renderItem={({ item, index }) => (
-            <View style={styles.cell}>
-              <ServiceTile
-                service={item}
+        <AnimationLimiter>
+          <FlatList
+            data={services}
+            numColumns={COLUMNS}
+            keyExtractor={(service, index) => service._id ?? String(index)}
+            contentContainerStyle={styles.grid}
+            columnWrapperStyle={styles.row}
+            renderItem={({ item, index }) => (
+              <StaggeredEntrance
                 position={index}
-                variant="category"
-                onPress={() => home.onServiceTap(item, index)}
-              />
-            </View>
-          )}
-        />
+                columns={COLUMNS}
+                duration={500}
+                verticalOffset={0}
+                style={styles.cell}
+              >
+                <ServiceTile
+                  service={item}
+                  position={index}
+                  variant="category"
+                  onPress={() => home.onServiceTap(item, index)}
+                />
+              </StaggeredEntrance>
+            )}
+          />
+        </AnimationLimiter>
       )}
     </View>
   );

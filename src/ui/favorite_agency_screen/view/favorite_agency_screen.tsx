@@ -7,6 +7,10 @@ import { argsOf, back, routeStack, toNamed } from '../../../core/navigation';
 import { AgencyCard, agencyCardLayout } from '../../../custom/agency_card/agency_card';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
+import {
+  AnimationLimiter,
+  StaggeredEntrance,
+} from '../../../custom/staggered_animation/staggered_entrance';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { Routes } from '../../../routes/app_routes';
 import { registry } from '../../../core/registry';
@@ -61,20 +65,24 @@ function FavoriteAgencyListView({ controller }: { controller: FavoriteAgencyCont
     );
   }
   return (
-    <FlatList
-      testID="saved-agency-list"
-      data={agencies ?? []}
-      alwaysBounceVertical
-      contentContainerStyle={styles.list}
-      getItemLayout={agencyCardLayout}
-      windowSize={7}
-      maxToRenderPerBatch={6}
-      initialNumToRender={8}
-      keyExtractor={(agency, index) => `${agency._id ?? ''}-${index}`}
-      renderItem={({ item, index }) => (
-        <FavoriteAgencyListItemView controller={controller} agency={item} position={index} />
-      )}
-    />
+    <AnimationLimiter>
+      <FlatList
+        testID="saved-agency-list"
+        data={agencies ?? []}
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+        getItemLayout={agencyCardLayout}
+        windowSize={7}
+        maxToRenderPerBatch={6}
+        initialNumToRender={8}
+        keyExtractor={(agency, index) => `${agency._id ?? ''}-${index}`}
+        renderItem={({ item, index }) => (
+          <StaggeredEntrance position={index} duration={500}>
+            <FavoriteAgencyListItemView controller={controller} agency={item} position={index} />
+          </StaggeredEntrance>
+        )}
+      />
+    </AnimationLimiter>
   );
 }
 

@@ -6,6 +6,10 @@ import { useUpdates } from '../../../core/hooks';
 import { toNamed } from '../../../core/navigation';
 import { AgencyCard } from '../../../custom/agency_card/agency_card';
 import { ServiceTile } from '../../../custom/service_tile/service_tile';
+import {
+  AnimationLimiter,
+  StaggeredEntrance,
+} from '../../../custom/staggered_animation/staggered_entrance';
 import { CustomMainTitle } from '../../../custom/title/custom_title';
 import { ViewAllTitle } from '../../../custom/view_all_text/view_all_title';
 import { useTranslate } from '../../../localization/localizations_delegate';
@@ -60,28 +64,37 @@ export function HomeCategoryView({ controller }: HomeViewProps) {
   const services = (controller.serviceModel?.data ?? []).slice(0, HOME_SERVICES);
   const rows = Math.ceil(services.length / COLUMNS);
   return (
-    <View style={styles.grid} testID="home-services">
-      {Array.from({ length: rows }, (_, row) => (
-        <View key={row} style={styles.gridRow}>
-          {Array.from({ length: COLUMNS }, (_, column) => {
-            const position = row * COLUMNS + column;
-            const service = services[position];
-            return (
-              <View key={column} style={styles.cell}>
-                {service ? (
-                  <ServiceTile
-                    service={service}
-                    position={position}
-                    variant="home"
-                    onPress={() => controller.onServiceTap(service, position)}
-                  />
-                ) : null}
-              </View>
-            );
-          })}
-        </View>
-      ))}
-    </View>
+    <AnimationLimiter>
+      <View style={styles.grid} testID="home-services">
+        {Array.from({ length: rows }, (_, row) => (
+          <View key={row} style={styles.gridRow}>
+            {Array.from({ length: COLUMNS }, (_, column) => {
+              const position = row * COLUMNS + column;
+              const service = services[position];
+              return (
+                <StaggeredEntrance
+                  key={column}
+                  position={position}
+                  columns={COLUMNS}
+                  duration={500}
+                  verticalOffset={0}
+                  style={styles.cell}
+                >
+                  {service ? (
+                    <ServiceTile
+                      service={service}
+                      position={position}
+                      variant="home"
+                      onPress={() => controller.onServiceTap(service, position)}
+                    />
+                  ) : null}
+                </StaggeredEntrance>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </AnimationLimiter>
   );
 }
 
@@ -106,15 +119,15 @@ export function HomeTopRatedListView({ controller }: HomeViewProps) {
   if (controller.isLoading) return Shimmers.homeTopRatedAgencyShimmer();
   const agencies = (controller.topRatedAgencyModel?.data ?? []).slice(0, HOME_AGENCIES);
   return (
-    <View testID="home-top-rated">
-      {agencies.map((agency, position) => (
-        <HomeTopRatedListItemView
-          key={agency._id ?? position}
-          controller={controller}
-          position={position}
-        />
-      ))}
-    </View>
+    <AnimationLimiter>
+      <View testID="home-top-rated">
+        {agencies.map((agency, position) => (
+          <StaggeredEntrance key={agency._id ?? position} position={position} duration={600}>
+            <HomeTopRatedListItemView controller={controller} position={position} />
+          </StaggeredEntrance>
+        ))}
+      </View>
+    </AnimationLimiter>
   );
 }
 

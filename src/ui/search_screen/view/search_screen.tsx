@@ -9,6 +9,10 @@ import { back, toNamed } from '../../../core/navigation';
 import { AgencyCard, agencyCardLayout } from '../../../custom/agency_card/agency_card';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
+import {
+  AnimationLimiter,
+  StaggeredEntrance,
+} from '../../../custom/staggered_animation/staggered_entrance';
 import { CustomTextField } from '../../../custom/text_field/custom_text_field';
 import { isRtl, useLocale } from '../../../localization/locale_state';
 import { useTranslate } from '../../../localization/localizations_delegate';
@@ -100,24 +104,30 @@ function SearchListView({ controller }: { controller: SearchScreenController }) 
   const agencies = controller.shownAgencies;
   if (agencies.length > 0) {
     return (
-      <FlatList
-        testID="search-list"
-        data={agencies}
-        alwaysBounceVertical
-        getItemLayout={agencyCardLayout}
-        windowSize={7}
-        maxToRenderPerBatch={6}
-        initialNumToRender={8}
-        keyExtractor={(agency, index) => `${agency._id ?? ''}-${index}`}
-        renderItem={({ item, index }) => (
-          <AgencyCard
-            agency={item}
-            position={index}
-            spacers
-            onPress={() => void toNamed(Routes.agencyInfo, agencyInfoArgs(item._id ?? '', index))}
-          />
-        )}
-      />
+      <AnimationLimiter>
+        <FlatList
+          testID="search-list"
+          data={agencies}
+          alwaysBounceVertical
+          getItemLayout={agencyCardLayout}
+          windowSize={7}
+          maxToRenderPerBatch={6}
+          initialNumToRender={8}
+          keyExtractor={(agency, index) => `${agency._id ?? ''}-${index}`}
+          renderItem={({ item, index }) => (
+            <StaggeredEntrance position={index}>
+              <AgencyCard
+                agency={item}
+                position={index}
+                spacers
+                onPress={() =>
+                  void toNamed(Routes.agencyInfo, agencyInfoArgs(item._id ?? '', index))
+                }
+              />
+            </StaggeredEntrance>
+          )}
+        />
+      </AnimationLimiter>
     );
   }
   if (controller.isLoading) return Shimmers.homeTopRatedAgencyShimmer();

@@ -5,6 +5,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useController, useUpdates } from '../../../core/hooks';
 import { AgencyCard, agencyCardLayout } from '../../../custom/agency_card/agency_card';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
+import {
+  AnimationLimiter,
+  StaggeredEntrance,
+} from '../../../custom/staggered_animation/staggered_entrance';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { Shimmers } from '../../../utils/shimmers';
@@ -26,20 +30,24 @@ export function TopRatedAgencyScreen() {
       {home.isLoading ? (
         Shimmers.homeTopRatedAgencyShimmer()
       ) : (
-        <FlatList
-          testID="top-rated-list"
-          data={agencies}
-          bounces
-          getItemLayout={agencyCardLayout}
-          windowSize={7}
-          maxToRenderPerBatch={6}
-          initialNumToRender={8}
-          keyExtractor={(agency, index) => agency._id ?? String(index)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => (
-            <TopRatedAgencyListItemView home={home} agency={item} position={index} />
-          )}
-        />
+        <AnimationLimiter>
+          <FlatList
+            testID="top-rated-list"
+            data={agencies}
+            bounces
+            getItemLayout={agencyCardLayout}
+            windowSize={7}
+            maxToRenderPerBatch={6}
+            initialNumToRender={8}
+            keyExtractor={(agency, index) => agency._id ?? String(index)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => (
+              <StaggeredEntrance position={index} duration={600}>
+                <TopRatedAgencyListItemView home={home} agency={item} position={index} />
+              </StaggeredEntrance>
+            )}
+          />
+        </AnimationLimiter>
       )}
     </View>
   );
