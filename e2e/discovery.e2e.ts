@@ -295,6 +295,15 @@ describe('discovery', () => {
         .getByTestId('app-frame')
         .evaluate((node) => getComputedStyle(node).direction);
       expect(direction).toBe('rtl');
+      // Right to left too, the pager turns: the first banner leaves its place.
+      const pager = await page.getByTestId('home-banner').boundingBox();
+      const until = Date.now() + 6000;
+      while (
+        Math.abs(((await page.getByTestId('banner-0').boundingBox())?.x ?? 0) - (pager?.x ?? 0)) < 2
+      ) {
+        if (Date.now() > until) throw new Error('the pager does not turn right to left');
+        await page.waitForTimeout(50);
+      }
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/discovery_home_urdu.png' });
       await page.mouse.move(200, 600);

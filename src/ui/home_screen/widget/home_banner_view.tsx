@@ -101,6 +101,9 @@ export function HomeBannerView({ controller }: HomeViewProps) {
 
 const styles = StyleSheet.create({
   box: {
+    // Pictures have no reading direction; a right-to-left pager would count its offsets from the
+    // other edge, and the browser would not turn it at all.
+    direction: 'ltr',
     marginHorizontal: 12,
     borderRadius: 20,
     overflow: 'hidden',
