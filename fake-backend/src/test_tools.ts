@@ -33,6 +33,8 @@ export interface CannedAnswer {
   contentType: string;
   /** The answer is held back this long. */
   delayMs: number;
+  /** Never answers: the connection stays open until the backend is reset or closed. */
+  hang?: boolean;
 }
 
 interface Override extends CannedAnswer {
@@ -74,6 +76,7 @@ export class TestTools {
       body: override.body,
       contentType: override.contentType,
       delayMs: override.delayMs,
+      hang: override.hang,
     };
   }
 
@@ -131,20 +134,29 @@ export class TestTools {
   }
 
   private addOverride(body: Record<string, unknown>): TestAnswer {
-    const { method, path, contentType = 'application/json', times = 1, delayMs = 0 } = body;
-    // With only a delay, the endpoint's own handler answers, late.
-    const held = body.body === undefined && body.status === undefined;
-    const status = held ? 200 : body.status;
+    const {
+      method,
+      path,
+      contentType = 'application/json',
+      times = 1,
+      hang = false,
+      delayMs = 0,
+    } = body;
+    // A request that never gets an answer needs no status or body; with only a delay, the
+    // endpoint's own handler answers, late.
+    const late = hang !== true && body.body === undefined && body.status === undefined;
+    const status = hang === true ? (body.status ?? 200) : late ? 200 : body.status;
+    const text = hang === true ? (body.body ?? '') : body.body;
     if (typeof method !== 'string' || method === '') return refuse('"method" must be a text.');
     if (typeof path !== 'string' || path === '' || path.startsWith('/') || path.startsWith('api/'))
       return refuse('"path" is the path under api/customer/, such as "customer/getProfile".');
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
       return refuse('"status" must be an HTTP status.');
-    if (!held && typeof body.body !== 'string')
-      return refuse('"body" must be the raw text to answer.');
+    if (!late && typeof text !== 'string') return refuse('"body" must be the raw text to answer.');
+    if (typeof hang !== 'boolean') return refuse('"hang" must be true or false.');
     if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60000)
       return refuse('"delayMs" must be a whole number of milliseconds up to 60000.');
-    if (held && delayMs === 0) return refuse('Give "status" and "body", or "delayMs", or both.');
+    if (late && delayMs === 0) return refuse('Give "status" and "body", or "delayMs", or both.');
     if (typeof contentType !== 'string') return refuse('"contentType" must be a text.');
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
       return refuse('"times" must be a whole number of at least 1.');
@@ -152,10 +164,11 @@ export class TestTools {
       method: method.toUpperCase(),
       path,
       status,
-      body: held ? undefined : (body.body as string),
+      body: late ? undefined : (text as string),
       contentType,
       delayMs,
       remaining: times,
+      hang,
     });
     return done;
   }

@@ -167,7 +167,7 @@ describe('the favourite toggle', () => {
     await home.onFavouriteAgency(SPARKLE);
     expect(bed.toasts.slice(1)).toEqual([
       'Try later',
-      'The server sent an answer that is not JSON',
+      "The server's answer could not be read. Please try again.",
     ]);
     expect(home.favouriteFlags).toEqual(flags);
     // The held answer is still the last good one; nothing read it as this toggle's result.
