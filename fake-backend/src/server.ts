@@ -119,13 +119,12 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     };
 
     const canned = tools.takeOverride(method, routePath);
+    const parsed = await readAndRecord();
     if (canned?.hang) {
-      await readAndRecord();
       held.add(res);
       res.on('close', () => held.delete(res));
       return;
     }
-    const parsed = await readAndRecord();
     if (canned?.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
     if (canned?.body !== undefined) {
       res.writeHead(canned.status, { 'Content-Type': canned.contentType });

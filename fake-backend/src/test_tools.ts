@@ -139,24 +139,24 @@ export class TestTools {
       path,
       contentType = 'application/json',
       times = 1,
-      delayMs = 0,
       hang = false,
+      delayMs = 0,
     } = body;
     // A request that never gets an answer needs no status or body; with only a delay, the
     // endpoint's own handler answers, late.
-    const held = hang !== true && body.body === undefined && body.status === undefined;
-    const status = hang === true || held ? (body.status ?? 200) : body.status;
+    const late = hang !== true && body.body === undefined && body.status === undefined;
+    const status = hang === true ? (body.status ?? 200) : late ? 200 : body.status;
     const text = hang === true ? (body.body ?? '') : body.body;
     if (typeof method !== 'string' || method === '') return refuse('"method" must be a text.');
     if (typeof path !== 'string' || path === '' || path.startsWith('/') || path.startsWith('api/'))
       return refuse('"path" is the path under api/customer/, such as "customer/getProfile".');
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
       return refuse('"status" must be an HTTP status.');
-    if (!held && typeof text !== 'string') return refuse('"body" must be the raw text to answer.');
+    if (!late && typeof text !== 'string') return refuse('"body" must be the raw text to answer.');
     if (typeof hang !== 'boolean') return refuse('"hang" must be true or false.');
     if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60000)
       return refuse('"delayMs" must be a whole number of milliseconds up to 60000.');
-    if (held && delayMs === 0) return refuse('Give "status" and "body", or "delayMs", or both.');
+    if (late && delayMs === 0) return refuse('Give "status" and "body", or "delayMs", or both.');
     if (typeof contentType !== 'string') return refuse('"contentType" must be a text.');
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
       return refuse('"times" must be a whole number of at least 1.');
@@ -164,7 +164,7 @@ export class TestTools {
       method: method.toUpperCase(),
       path,
       status,
-      body: held ? undefined : (text as string),
+      body: late ? undefined : (text as string),
       contentType,
       delayMs,
       remaining: times,

@@ -10,6 +10,8 @@ import { registry } from '../core/registry';
 import { openExitAppDialog } from '../custom/dialog/exit_app_dialog';
 import { TabShell } from '../services/hubs/tab_shell';
 import { BottomBarScreen } from '../ui/bottom_bar/view/bottom_bar_screen';
+import { FavoriteAgencyScreen } from '../ui/favorite_agency_screen/view/favorite_agency_screen';
+import { HomeScreen } from '../ui/home_screen/view/home_screen';
 import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
 import { interimScreen } from './interim_screen';
 import { latePage } from './late_page';
@@ -38,7 +40,7 @@ function backToHome(Page: ComponentType, title: string): ComponentType {
 }
 
 export const tabPages: readonly ComponentType[] = [
-  interimTab('Home', 0),
+  HomeScreen,
   // Off the launch road: the web build loads it when the tab is first shown.
   backToHome(
     latePage('Appointments', () =>
@@ -47,7 +49,7 @@ export const tabPages: readonly ComponentType[] = [
     'Appointments',
   ),
   interimTab('Chat', 2),
-  interimTab('Saved Agencies', 3),
+  FavoriteAgencyScreen,
   ProfileScreen,
 ];
 

@@ -1,11 +1,12 @@
 // The views of the dialogs and sheets that controllers open by name (see overlay_names.ts).
 
-import { registerDialogView } from '../../core/overlay';
+import { registerDialogView, registerSheetView } from '../../core/overlay';
+import { SearchFilterBottomSheet } from '../bottom_sheet/search_filter_bottom_sheet';
 import { AppMaintenanceDialog } from './app_maintenance_dialog';
 import { CancelAppointmentDialog } from './cancel_appointment_dialog';
 import { ForceUpdateDialog } from './force_update_dialog';
 import { MonthPickerDialog } from './month_picker_dialog';
-import { Dialogs } from './overlay_names';
+import { Dialogs, Sheets } from './overlay_names';
 import { ReviewDialog } from './review_dialog';
 
 export function registerDialogViews(): void {
@@ -14,4 +15,5 @@ export function registerDialogViews(): void {
   registerDialogView(Dialogs.monthPicker, MonthPickerDialog);
   registerDialogView(Dialogs.cancelAppointment, CancelAppointmentDialog);
   registerDialogView(Dialogs.review, ReviewDialog);
+  registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
 }
