@@ -40,6 +40,8 @@ async function openAppointments(page: Page, context: BrowserContext, tabName = '
 }
 
 const card = (page: Page, code: string) => page.getByTestId(`appointment-card:${code}`);
+/** The three tab pages stand side by side; the demo cards' ids repeat on each. */
+const onPageOf = (page: Page) => (tab: number) => page.getByTestId(`appointment-page:${tab}`);
 
 async function seen(backend: (path: string) => Promise<unknown>, path = LIST) {
   return ((await backend('requests')) as Seen[]).filter((r) => r.path === path);
@@ -72,6 +74,26 @@ async function pullDown(page: Page, testId: string) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A sideways finger swipe across the tab pages; a negative `dx` moves the finger to the left. */
+async function swipePages(page: Page, dx: number) {
+  const box = (await page.getByTestId('appointment-pages').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (step * dx) / 10, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const selectedTab = (page: Page) =>
+  page.locator('[role="tab"][aria-selected="true"][data-testid^="appointment-tab:"]');
 
 describe('appointments', () => {
   appTest(
@@ -240,11 +262,12 @@ describe('appointments', () => {
     'the demo account: three sample lists of five, cancel refused, a review sent, back to home',
     async ({ page, context, errors, backend }) => {
       await openSignedOut(page, context);
+      const onPage = onPageOf(page);
       await page.getByRole('button', { name: 'Demo Log In' }).click();
       await page.getByTestId('tab:0').waitFor({ timeout: 10000 });
       await page.getByRole('tab', { name: 'Appointments', exact: true }).click();
-      await page.getByTestId('demo-card:4').waitFor();
-      expect(await page.locator('[data-testid^="demo-card:"]').count()).toBe(5);
+      await onPage(0).getByTestId('demo-card:4').waitFor();
+      expect(await onPage(0).locator('[data-testid^="demo-card:"]').count()).toBe(5);
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/appointments_demo_pending.png' });
 
@@ -260,14 +283,23 @@ describe('appointments', () => {
       await page.getByTestId('cancel-appointment-close').click();
 
       await page.getByTestId('appointment-tab:1').click();
-      await page.getByTestId('demo-card:4').getByText('This appointment is cancelled').waitFor();
-      expect(await page.locator('[data-testid^="demo-card:"]').count()).toBe(5);
+      await onPage(1)
+        .getByTestId('demo-card:4')
+        .getByText('This appointment is cancelled')
+        .waitFor();
+      expect(await onPage(1).locator('[data-testid^="demo-card:"]').count()).toBe(5);
       await page.getByTestId('appointment-tab:2').click();
-      await page.getByTestId('demo-card:2').getByRole('button', { name: 'Give Review' }).waitFor();
-      expect(await page.locator('[data-testid^="demo-card:"]').count()).toBe(5);
+      await onPage(2)
+        .getByTestId('demo-card:2')
+        .getByRole('button', { name: 'Give Review' })
+        .waitFor();
+      expect(await onPage(2).locator('[data-testid^="demo-card:"]').count()).toBe(5);
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/appointments_demo_completed.png' });
-      await page.getByTestId('demo-card:2').getByRole('button', { name: 'Give Review' }).click();
+      await onPage(2)
+        .getByTestId('demo-card:2')
+        .getByRole('button', { name: 'Give Review' })
+        .click();
       await page.getByTestId('review-star:4').click();
       await page.getByTestId('review-text').fill('Lovely');
       await page.getByTestId('review-submit').click();
@@ -326,6 +358,51 @@ describe('appointments', () => {
       expect(box.x + box.width).toBeLessThanOrEqual(390);
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/appointments_pending_urdu.png' });
+
+      // Right to left the next tab lies to the left: its tab on the bar and its page, which a
+      // swipe to the right brings in.
+      const pendingTab = (await page.getByTestId('appointment-tab:0').boundingBox())!;
+      const cancelledTab = (await page.getByTestId('appointment-tab:1').boundingBox())!;
+      expect(cancelledTab.x).toBeLessThan(pendingTab.x);
+      const cancelledPage = (await page.getByTestId('appointment-page:1').boundingBox())!;
+      expect(cancelledPage.x).toBeLessThan(0);
+      await swipePages(page, 260);
+      await page
+        .getByText(ur.get('desThisAppointmentCancelled') ?? '')
+        .first()
+        .waitFor();
+      expect(await selectedTab(page).getAttribute('data-testid')).toBe('appointment-tab:1');
+      expect(Math.round((await page.getByTestId('appointment-page:1').boundingBox())!.x)).toBe(0);
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/appointments_swiped_urdu.png' });
+      expect(errors).toEqual([]);
+    },
+    60000,
+  );
+
+  appTest(
+    'a swipe across the pages selects the next tab and loads its list',
+    async ({ page, context, errors, backend }) => {
+      await openAppointments(page, context);
+      await card(page, 'APT2001').waitFor({ timeout: 10000 });
+      await settle(page);
+      const before = (await seen(backend)).length;
+      await swipePages(page, -260);
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-testid="appointment-tab:1"]')
+          ?.getAttribute('aria-selected')
+          ?.includes('true'),
+      );
+      await page.getByText('This appointment is cancelled').first().waitFor();
+      // The page in view is the cancelled one.
+      const pageBox = (await page.getByTestId('appointment-page:1').boundingBox())!;
+      expect(Math.round(pageBox.x)).toBe(0);
+      const after = (await seen(backend)).slice(before);
+      expect(after.map((r) => `${r.query.status}:${r.query.start}`)).toEqual(['4:1']);
+      expect(await selectedTab(page).getAttribute('data-testid')).toBe('appointment-tab:1');
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/appointments_swiped.png' });
       expect(errors).toEqual([]);
     },
     60000,

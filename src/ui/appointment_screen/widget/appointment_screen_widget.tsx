@@ -1,15 +1,30 @@
 // The appointments page's part views: the tab bar, the three list pages and their cards.
 
-import { memo, useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { GetAllAppointmentData } from '../../../api/appointment_list';
 import { Text } from '../../../core/text';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { RefreshableList } from '../../../custom/pull_to_refresh/refreshable_list';
+import {
+  AnimationLimiter,
+  StaggeredEntrance,
+} from '../../../custom/staggered_animation/staggered_entrance';
 import type { TranslationKey } from '../../../localization/language/english_language';
 import { useTranslate } from '../../../localization/localizations_delegate';
+import { isRtl, useLocale } from '../../../localization/locale_state';
 import { AppColors } from '../../../utils/app_color';
 import { customerId } from '../../../api/customer';
 import { isDemoUser } from '../../../utils/demo';
@@ -87,6 +102,7 @@ export function AppointmentTabBarView({ controller }: Props) {
               key={key}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`appointment-tab:${index}`}
               onPress={() => controller.onTabSelected(index as AppointmentTab)}
               style={[styles.tab, selected && styles.tabSelected]}
@@ -107,33 +123,106 @@ export function AppointmentTabBarView({ controller }: Props) {
   );
 }
 
-/** The selected tab's page; the demo account sees the sample lists instead of its own. */
+/**
+ * The three tab pages side by side; a swipe settles on a page and selects its tab as a tap does,
+ * and a tab chosen on the bar turns the pages to it. The demo account sees the sample lists
+ * instead of its own.
+ */
 export function AppointmentTabBarItemView({ controller }: Props) {
   const demo = isDemoUser();
+  const rtl = isRtl(useLocale());
+  const { width: windowWidth } = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const width = measured || windowWidth;
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
+  // The pager is laid out left to right (a right-to-left scroller counts its offsets from the
+  // other edge, and browsers differ in how); in a right-to-left language the pages are placed
+  // in reverse, so pending still stands at the start and the next tab lies to the left.
+  const slotOf = useCallback((tab: number) => (rtl ? 2 - tab : tab), [rtl]);
   const tab = controller.tabIndex;
+  // While the pages turn to a tapped tab, the pages passed on the way select nothing.
+  const turningTo = useRef<number | undefined>(undefined);
+  const offset = useRef(0);
+
+  useEffect(() => {
+    const x = slotOf(tab) * width;
+    if (Math.abs(offset.current - x) < 1) return;
+    const animated = measured > 0;
+    turningTo.current = animated ? slotOf(tab) : undefined;
+    pager.current?.scrollTo({ x, animated });
+    // Only a new tab or a new width turns the pages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tab, width, slotOf]);
+
+  const settleAt = (x: number, exact: boolean) => {
+    offset.current = x;
+    const slot = Math.round(x / width);
+    // The web build has no momentum events: a scroll that rests on a page's edge counts too.
+    if (!exact && Math.abs(x - slot * width) >= 1) return;
+    if (turningTo.current !== undefined) {
+      if (turningTo.current !== slot) return;
+      turningTo.current = undefined;
+    }
+    const next = (rtl ? 2 - slot : slot) as AppointmentTab;
+    if (next >= 0 && next <= 2) controller.onTabSelected(next);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settleAt(event.nativeEvent.contentOffset.x, false);
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settleAt(event.nativeEvent.contentOffset.x, true);
+  // A finger on the pages takes over from a turn still under way.
+  const onDragStart = () => {
+    turningTo.current = undefined;
+  };
+
+  const pages = [
+    demo ? (
+      <DemoPendingAppointment controller={controller} />
+    ) : (
+      <PendingAppointment controller={controller} />
+    ),
+    demo ? <DemoCancelAppointment /> : <CancelAppointment controller={controller} />,
+    demo ? (
+      <DemoCompleteAppointment controller={controller} />
+    ) : (
+      <CompleteAppointment controller={controller} />
+    ),
+  ];
+  const order = rtl ? [2, 1, 0] : [0, 1, 2];
+  const pageDirection = rtl ? 'rtl' : 'ltr';
+  const webDirection = Platform.OS === 'web' ? ({ dir: pageDirection } as object) : {};
   return (
-    <View style={styles.fill} testID={`appointment-page:${tab}`}>
-      {tab === 0 ? (
-        demo ? (
-          <DemoPendingAppointment controller={controller} />
-        ) : (
-          <PendingAppointment controller={controller} />
-        )
-      ) : null}
-      {tab === 1 ? (
-        demo ? (
-          <DemoCancelAppointment />
-        ) : (
-          <CancelAppointment controller={controller} />
-        )
-      ) : null}
-      {tab === 2 ? (
-        demo ? (
-          <DemoCompleteAppointment controller={controller} />
-        ) : (
-          <CompleteAppointment controller={controller} />
-        )
-      ) : null}
+    <View
+      style={styles.fill}
+      testID="appointment-pages"
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+    >
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        style={styles.pager}
+        contentContainerStyle={styles.pagerContent}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onSettled}
+        onScrollBeginDrag={onDragStart}
+        onTouchStart={onDragStart}
+        scrollEventThrottle={16}
+        {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}
+      >
+        {order.map((index) => (
+          <View
+            key={index}
+            testID={`appointment-page:${index}`}
+            style={[styles.page, { width, direction: pageDirection }]}
+            {...webDirection}
+          >
+            {pages[index]}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -148,14 +237,25 @@ function ListPage({ tab, controller }: { tab: AppointmentTab } & Props) {
   const t = useTranslate();
   const list = controller.lists[tab];
   const renderItem = useCallback(
-    ({ item, index }: { item: GetAllAppointmentData; index: number }) =>
-      tab === 0 ? (
-        <PendingAppointmentListItemView controller={controller} index={index} appointment={item} />
-      ) : tab === 1 ? (
-        <CancelAppointmentListItemView controller={controller} index={index} appointment={item} />
-      ) : (
-        <CompleteAppointmentListItemView controller={controller} index={index} appointment={item} />
-      ),
+    ({ item, index }: { item: GetAllAppointmentData; index: number }) => (
+      <StaggeredEntrance position={index}>
+        {tab === 0 ? (
+          <PendingAppointmentListItemView
+            controller={controller}
+            index={index}
+            appointment={item}
+          />
+        ) : tab === 1 ? (
+          <CancelAppointmentListItemView controller={controller} index={index} appointment={item} />
+        ) : (
+          <CompleteAppointmentListItemView
+            controller={controller}
+            index={index}
+            appointment={item}
+          />
+        )}
+      </StaggeredEntrance>
+    ),
     [tab, controller],
   );
   if (list.items.length === 0) {
@@ -181,29 +281,32 @@ function ListPage({ tab, controller }: { tab: AppointmentTab } & Props) {
     controller.onCancelPagination,
     controller.onCompletePagination,
   ][tab];
+  // A list that starts over mounts anew (through its placeholder), so its cards enter again.
   return (
-    <RefreshableList<GetAllAppointmentData>
-      testID={`appointment-list:${tab}`}
-      data={list.items}
-      keyExtractor={(item, index) => item._id ?? `row-${index}`}
-      renderItem={renderItem}
-      contentContainerStyle={styles.listContent}
-      onEndReached={() => void more()}
-      onEndReachedThreshold={0.2}
-      onRefresh={refresh}
-      ListFooterComponent={
-        list.loading ? (
-          <ActivityIndicator
-            testID="appointment-more"
-            color={AppColors.primaryAppColor1}
-            style={styles.more}
-          />
-        ) : null
-      }
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-    />
+    <AnimationLimiter>
+      <RefreshableList<GetAllAppointmentData>
+        testID={`appointment-list:${tab}`}
+        data={list.items}
+        keyExtractor={(item, index) => item._id ?? `row-${index}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.listContent}
+        onEndReached={() => void more()}
+        onEndReachedThreshold={0.2}
+        onRefresh={refresh}
+        ListFooterComponent={
+          list.loading ? (
+            <ActivityIndicator
+              testID="appointment-more"
+              color={AppColors.primaryAppColor1}
+              style={styles.more}
+            />
+          ) : null
+        }
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+      />
+    </AnimationLimiter>
   );
 }
 
@@ -311,6 +414,9 @@ export const CompleteAppointmentListItemView = memo(function CompleteAppointment
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  pager: { flex: 1, direction: 'ltr' },
+  pagerContent: { flexGrow: 1 },
+  page: { height: '100%' },
   heading: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
   tabBar: { paddingHorizontal: 15, gap: 8, paddingBottom: 12 },
   tab: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 10 },
