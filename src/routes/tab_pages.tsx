@@ -1,16 +1,17 @@
 // The tab shell's route page: the shell with its five tab pages in bar order. The route layer
 // hands the pages in, so the shell imports no other screen. A tab whose page is not built yet
 // shows the interim page, with the back key every non-home tab has (back to home) and the home
-// tab's exit question.
+// tab's exit question. The first tab is part of the launch; the others are lazy pages (chunks of
+// the web build) fetched when the shell has drawn, so a tap finds them loaded.
 
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { useBackKey } from '../core/hooks';
+import { lazyPage, prefetchWhenIdle } from '../core/lazy_page';
 import { registry } from '../core/registry';
 import { openExitAppDialog } from '../custom/dialog/exit_app_dialog';
 import { TabShell } from '../services/hubs/tab_shell';
 import { BottomBarScreen } from '../ui/bottom_bar/view/bottom_bar_screen';
-import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
 import { interimScreen } from './interim_screen';
 
 function interimTab(title: string, index: number): ComponentType {
@@ -26,15 +27,22 @@ function interimTab(title: string, index: number): ComponentType {
   return InterimTab;
 }
 
+/** Also the "/profile" route's page. */
+export const ProfilePage = lazyPage(
+  () => import('../ui/profile_screen/view/profile_screen'),
+  'ProfileScreen',
+);
+
 export const tabPages: readonly ComponentType[] = [
   interimTab('Home', 0),
   interimTab('Appointments', 1),
   interimTab('Chat', 2),
   interimTab('Saved Agencies', 3),
-  ProfileScreen,
+  ProfilePage,
 ];
 
 /** "/bottom". */
 export function TabShellPage() {
+  useEffect(() => prefetchWhenIdle(tabPages), []);
   return <BottomBarScreen pages={tabPages} />;
 }
