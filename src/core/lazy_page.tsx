@@ -107,12 +107,9 @@ export function lazyPage<M, K extends PageKeys<M>>(
   }
   Lazy.displayName = `LazyPage(${String(exportName)})`;
 
-  return Object.assign(Lazy, {
-    preload,
-    get isLoaded() {
-      return loaded !== undefined;
-    },
-  });
+  // A getter, defined as such (Object.assign would copy its value of now).
+  Object.defineProperty(Lazy, 'isLoaded', { get: () => loaded !== undefined });
+  return Object.assign(Lazy, { preload }) as typeof Lazy & LazyPage;
 }
 
 function isLazyPage(page: unknown): page is LazyPage {
