@@ -118,6 +118,28 @@ export interface Wallet {
   transactions: WalletTransaction[];
 }
 
+/** A complaint or suggestion a customer raised with the help desk. */
+export interface ComplaintSuggestion {
+  _id: string;
+  customer: string;
+  appointmentId: string | null;
+  details: string;
+  contact: string;
+  /** The attached picture's address under the base URL. */
+  image: string | null;
+  /** Who raised it: 1 a customer. */
+  person: number;
+  /** 1 pending, 2 solved. */
+  status: number;
+  /** 1 complaint, 2 suggestion. */
+  type: number;
+  /** When it was raised, as "d/M/yyyy, h:mm:ss am" or as an ISO text (both occur). */
+  date: string;
+  solveDate: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
 export interface Seed {
   settings: Settings;
   customers: Customer[];
@@ -125,6 +147,7 @@ export interface Seed {
   agencies: Agency[];
   banners: Banner[];
   wallet: Wallet;
+  complaints: ComplaintSuggestion[];
 }
 
 function twoDigits(value: number): string {
@@ -166,6 +189,7 @@ export function loadSeed(dir = DATA_DIR): Seed {
     agencies: readJson<Agency[]>(dir, 'agencies.json'),
     banners: readJson<Banner[]>(dir, 'banners.json'),
     wallet: placeWallet(readJson(dir, 'wallet.json')),
+    complaints: readJson<ComplaintSuggestion[]>(dir, 'complaints.json'),
   };
 }
 
@@ -176,6 +200,7 @@ export class Db implements Seed {
   agencies!: Agency[];
   banners!: Banner[];
   wallet!: Wallet;
+  complaints!: ComplaintSuggestion[];
 
   private readonly seed: Seed;
 

@@ -12,6 +12,8 @@ import { ForgotPasswordBinding } from '../ui/forgot_password_screen/binding/forg
 import { RegistrationBinding } from '../ui/registration_screen/binding/registration_binding';
 import { SetPasswordBinding } from '../ui/set_password_screen/binding/set_password_binding';
 import { MobileNumberBinding } from '../ui/mobile_number_screen/binding/mobile_number_binding';
+import { HelpDeskHistoryBinding } from '../ui/help_desk_history_screen/binding/help_desk_history_binding';
+import { HelpDeskScreenBinding } from '../ui/help_desk_screen/binding/help_desk_screen_binding';
 import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
 import { ProfileScreenBinding } from '../ui/profile_screen/binding/profile_screen_binding';
 import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
@@ -75,6 +77,14 @@ const LanguageScreen = lazyPage(
   () => import('../ui/language_screen/view/language_screen'),
   'LanguageScreen',
 );
+const HelpDeskScreen = lazyPage(
+  () => import('../ui/help_desk_screen/view/help_desk_screen'),
+  'HelpDeskScreen',
+);
+const HelpDeskHistoryScreen = lazyPage(
+  () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
+  'HelpDeskHistoryScreen',
+);
 
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
@@ -114,8 +124,6 @@ export const MyAppointmentBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
 export const PaymentScreenBinding: Bindings = emptyBinding();
-export const HelpDeskScreenBinding: Bindings = emptyBinding();
-export const HelpDeskHistoryBinding: Bindings = emptyBinding();
 
 function page(
   name: AppRoute,
@@ -153,7 +161,7 @@ export const AppPages = {
         Routes.setPassword,
       ]),
       page(Routes.setPassword, SetPasswordScreen, SetPasswordBinding),
-      page(Routes.bottom, TabShellPage, BottomBarBinding, [Routes.editProfile]),
+      page(Routes.bottom, TabShellPage, BottomBarBinding, [Routes.editProfile, Routes.helpDesk]),
       page(Routes.deviceLocation, DeviceLocationScreen, DeviceLocationBinding),
       page(Routes.home, interimScreen('Home'), HomeScreenBinding),
       page(Routes.appointment, interimScreen('Appointment'), AppointmentScreenBinding),
@@ -206,8 +214,8 @@ export const AppPages = {
       page(Routes.myWallet, interimScreen('My Wallet'), MyWalletBinding),
       page(Routes.history, interimScreen('History'), HistoryScreenBinding),
       page(Routes.payment, interimScreen('Payment'), PaymentScreenBinding),
-      page(Routes.helpDesk, interimScreen('Help Desk'), HelpDeskScreenBinding),
-      page(Routes.helpDeskHistory, interimScreen('Help Desk History'), HelpDeskHistoryBinding),
+      page(Routes.helpDesk, HelpDeskScreen, HelpDeskScreenBinding, [Routes.helpDeskHistory]),
+      page(Routes.helpDeskHistory, HelpDeskHistoryScreen, HelpDeskHistoryBinding),
     ];
     return list;
   },

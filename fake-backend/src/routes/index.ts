@@ -3,6 +3,7 @@
 
 import type { RouteFn } from '../router';
 import { authRoutes } from './auth';
+import { complaintSuggestionRoutes } from './complaint_suggestion';
 import { customerRoutes } from './customer';
 import { otpRoutes } from './otp';
 import { profileUpdateRoutes } from './profile_update';
@@ -14,4 +15,5 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   authRoutes,
   otpRoutes,
   profileUpdateRoutes,
+  complaintSuggestionRoutes,
 ];
