@@ -249,6 +249,10 @@ export const arDZPairs: LanguagePairs = [
   ['a11yTabProfile', 'الملف الشخصي'],
   ['a11yChangeProfilePhoto', 'تغيير صورة الملف الشخصي'],
   ['a11yOtp', 'رمز OTP'],
+  ['txtSomethingWentWrong', 'حدث خطأ ما. يرجى المحاولة مرة أخرى.'],
+  ['txtUnableToReachServer', 'تعذر الوصول إلى الخادم'],
+  ['txtUnreadableAnswer', 'تعذرت قراءة رد الخادم. يرجى المحاولة مرة أخرى.'],
+  ['a11yCloseDialog', 'إغلاق النافذة'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

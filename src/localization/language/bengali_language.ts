@@ -249,6 +249,10 @@ export const bnINPairs: LanguagePairs = [
   ['a11yTabProfile', 'প্রোফাইল'],
   ['a11yChangeProfilePhoto', 'প্রোফাইল ছবি পরিবর্তন করুন'],
   ['a11yOtp', 'OTP'],
+  ['txtSomethingWentWrong', 'কিছু ভুল হয়েছে। আবার চেষ্টা করুন।'],
+  ['txtUnableToReachServer', 'সার্ভারে পৌঁছানো যাচ্ছে না'],
+  ['txtUnreadableAnswer', 'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।'],
+  ['a11yCloseDialog', 'ডায়ালগ বন্ধ করুন'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

@@ -246,6 +246,10 @@ export const zhCNPairs: LanguagePairs = [
   ['a11yTabProfile', '个人资料'],
   ['a11yChangeProfilePhoto', '更换头像'],
   ['a11yOtp', '验证码'],
+  ['txtSomethingWentWrong', '出了点问题，请重试。'],
+  ['txtUnableToReachServer', '无法连接到服务器'],
+  ['txtUnreadableAnswer', '无法读取服务器的回复，请重试。'],
+  ['a11yCloseDialog', '关闭对话框'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

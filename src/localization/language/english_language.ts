@@ -250,6 +250,10 @@ export const enUSPairs = [
   ['a11yTabProfile', 'Profile'],
   ['a11yChangeProfilePhoto', 'Change profile photo'],
   ['a11yOtp', 'OTP'],
+  ['txtSomethingWentWrong', 'Something went wrong. Please try again.'],
+  ['txtUnableToReachServer', 'Unable to reach the server'],
+  ['txtUnreadableAnswer', "The server's answer could not be read. Please try again."],
+  ['a11yCloseDialog', 'Close the dialog'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

@@ -261,6 +261,10 @@ export const frCHPairs: LanguagePairs = [
   ['a11yTabProfile', 'Profil'],
   ['a11yChangeProfilePhoto', 'Changer la photo de profil'],
   ['a11yOtp', 'Code OTP'],
+  ['txtSomethingWentWrong', "Une erreur s'est produite. Veuillez réessayer."],
+  ['txtUnableToReachServer', 'Impossible de joindre le serveur'],
+  ['txtUnreadableAnswer', 'La réponse du serveur est illisible. Veuillez réessayer.'],
+  ['a11yCloseDialog', 'Fermer la boîte de dialogue'],
 ];
 
 export const frCH = tableOf(frCHPairs);

@@ -249,6 +249,10 @@ export const hiINPairs: LanguagePairs = [
   ['a11yTabProfile', 'प्रोफ़ाइल'],
   ['a11yChangeProfilePhoto', 'प्रोफ़ाइल फ़ोटो बदलें'],
   ['a11yOtp', 'OTP'],
+  ['txtSomethingWentWrong', 'कुछ गलत हो गया। कृपया पुनः प्रयास करें।'],
+  ['txtUnableToReachServer', 'सर्वर से संपर्क नहीं हो पा रहा है'],
+  ['txtUnreadableAnswer', 'सर्वर का उत्तर पढ़ा नहीं जा सका। कृपया पुनः प्रयास करें।'],
+  ['a11yCloseDialog', 'डायलॉग बंद करें'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

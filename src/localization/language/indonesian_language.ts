@@ -261,6 +261,10 @@ export const idIDPairs: LanguagePairs = [
   ['a11yTabProfile', 'Profil'],
   ['a11yChangeProfilePhoto', 'Ubah foto profil'],
   ['a11yOtp', 'OTP'],
+  ['txtSomethingWentWrong', 'Terjadi kesalahan. Silakan coba lagi.'],
+  ['txtUnableToReachServer', 'Tidak dapat menghubungi server'],
+  ['txtUnreadableAnswer', 'Jawaban server tidak dapat dibaca. Silakan coba lagi.'],
+  ['a11yCloseDialog', 'Tutup dialog'],
 ];
 
 export const idID = tableOf(idIDPairs);

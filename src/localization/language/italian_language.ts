@@ -249,6 +249,10 @@ export const itITPairs: LanguagePairs = [
   ['a11yTabProfile', 'Profilo'],
   ['a11yChangeProfilePhoto', 'Cambia foto del profilo'],
   ['a11yOtp', 'Codice OTP'],
+  ['txtSomethingWentWrong', 'Qualcosa è andato storto. Riprova.'],
+  ['txtUnableToReachServer', 'Impossibile raggiungere il server'],
+  ['txtUnreadableAnswer', 'Impossibile leggere la risposta del server. Riprova.'],
+  ['a11yCloseDialog', 'Chiudi la finestra'],
 ];
 
 export const itIT = tableOf(itITPairs);

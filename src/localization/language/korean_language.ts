@@ -249,6 +249,10 @@ export const koKRPairs: LanguagePairs = [
   ['a11yTabProfile', '프로필'],
   ['a11yChangeProfilePhoto', '프로필 사진 변경'],
   ['a11yOtp', '인증번호'],
+  ['txtSomethingWentWrong', '문제가 발생했습니다. 다시 시도해 주세요.'],
+  ['txtUnableToReachServer', '서버에 연결할 수 없습니다'],
+  ['txtUnreadableAnswer', '서버 응답을 읽을 수 없습니다. 다시 시도해 주세요.'],
+  ['a11yCloseDialog', '대화 상자 닫기'],
 ];
 
 export const koKR = tableOf(koKRPairs);

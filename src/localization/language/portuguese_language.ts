@@ -249,6 +249,10 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yTabProfile', 'Perfil'],
   ['a11yChangeProfilePhoto', 'Alterar foto de perfil'],
   ['a11yOtp', 'Código OTP'],
+  ['txtSomethingWentWrong', 'Algo correu mal. Tente novamente.'],
+  ['txtUnableToReachServer', 'Não foi possível contactar o servidor'],
+  ['txtUnreadableAnswer', 'Não foi possível ler a resposta do servidor. Tente novamente.'],
+  ['a11yCloseDialog', 'Fechar a janela'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

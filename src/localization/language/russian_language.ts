@@ -252,6 +252,10 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yTabProfile', 'Профиль'],
   ['a11yChangeProfilePhoto', 'Изменить фото профиля'],
   ['a11yOtp', 'Код OTP'],
+  ['txtSomethingWentWrong', 'Что-то пошло не так. Попробуйте ещё раз.'],
+  ['txtUnableToReachServer', 'Не удаётся связаться с сервером'],
+  ['txtUnreadableAnswer', 'Не удалось прочитать ответ сервера. Попробуйте ещё раз.'],
+  ['a11yCloseDialog', 'Закрыть окно'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

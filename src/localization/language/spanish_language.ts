@@ -252,6 +252,10 @@ export const esESPairs: LanguagePairs = [
   ['a11yTabProfile', 'Perfil'],
   ['a11yChangeProfilePhoto', 'Cambiar foto de perfil'],
   ['a11yOtp', 'Código OTP'],
+  ['txtSomethingWentWrong', 'Algo salió mal. Inténtalo de nuevo.'],
+  ['txtUnableToReachServer', 'No se puede conectar con el servidor'],
+  ['txtUnreadableAnswer', 'No se pudo leer la respuesta del servidor. Inténtalo de nuevo.'],
+  ['a11yCloseDialog', 'Cerrar el cuadro de diálogo'],
 ];
 
 export const esES = tableOf(esESPairs);

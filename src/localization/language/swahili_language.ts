@@ -252,6 +252,10 @@ export const swKEPairs: LanguagePairs = [
   ['a11yTabProfile', 'Wasifu'],
   ['a11yChangeProfilePhoto', 'Badilisha picha ya wasifu'],
   ['a11yOtp', 'OTP'],
+  ['txtSomethingWentWrong', 'Hitilafu imetokea. Tafadhali jaribu tena.'],
+  ['txtUnableToReachServer', 'Imeshindwa kufikia seva'],
+  ['txtUnreadableAnswer', 'Jibu la seva halikuweza kusomeka. Tafadhali jaribu tena.'],
+  ['a11yCloseDialog', 'Funga kidirisha'],
 ];
 
 export const swKE = tableOf(swKEPairs);

@@ -249,6 +249,10 @@ export const taINPairs: LanguagePairs = [
   ['a11yTabProfile', 'சுயவிவரம்'],
   ['a11yChangeProfilePhoto', 'சுயவிவரப் படத்தை மாற்று'],
   ['a11yOtp', 'OTP'],
+  ['txtSomethingWentWrong', 'ஏதோ தவறு நடந்தது. மீண்டும் முயற்சிக்கவும்.'],
+  ['txtUnableToReachServer', 'சேவையகத்தை அடைய முடியவில்லை'],
+  ['txtUnreadableAnswer', 'சேவையகத்தின் பதிலைப் படிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.'],
+  ['a11yCloseDialog', 'உரையாடலை மூடு'],
 ];
 
 export const taIN = tableOf(taINPairs);

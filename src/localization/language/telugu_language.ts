@@ -249,6 +249,10 @@ export const teINPairs: LanguagePairs = [
   ['a11yTabProfile', 'ప్రొఫైల్'],
   ['a11yChangeProfilePhoto', 'ప్రొఫైల్ ఫోటోను మార్చండి'],
   ['a11yOtp', 'OTP'],
+  ['txtSomethingWentWrong', 'ఏదో తప్పు జరిగింది. దయచేసి మళ్ళీ ప్రయత్నించండి.'],
+  ['txtUnableToReachServer', 'సర్వర్‌ను చేరుకోలేకపోతున్నాం'],
+  ['txtUnreadableAnswer', 'సర్వర్ సమాధానాన్ని చదవలేకపోయాం. దయచేసి మళ్ళీ ప్రయత్నించండి.'],
+  ['a11yCloseDialog', 'డైలాగ్‌ను మూసివేయండి'],
 ];
 
 export const teIN = tableOf(teINPairs);

@@ -252,6 +252,10 @@ export const trTRPairs: LanguagePairs = [
   ['a11yTabProfile', 'Profil'],
   ['a11yChangeProfilePhoto', 'Profil fotoğrafını değiştir'],
   ['a11yOtp', 'OTP kodu'],
+  ['txtSomethingWentWrong', 'Bir şeyler ters gitti. Lütfen tekrar deneyin.'],
+  ['txtUnableToReachServer', 'Sunucuya ulaşılamıyor'],
+  ['txtUnreadableAnswer', 'Sunucunun yanıtı okunamadı. Lütfen tekrar deneyin.'],
+  ['a11yCloseDialog', 'İletişim kutusunu kapat'],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -249,6 +249,10 @@ export const urPKPairs: LanguagePairs = [
   ['a11yTabProfile', 'پروفائل'],
   ['a11yChangeProfilePhoto', 'پروفائل تصویر تبدیل کریں'],
   ['a11yOtp', 'OTP'],
+  ['txtSomethingWentWrong', 'کچھ غلط ہو گیا۔ براہ کرم دوبارہ کوشش کریں۔'],
+  ['txtUnableToReachServer', 'سرور تک رسائی نہیں ہو سکی'],
+  ['txtUnreadableAnswer', 'سرور کا جواب پڑھا نہیں جا سکا۔ براہ کرم دوبارہ کوشش کریں۔'],
+  ['a11yCloseDialog', 'ڈائیلاگ بند کریں'],
 ];
 
 export const urPK = tableOf(urPKPairs);
