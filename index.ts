@@ -13,7 +13,13 @@ if (testBuild) {
   // Browser tests press the Android back key through this; the browser has none.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { handleBackKey } = require('./src/core/navigation');
-  (window as unknown as { velmoTest: object }).velmoTest = { backKey: handleBackKey };
+  // The launcher's shortcuts, which a browser has not: a test chooses one by its type.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { service: shortcuts } = require('./src/platform/shortcuts/service');
+  (window as unknown as { velmoTest: object }).velmoTest = {
+    backKey: handleBackKey,
+    chooseShortcut: (type: string): boolean => shortcuts.choose(type),
+  };
 }
 
 if (gallery) {

@@ -17,19 +17,25 @@ import { HelpDeskScreenBinding } from '../ui/help_desk_screen/binding/help_desk_
 import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
 import { ProfileScreenBinding } from '../ui/profile_screen/binding/profile_screen_binding';
 import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
+import { FavoriteAgencyBinding } from '../ui/favorite_agency_screen/binding/favorite_agency_binding';
+import { HomeScreen } from '../ui/home_screen/view/home_screen';
+import { SearchScreenBinding } from '../ui/search_screen/binding/search_screen_binding';
 import { loadPhoneLibrary } from '../utils/phone_library';
 import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
 import { BottomBarBinding } from './screen_bindings/bottom_bar_binding';
+import { CategoryScreenBinding } from './screen_bindings/category_screen_binding';
 import { DeviceLocationBinding } from './screen_bindings/device_location_binding';
 import { EditProfileBinding } from './screen_bindings/edit_profile_binding';
+import { HomeScreenBinding } from './screen_bindings/home_screen_binding';
 import { LoginScreenBinding } from './screen_bindings/login_screen_binding';
 import { MainScreenBinding } from './screen_bindings/main_screen_binding';
 import { SplashScreenBinding } from './screen_bindings/splash_screen_binding';
+import { TopRatedAgencyBinding } from './screen_bindings/top_rated_agency_binding';
 import { VerifyOtpBinding } from './screen_bindings/verify_otp_binding';
 import { VerifyPasswordBinding } from './screen_bindings/verify_password_binding';
-import { ProfilePage, TabShellPage } from './tab_pages';
+import { ProfilePage, SavedAgenciesPage, TabShellPage } from './tab_pages';
 
 // Pages off the launch road (splash, on-boarding, the sign-in choice, the tab shell and its first
 // tab) are lazy: each is a chunk of the web build, fetched as navigation to it begins (or
@@ -77,6 +83,18 @@ const LanguageScreen = lazyPage(
   () => import('../ui/language_screen/view/language_screen'),
   'LanguageScreen',
 );
+const SearchScreen = lazyPage(
+  () => import('../ui/search_screen/view/search_screen'),
+  'SearchScreen',
+);
+const CategoryScreen = lazyPage(
+  () => import('../ui/category_screen/view/category_screen'),
+  'CategoryScreen',
+);
+const TopRatedAgencyScreen = lazyPage(
+  () => import('../ui/top_rated_agency_screen/view/top_rated_agency_screen'),
+  'TopRatedAgencyScreen',
+);
 const HelpDeskScreen = lazyPage(
   () => import('../ui/help_desk_screen/view/help_desk_screen'),
   'HelpDeskScreen',
@@ -92,15 +110,11 @@ export interface GetPage extends RouteDefinition {
   readonly next?: readonly RouteName[];
 }
 
-export const HomeScreenBinding: Bindings = emptyBinding();
 export const AppointmentScreenBinding: Bindings = emptyBinding();
 export const ChatScreenBinding: Bindings = emptyBinding();
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
 export const NotificationBinding: Bindings = emptyBinding();
-export const SearchScreenBinding: Bindings = emptyBinding();
-export const CategoryScreenBinding: Bindings = emptyBinding();
 export const ServiceWiseAgencyBinding: Bindings = emptyBinding();
-export const TopRatedAgencyBinding: Bindings = emptyBinding();
 export const AgencyInfoBinding: Bindings = emptyBinding();
 export const ProviderListBinding: Bindings = emptyBinding();
 export const PurchasePackageBinding: Bindings = emptyBinding();
@@ -119,7 +133,6 @@ export const VideoPlayerBinding: Bindings = emptyBinding();
 export const CallConnectBinding: Bindings = emptyBinding();
 export const VoiceCallBinding: Bindings = emptyBinding();
 export const CallReceiveBinding: Bindings = emptyBinding();
-export const FavoriteAgencyBinding: Bindings = emptyBinding();
 export const MyAppointmentBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
@@ -161,9 +174,15 @@ export const AppPages = {
         Routes.setPassword,
       ]),
       page(Routes.setPassword, SetPasswordScreen, SetPasswordBinding),
-      page(Routes.bottom, TabShellPage, BottomBarBinding, [Routes.editProfile, Routes.helpDesk]),
+      page(Routes.bottom, TabShellPage, BottomBarBinding, [
+        Routes.search,
+        Routes.category,
+        Routes.topRatedAgency,
+        Routes.editProfile,
+        Routes.helpDesk,
+      ]),
       page(Routes.deviceLocation, DeviceLocationScreen, DeviceLocationBinding),
-      page(Routes.home, interimScreen('Home'), HomeScreenBinding),
+      page(Routes.home, HomeScreen, HomeScreenBinding),
       page(Routes.appointment, interimScreen('Appointment'), AppointmentScreenBinding),
       page(Routes.chat, interimScreen('Chat'), ChatScreenBinding),
       page(Routes.profile, ProfilePage, ProfileScreenBinding),
@@ -173,14 +192,14 @@ export const AppPages = {
         UpcomingAppointmentBinding,
       ),
       page(Routes.notification, interimScreen('Notification'), NotificationBinding),
-      page(Routes.search, interimScreen('Search'), SearchScreenBinding),
-      page(Routes.category, interimScreen('Category'), CategoryScreenBinding),
+      page(Routes.search, SearchScreen, SearchScreenBinding),
+      page(Routes.category, CategoryScreen, CategoryScreenBinding),
       page(
         Routes.serviceWiseAgency,
         interimScreen('Service Wise Agency'),
         ServiceWiseAgencyBinding,
       ),
-      page(Routes.topRatedAgency, interimScreen('Top Rated Agency'), TopRatedAgencyBinding),
+      page(Routes.topRatedAgency, TopRatedAgencyScreen, TopRatedAgencyBinding),
       page(Routes.agencyInfo, interimScreen('Agency Info'), AgencyInfoBinding),
       page(Routes.providerList, interimScreen('Provider List'), ProviderListBinding),
       page(Routes.purchasePackage, interimScreen('Purchase Package'), PurchasePackageBinding),
@@ -208,7 +227,7 @@ export const AppPages = {
       page(Routes.videoCall, interimScreen('Voice Call'), VoiceCallBinding),
       page(Routes.callReceive, interimScreen('Call Receive'), CallReceiveBinding),
       page(Routes.editProfile, EditProfileScreen, EditProfileBinding),
-      page(Routes.savedAgency, interimScreen('Favorite Agency'), FavoriteAgencyBinding),
+      page(Routes.savedAgency, SavedAgenciesPage, FavoriteAgencyBinding),
       page(Routes.myAppointment, interimScreen('My Appointment'), MyAppointmentBinding),
       page(Routes.language, LanguageScreen, LanguageScreenBinding),
       page(Routes.myWallet, interimScreen('My Wallet'), MyWalletBinding),

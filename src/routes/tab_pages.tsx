@@ -12,6 +12,7 @@ import { registry } from '../core/registry';
 import { openExitAppDialog } from '../custom/dialog/exit_app_dialog';
 import { TabShell } from '../services/hubs/tab_shell';
 import { BottomBarScreen } from '../ui/bottom_bar/view/bottom_bar_screen';
+import { HomeScreen } from '../ui/home_screen/view/home_screen';
 import { interimScreen } from './interim_screen';
 
 function interimTab(title: string, index: number): ComponentType {
@@ -27,6 +28,12 @@ function interimTab(title: string, index: number): ComponentType {
   return InterimTab;
 }
 
+/** Also the "/savedAgency" route's page. */
+export const SavedAgenciesPage = lazyPage(
+  () => import('../ui/favorite_agency_screen/view/favorite_agency_screen'),
+  'FavoriteAgencyScreen',
+);
+
 /** Also the "/profile" route's page. */
 export const ProfilePage = lazyPage(
   () => import('../ui/profile_screen/view/profile_screen'),
@@ -34,10 +41,10 @@ export const ProfilePage = lazyPage(
 );
 
 export const tabPages: readonly ComponentType[] = [
-  interimTab('Home', 0),
+  HomeScreen,
   interimTab('Appointments', 1),
   interimTab('Chat', 2),
-  interimTab('Saved Agencies', 3),
+  SavedAgenciesPage,
   ProfilePage,
 ];
 

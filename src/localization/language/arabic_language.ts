@@ -253,6 +253,12 @@ export const arDZPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'تعذر الوصول إلى الخادم'],
   ['txtUnreadableAnswer', 'تعذرت قراءة رد الخادم. يرجى المحاولة مرة أخرى.'],
   ['a11yCloseDialog', 'إغلاق النافذة'],
+  ['a11yNotifications', 'الإشعارات'],
+  ['a11yChangeLocation', 'تغيير الموقع'],
+  ['a11ySaveAgency', 'حفظ الوكالة'],
+  ['a11yUnsaveAgency', 'إزالة من المحفوظات'],
+  ['a11ySearchFilters', 'عوامل تصفية البحث'],
+  ['a11yCloseFilters', 'إغلاق عوامل التصفية'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

@@ -253,6 +253,12 @@ export const bnINPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'সার্ভারে পৌঁছানো যাচ্ছে না'],
   ['txtUnreadableAnswer', 'সার্ভারের উত্তর পড়া যায়নি। আবার চেষ্টা করুন।'],
   ['a11yCloseDialog', 'ডায়ালগ বন্ধ করুন'],
+  ['a11yNotifications', 'বিজ্ঞপ্তি'],
+  ['a11yChangeLocation', 'অবস্থান পরিবর্তন করুন'],
+  ['a11ySaveAgency', 'এজেন্সি সংরক্ষণ করুন'],
+  ['a11yUnsaveAgency', 'সংরক্ষিত থেকে সরান'],
+  ['a11ySearchFilters', 'অনুসন্ধান ফিল্টার'],
+  ['a11yCloseFilters', 'ফিল্টার বন্ধ করুন'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

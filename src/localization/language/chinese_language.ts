@@ -250,6 +250,12 @@ export const zhCNPairs: LanguagePairs = [
   ['txtUnableToReachServer', '无法连接到服务器'],
   ['txtUnreadableAnswer', '无法读取服务器的回复，请重试。'],
   ['a11yCloseDialog', '关闭对话框'],
+  ['a11yNotifications', '通知'],
+  ['a11yChangeLocation', '更改位置'],
+  ['a11ySaveAgency', '收藏机构'],
+  ['a11yUnsaveAgency', '取消收藏'],
+  ['a11ySearchFilters', '搜索筛选'],
+  ['a11yCloseFilters', '关闭筛选'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

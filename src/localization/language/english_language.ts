@@ -254,6 +254,12 @@ export const enUSPairs = [
   ['txtUnableToReachServer', 'Unable to reach the server'],
   ['txtUnreadableAnswer', "The server's answer could not be read. Please try again."],
   ['a11yCloseDialog', 'Close the dialog'],
+  ['a11yNotifications', 'Notifications'],
+  ['a11yChangeLocation', 'Change location'],
+  ['a11ySaveAgency', 'Save agency'],
+  ['a11yUnsaveAgency', 'Remove from saved'],
+  ['a11ySearchFilters', 'Search filters'],
+  ['a11yCloseFilters', 'Close filters'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

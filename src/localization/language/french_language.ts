@@ -265,6 +265,12 @@ export const frCHPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'Impossible de joindre le serveur'],
   ['txtUnreadableAnswer', 'La réponse du serveur est illisible. Veuillez réessayer.'],
   ['a11yCloseDialog', 'Fermer la boîte de dialogue'],
+  ['a11yNotifications', 'Notifications'],
+  ['a11yChangeLocation', 'Changer de lieu'],
+  ['a11ySaveAgency', 'Enregistrer l’agence'],
+  ['a11yUnsaveAgency', 'Retirer des favoris'],
+  ['a11ySearchFilters', 'Filtres de recherche'],
+  ['a11yCloseFilters', 'Fermer les filtres'],
 ];
 
 export const frCH = tableOf(frCHPairs);

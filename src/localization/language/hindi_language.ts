@@ -253,6 +253,12 @@ export const hiINPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'सर्वर से संपर्क नहीं हो पा रहा है'],
   ['txtUnreadableAnswer', 'सर्वर का उत्तर पढ़ा नहीं जा सका। कृपया पुनः प्रयास करें।'],
   ['a11yCloseDialog', 'डायलॉग बंद करें'],
+  ['a11yNotifications', 'सूचनाएँ'],
+  ['a11yChangeLocation', 'स्थान बदलें'],
+  ['a11ySaveAgency', 'एजेंसी सहेजें'],
+  ['a11yUnsaveAgency', 'सहेजे गए से हटाएँ'],
+  ['a11ySearchFilters', 'खोज फ़िल्टर'],
+  ['a11yCloseFilters', 'फ़िल्टर बंद करें'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

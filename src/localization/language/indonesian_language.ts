@@ -265,6 +265,12 @@ export const idIDPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'Tidak dapat menghubungi server'],
   ['txtUnreadableAnswer', 'Jawaban server tidak dapat dibaca. Silakan coba lagi.'],
   ['a11yCloseDialog', 'Tutup dialog'],
+  ['a11yNotifications', 'Notifikasi'],
+  ['a11yChangeLocation', 'Ubah lokasi'],
+  ['a11ySaveAgency', 'Simpan agensi'],
+  ['a11yUnsaveAgency', 'Hapus dari simpanan'],
+  ['a11ySearchFilters', 'Filter pencarian'],
+  ['a11yCloseFilters', 'Tutup filter'],
 ];
 
 export const idID = tableOf(idIDPairs);

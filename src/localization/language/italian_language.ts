@@ -253,6 +253,12 @@ export const itITPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'Impossibile raggiungere il server'],
   ['txtUnreadableAnswer', 'Impossibile leggere la risposta del server. Riprova.'],
   ['a11yCloseDialog', 'Chiudi la finestra'],
+  ['a11yNotifications', 'Notifiche'],
+  ['a11yChangeLocation', 'Cambia posizione'],
+  ['a11ySaveAgency', 'Salva agenzia'],
+  ['a11yUnsaveAgency', 'Rimuovi dai salvati'],
+  ['a11ySearchFilters', 'Filtri di ricerca'],
+  ['a11yCloseFilters', 'Chiudi filtri'],
 ];
 
 export const itIT = tableOf(itITPairs);

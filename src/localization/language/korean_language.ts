@@ -253,6 +253,12 @@ export const koKRPairs: LanguagePairs = [
   ['txtUnableToReachServer', '서버에 연결할 수 없습니다'],
   ['txtUnreadableAnswer', '서버 응답을 읽을 수 없습니다. 다시 시도해 주세요.'],
   ['a11yCloseDialog', '대화 상자 닫기'],
+  ['a11yNotifications', '알림'],
+  ['a11yChangeLocation', '위치 변경'],
+  ['a11ySaveAgency', '업체 저장'],
+  ['a11yUnsaveAgency', '저장 목록에서 삭제'],
+  ['a11ySearchFilters', '검색 필터'],
+  ['a11yCloseFilters', '필터 닫기'],
 ];
 
 export const koKR = tableOf(koKRPairs);

@@ -253,6 +253,12 @@ export const ptPTPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'Não foi possível contactar o servidor'],
   ['txtUnreadableAnswer', 'Não foi possível ler a resposta do servidor. Tente novamente.'],
   ['a11yCloseDialog', 'Fechar a janela'],
+  ['a11yNotifications', 'Notificações'],
+  ['a11yChangeLocation', 'Alterar localização'],
+  ['a11ySaveAgency', 'Guardar agência'],
+  ['a11yUnsaveAgency', 'Remover dos guardados'],
+  ['a11ySearchFilters', 'Filtros de pesquisa'],
+  ['a11yCloseFilters', 'Fechar filtros'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

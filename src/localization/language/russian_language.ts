@@ -256,6 +256,12 @@ export const ruRUPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'Не удаётся связаться с сервером'],
   ['txtUnreadableAnswer', 'Не удалось прочитать ответ сервера. Попробуйте ещё раз.'],
   ['a11yCloseDialog', 'Закрыть окно'],
+  ['a11yNotifications', 'Уведомления'],
+  ['a11yChangeLocation', 'Изменить местоположение'],
+  ['a11ySaveAgency', 'Сохранить агентство'],
+  ['a11yUnsaveAgency', 'Удалить из сохранённых'],
+  ['a11ySearchFilters', 'Фильтры поиска'],
+  ['a11yCloseFilters', 'Закрыть фильтры'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -256,6 +256,12 @@ export const esESPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'No se puede conectar con el servidor'],
   ['txtUnreadableAnswer', 'No se pudo leer la respuesta del servidor. Inténtalo de nuevo.'],
   ['a11yCloseDialog', 'Cerrar el cuadro de diálogo'],
+  ['a11yNotifications', 'Notificaciones'],
+  ['a11yChangeLocation', 'Cambiar ubicación'],
+  ['a11ySaveAgency', 'Guardar agencia'],
+  ['a11yUnsaveAgency', 'Quitar de guardados'],
+  ['a11ySearchFilters', 'Filtros de búsqueda'],
+  ['a11yCloseFilters', 'Cerrar filtros'],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -256,6 +256,12 @@ export const swKEPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'Imeshindwa kufikia seva'],
   ['txtUnreadableAnswer', 'Jibu la seva halikuweza kusomeka. Tafadhali jaribu tena.'],
   ['a11yCloseDialog', 'Funga kidirisha'],
+  ['a11yNotifications', 'Arifa'],
+  ['a11yChangeLocation', 'Badilisha eneo'],
+  ['a11ySaveAgency', 'Hifadhi wakala'],
+  ['a11yUnsaveAgency', 'Ondoa kwenye vilivyohifadhiwa'],
+  ['a11ySearchFilters', 'Vichujio vya utafutaji'],
+  ['a11yCloseFilters', 'Funga vichujio'],
 ];
 
 export const swKE = tableOf(swKEPairs);

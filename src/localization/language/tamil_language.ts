@@ -253,6 +253,12 @@ export const taINPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'சேவையகத்தை அடைய முடியவில்லை'],
   ['txtUnreadableAnswer', 'சேவையகத்தின் பதிலைப் படிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.'],
   ['a11yCloseDialog', 'உரையாடலை மூடு'],
+  ['a11yNotifications', 'அறிவிப்புகள்'],
+  ['a11yChangeLocation', 'இருப்பிடத்தை மாற்று'],
+  ['a11ySaveAgency', 'நிறுவனத்தைச் சேமி'],
+  ['a11yUnsaveAgency', 'சேமித்தவற்றிலிருந்து நீக்கு'],
+  ['a11ySearchFilters', 'தேடல் வடிப்பான்கள்'],
+  ['a11yCloseFilters', 'வடிப்பான்களை மூடு'],
 ];
 
 export const taIN = tableOf(taINPairs);

@@ -253,6 +253,12 @@ export const teINPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'సర్వర్‌ను చేరుకోలేకపోతున్నాం'],
   ['txtUnreadableAnswer', 'సర్వర్ సమాధానాన్ని చదవలేకపోయాం. దయచేసి మళ్ళీ ప్రయత్నించండి.'],
   ['a11yCloseDialog', 'డైలాగ్‌ను మూసివేయండి'],
+  ['a11yNotifications', 'నోటిఫికేషన్లు'],
+  ['a11yChangeLocation', 'స్థానాన్ని మార్చు'],
+  ['a11ySaveAgency', 'ఏజెన్సీని సేవ్ చేయి'],
+  ['a11yUnsaveAgency', 'సేవ్ చేసినవాటి నుండి తీసివేయి'],
+  ['a11ySearchFilters', 'శోధన ఫిల్టర్లు'],
+  ['a11yCloseFilters', 'ఫిల్టర్లను మూసివేయి'],
 ];
 
 export const teIN = tableOf(teINPairs);

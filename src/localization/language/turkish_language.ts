@@ -256,6 +256,12 @@ export const trTRPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'Sunucuya ulaşılamıyor'],
   ['txtUnreadableAnswer', 'Sunucunun yanıtı okunamadı. Lütfen tekrar deneyin.'],
   ['a11yCloseDialog', 'İletişim kutusunu kapat'],
+  ['a11yNotifications', 'Bildirimler'],
+  ['a11yChangeLocation', 'Konumu değiştir'],
+  ['a11ySaveAgency', 'Ajansı kaydet'],
+  ['a11yUnsaveAgency', 'Kaydedilenlerden çıkar'],
+  ['a11ySearchFilters', 'Arama filtreleri'],
+  ['a11yCloseFilters', 'Filtreleri kapat'],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -253,6 +253,12 @@ export const urPKPairs: LanguagePairs = [
   ['txtUnableToReachServer', 'سرور تک رسائی نہیں ہو سکی'],
   ['txtUnreadableAnswer', 'سرور کا جواب پڑھا نہیں جا سکا۔ براہ کرم دوبارہ کوشش کریں۔'],
   ['a11yCloseDialog', 'ڈائیلاگ بند کریں'],
+  ['a11yNotifications', 'اطلاعات'],
+  ['a11yChangeLocation', 'مقام تبدیل کریں'],
+  ['a11ySaveAgency', 'ایجنسی محفوظ کریں'],
+  ['a11yUnsaveAgency', 'محفوظ شدہ سے ہٹائیں'],
+  ['a11ySearchFilters', 'تلاش کے فلٹرز'],
+  ['a11yCloseFilters', 'فلٹرز بند کریں'],
 ];
 
 export const urPK = tableOf(urPKPairs);
