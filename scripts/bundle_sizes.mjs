@@ -28,16 +28,19 @@ function filesIn(dir, suffix) {
 
 const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-/** Web entry (the script the page loads) and all JS of a web export, raw and gzipped, in bytes. */
+/**
+ * Web entry (every script the page itself loads: with lazy chunks, the export splits off the
+ * runtime and a chunk of what two lazy chunks share, and the page loads both beside the entry)
+ * and all JS of a web export, raw and gzipped, in bytes.
+ */
 export function webSizes(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entryPath = /<script src="\/?([^"]+\.js)"/.exec(html)?.[1];
-  if (!entryPath) throw new Error(`no script in ${dir}/index.html`);
-  const entry = join(dir, entryPath);
+  const entry = [...html.matchAll(/<script src="\/?([^"]+\.js)"/g)].map((m) => join(dir, m[1]));
+  if (entry.length === 0) throw new Error(`no script in ${dir}/index.html`);
   const all = filesIn(join(dir, '_expo/static/js/web'), '.js');
   return {
-    webEntryRaw: statSync(entry).size,
-    webEntryGzip: gzipped(entry),
+    webEntryRaw: entry.reduce((sum, file) => sum + statSync(file).size, 0),
+    webEntryGzip: entry.reduce((sum, file) => sum + gzipped(file), 0),
     webTotalRaw: all.reduce((sum, file) => sum + statSync(file).size, 0),
     webTotalGzip: all.reduce((sum, file) => sum + gzipped(file), 0),
   };

@@ -18,6 +18,7 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteScope } from './hooks';
+import { prefetchWhenIdle, preloadPage } from './lazy_page';
 import {
   setNavigationDriver,
   syncStack,
@@ -52,17 +53,45 @@ const Stack = createStackNavigator<Record<string, RouteParams>>();
 
 const params = (entry: RouteEntry): RouteParams => ({ id: entry.id });
 
-const driver: NavigationDriver = {
-  push: (entry) => navigationRef.dispatch(StackActions.push(entry.name, params(entry))),
-  replace: (entry) => navigationRef.dispatch(StackActions.replace(entry.name, params(entry))),
-  reset: (entry) =>
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: entry.name, params: params(entry) }] }),
-    ),
-  pop: () => {
-    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
-  },
-};
+/**
+ * The driver of these pages: a lazily loaded page starts loading as navigation to it begins, and
+ * once it shows, the pages likely to follow it load in idle time. `stop` cancels a waiting
+ * prefetch.
+ */
+function driverOf(
+  pages: readonly PageDefinition[],
+): NavigationDriver & { stop(): void; startAt(entry: RouteEntry): void } {
+  const byName = new Map(pages.map((p) => [p.name, p]));
+  let cancelPrefetch = () => {};
+  const start = (entry: RouteEntry) => {
+    const definition = byName.get(entry.name);
+    preloadPage(definition?.page);
+    cancelPrefetch();
+    cancelPrefetch = prefetchWhenIdle((definition?.next ?? []).map((n) => byName.get(n)?.page));
+  };
+  return {
+    push: (entry) => {
+      start(entry);
+      navigationRef.dispatch(StackActions.push(entry.name, params(entry)));
+    },
+    replace: (entry) => {
+      start(entry);
+      navigationRef.dispatch(StackActions.replace(entry.name, params(entry)));
+    },
+    reset: (entry) => {
+      start(entry);
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: entry.name, params: params(entry) }] }),
+      );
+    },
+    pop: () => {
+      if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+    },
+    stop: () => cancelPrefetch(),
+    /** The first route, already in the stack when the navigator mounts. */
+    startAt: start,
+  };
+}
 
 function idsOf(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
   return (state?.routes ?? []).map((route) => (route.params as RouteParams | undefined)?.id ?? '');
@@ -70,7 +99,10 @@ function idsOf(state: NavigationState | PartialState<NavigationState> | undefine
 
 export interface PageDefinition {
   name: string;
+  /** A plain component, or a lazyPage (src/core/lazy_page.tsx) kept out of the web entry. */
   page: ComponentType;
+  /** Routes likely to follow this one, whose pages are prefetched once it shows. */
+  next?: readonly string[];
 }
 
 function routeHost(Page: ComponentType) {
@@ -97,9 +129,14 @@ export function AppNavigator({
   title: string;
 }) {
   useEffect(() => {
+    const driver = driverOf(pages);
     setNavigationDriver(driver);
-    return () => setNavigationDriver(undefined);
-  }, []);
+    driver.startAt(initial);
+    return () => {
+      driver.stop();
+      setNavigationDriver(undefined);
+    };
+  }, [pages, initial]);
 
   const screens = useMemo(
     () =>

@@ -3,44 +3,28 @@
 
 import type { ComponentType } from 'react';
 
-import type { RouteDefinition } from '../core/navigation';
+import { lazyPage } from '../core/lazy_page';
+import type { RouteDefinition, RouteName } from '../core/navigation';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
-import { DeviceLocationScreen } from '../ui/device_location_screen/view/device_location_screen';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
-import { EditProfileScreen } from '../ui/edit_profile_screen/view/edit_profile_screen';
-import { LoginScreen } from '../ui/login_screen/view/login_screen';
 import { MainScreen } from '../ui/main_screen/view/main_screen';
 import { ForgotPasswordBinding } from '../ui/forgot_password_screen/binding/forgot_password_binding';
-import { ForgotPasswordScreen } from '../ui/forgot_password_screen/view/forgot_password_screen';
 import { RegistrationBinding } from '../ui/registration_screen/binding/registration_binding';
-import { RegistrationScreen } from '../ui/registration_screen/view/registration_screen';
 import { SetPasswordBinding } from '../ui/set_password_screen/binding/set_password_binding';
-import { SetPasswordScreen } from '../ui/set_password_screen/view/set_password_screen';
-import { VerifyPasswordScreen } from '../ui/verify_password_screen/view/verify_password_screen';
 import { MobileNumberBinding } from '../ui/mobile_number_screen/binding/mobile_number_binding';
-import { MobileNumberScreen } from '../ui/mobile_number_screen/view/mobile_number_screen';
-import { VerifyOtpScreen } from '../ui/verify_otp_screen/view/verify_otp_screen';
 import { HelpDeskHistoryBinding } from '../ui/help_desk_history_screen/binding/help_desk_history_binding';
-import { HelpDeskHistoryScreen } from '../ui/help_desk_history_screen/view/help_desk_history_screen';
 import { HelpDeskScreenBinding } from '../ui/help_desk_screen/binding/help_desk_screen_binding';
-import { HelpDeskScreen } from '../ui/help_desk_screen/view/help_desk_screen';
 import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
-import { LanguageScreen } from '../ui/language_screen/view/language_screen';
 import { ProfileScreenBinding } from '../ui/profile_screen/binding/profile_screen_binding';
-import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
 import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
-import { CategoryScreen } from '../ui/category_screen/view/category_screen';
 import { FavoriteAgencyBinding } from '../ui/favorite_agency_screen/binding/favorite_agency_binding';
-import { FavoriteAgencyScreen } from '../ui/favorite_agency_screen/view/favorite_agency_screen';
 import { HomeScreen } from '../ui/home_screen/view/home_screen';
 import { SearchScreenBinding } from '../ui/search_screen/binding/search_screen_binding';
-import { SearchScreen } from '../ui/search_screen/view/search_screen';
-import { TopRatedAgencyScreen } from '../ui/top_rated_agency_screen/view/top_rated_agency_screen';
+import { loadPhoneLibrary } from '../utils/phone_library';
 import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
-import { latePage } from './late_page';
 import { BottomBarBinding } from './screen_bindings/bottom_bar_binding';
 import { CategoryScreenBinding } from './screen_bindings/category_screen_binding';
 import { DeviceLocationBinding } from './screen_bindings/device_location_binding';
@@ -52,10 +36,79 @@ import { SplashScreenBinding } from './screen_bindings/splash_screen_binding';
 import { TopRatedAgencyBinding } from './screen_bindings/top_rated_agency_binding';
 import { VerifyOtpBinding } from './screen_bindings/verify_otp_binding';
 import { VerifyPasswordBinding } from './screen_bindings/verify_password_binding';
-import { TabShellPage } from './tab_pages';
+import { AppointmentsPage, ProfilePage, SavedAgenciesPage, TabShellPage } from './tab_pages';
+
+// Pages off the launch road (splash, on-boarding, the sign-in choice, the tab shell and its first
+// tab) are lazy: each is a chunk of the web build, fetched as navigation to it begins (or
+// prefetched when a route lists it as likely `next`). A new screen's page is added the same way:
+//   lazyPage(() => import('../ui/x_screen/view/x_screen'), 'XScreen')
+// A page with a phone field adds `{ before: loadPhoneLibrary }`. Bindings stay in the entry and run synchronously when the route opens.
+
+const DeviceLocationScreen = lazyPage(
+  () => import('../ui/device_location_screen/view/device_location_screen'),
+  'DeviceLocationScreen',
+);
+const RegistrationScreen = lazyPage(
+  () => import('../ui/registration_screen/view/registration_screen'),
+  'RegistrationScreen',
+);
+const MobileNumberScreen = lazyPage(
+  () => import('../ui/mobile_number_screen/view/mobile_number_screen'),
+  'MobileNumberScreen',
+  { before: loadPhoneLibrary },
+);
+const VerifyOtpScreen = lazyPage(
+  () => import('../ui/verify_otp_screen/view/verify_otp_screen'),
+  'VerifyOtpScreen',
+);
+const LoginScreen = lazyPage(() => import('../ui/login_screen/view/login_screen'), 'LoginScreen');
+const ForgotPasswordScreen = lazyPage(
+  () => import('../ui/forgot_password_screen/view/forgot_password_screen'),
+  'ForgotPasswordScreen',
+);
+const VerifyPasswordScreen = lazyPage(
+  () => import('../ui/verify_password_screen/view/verify_password_screen'),
+  'VerifyPasswordScreen',
+);
+const SetPasswordScreen = lazyPage(
+  () => import('../ui/set_password_screen/view/set_password_screen'),
+  'SetPasswordScreen',
+);
+// Its controller also splits the stored number with the phone-number library when it is created.
+const EditProfileScreen = lazyPage(
+  () => import('../ui/edit_profile_screen/view/edit_profile_screen'),
+  'EditProfileScreen',
+  { before: loadPhoneLibrary },
+);
+const LanguageScreen = lazyPage(
+  () => import('../ui/language_screen/view/language_screen'),
+  'LanguageScreen',
+);
+const SearchScreen = lazyPage(
+  () => import('../ui/search_screen/view/search_screen'),
+  'SearchScreen',
+);
+const CategoryScreen = lazyPage(
+  () => import('../ui/category_screen/view/category_screen'),
+  'CategoryScreen',
+);
+const TopRatedAgencyScreen = lazyPage(
+  () => import('../ui/top_rated_agency_screen/view/top_rated_agency_screen'),
+  'TopRatedAgencyScreen',
+);
+const HelpDeskScreen = lazyPage(
+  () => import('../ui/help_desk_screen/view/help_desk_screen'),
+  'HelpDeskScreen',
+);
+const HelpDeskHistoryScreen = lazyPage(
+  () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
+  'HelpDeskHistoryScreen',
+);
 
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
+  /** Routes likely to follow, whose pages are prefetched once this one shows. */
+  readonly next?: readonly RouteName[];
 }
 
 export const ChatScreenBinding: Bindings = emptyBinding();
@@ -85,8 +138,13 @@ export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
 export const PaymentScreenBinding: Bindings = emptyBinding();
 
-function page(name: AppRoute, page: ComponentType, bindings: Bindings): GetPage {
-  return { name, page, binding: () => bindings.dependencies() };
+function page(
+  name: AppRoute,
+  page: ComponentType,
+  bindings: Bindings,
+  next?: readonly AppRoute[],
+): GetPage {
+  return { name, page, binding: () => bindings.dependencies(), next };
 }
 
 let list: readonly GetPage[] | undefined;
@@ -95,30 +153,39 @@ export const AppPages = {
   /** The 49 routes, in order; built at first use. */
   get list(): readonly GetPage[] {
     list ??= [
-      page(Routes.splash, SplashScreen, SplashScreenBinding),
+      page(Routes.splash, SplashScreen, SplashScreenBinding, [
+        Routes.deviceLocation,
+        Routes.editProfile,
+      ]),
       page(Routes.onBoarding, OnBoardingScreen, OnBoardingBinding),
-      page(Routes.main, MainScreen, MainScreenBinding),
+      page(Routes.main, MainScreen, MainScreenBinding, [
+        Routes.login,
+        Routes.mobileNumber,
+        Routes.registration,
+      ]),
       page(Routes.registration, RegistrationScreen, RegistrationBinding),
-      page(Routes.mobileNumber, MobileNumberScreen, MobileNumberBinding),
+      page(Routes.mobileNumber, MobileNumberScreen, MobileNumberBinding, [Routes.verifyOtp]),
       page(Routes.verifyOtp, VerifyOtpScreen, VerifyOtpBinding),
-      page(Routes.login, LoginScreen, LoginScreenBinding),
-      page(Routes.forgotPassword, ForgotPasswordScreen, ForgotPasswordBinding),
-      page(Routes.verifyPassword, VerifyPasswordScreen, VerifyPasswordBinding),
+      page(Routes.login, LoginScreen, LoginScreenBinding, [Routes.forgotPassword]),
+      page(Routes.forgotPassword, ForgotPasswordScreen, ForgotPasswordBinding, [
+        Routes.verifyPassword,
+      ]),
+      page(Routes.verifyPassword, VerifyPasswordScreen, VerifyPasswordBinding, [
+        Routes.setPassword,
+      ]),
       page(Routes.setPassword, SetPasswordScreen, SetPasswordBinding),
-      page(Routes.bottom, TabShellPage, BottomBarBinding),
+      page(Routes.bottom, TabShellPage, BottomBarBinding, [
+        Routes.search,
+        Routes.category,
+        Routes.topRatedAgency,
+        Routes.editProfile,
+        Routes.helpDesk,
+      ]),
       page(Routes.deviceLocation, DeviceLocationScreen, DeviceLocationBinding),
       page(Routes.home, HomeScreen, HomeScreenBinding),
-      page(
-        Routes.appointment,
-        latePage('Appointment', () =>
-          import('../ui/appointment_screen/view/appointment_screen').then(
-            (m) => m.AppointmentScreen,
-          ),
-        ),
-        AppointmentScreenBinding,
-      ),
+      page(Routes.appointment, AppointmentsPage, AppointmentScreenBinding),
       page(Routes.chat, interimScreen('Chat'), ChatScreenBinding),
-      page(Routes.profile, ProfileScreen, ProfileScreenBinding),
+      page(Routes.profile, ProfilePage, ProfileScreenBinding),
       page(
         Routes.upcomingAppointment,
         interimScreen('Upcoming Appointment'),
@@ -160,13 +227,13 @@ export const AppPages = {
       page(Routes.videoCall, interimScreen('Voice Call'), VoiceCallBinding),
       page(Routes.callReceive, interimScreen('Call Receive'), CallReceiveBinding),
       page(Routes.editProfile, EditProfileScreen, EditProfileBinding),
-      page(Routes.savedAgency, FavoriteAgencyScreen, FavoriteAgencyBinding),
+      page(Routes.savedAgency, SavedAgenciesPage, FavoriteAgencyBinding),
       page(Routes.myAppointment, interimScreen('My Appointment'), MyAppointmentBinding),
       page(Routes.language, LanguageScreen, LanguageScreenBinding),
       page(Routes.myWallet, interimScreen('My Wallet'), MyWalletBinding),
       page(Routes.history, interimScreen('History'), HistoryScreenBinding),
       page(Routes.payment, interimScreen('Payment'), PaymentScreenBinding),
-      page(Routes.helpDesk, HelpDeskScreen, HelpDeskScreenBinding),
+      page(Routes.helpDesk, HelpDeskScreen, HelpDeskScreenBinding, [Routes.helpDeskHistory]),
       page(Routes.helpDeskHistory, HelpDeskHistoryScreen, HelpDeskHistoryBinding),
     ];
     return list;

@@ -1,20 +1,19 @@
 // The tab shell's route page: the shell with its five tab pages in bar order. The route layer
 // hands the pages in, so the shell imports no other screen. A tab whose page is not built yet
 // shows the interim page, with the back key every non-home tab has (back to home) and the home
-// tab's exit question.
+// tab's exit question. The first tab is part of the launch; the others are lazy pages (chunks of
+// the web build) fetched when the shell has drawn, so a tap finds them loaded.
 
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { useBackKey } from '../core/hooks';
+import { lazyPage, prefetchWhenIdle } from '../core/lazy_page';
 import { registry } from '../core/registry';
 import { openExitAppDialog } from '../custom/dialog/exit_app_dialog';
 import { TabShell } from '../services/hubs/tab_shell';
 import { BottomBarScreen } from '../ui/bottom_bar/view/bottom_bar_screen';
-import { FavoriteAgencyScreen } from '../ui/favorite_agency_screen/view/favorite_agency_screen';
 import { HomeScreen } from '../ui/home_screen/view/home_screen';
-import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
 import { interimScreen } from './interim_screen';
-import { latePage } from './late_page';
 
 function interimTab(title: string, index: number): ComponentType {
   const Page = interimScreen(title);
@@ -39,21 +38,35 @@ function backToHome(Page: ComponentType, title: string): ComponentType {
   return Tab;
 }
 
+/** Also the "/savedAgency" route's page. */
+export const SavedAgenciesPage = lazyPage(
+  () => import('../ui/favorite_agency_screen/view/favorite_agency_screen'),
+  'FavoriteAgencyScreen',
+);
+
+/** Also the "/profile" route's page. */
+export const ProfilePage = lazyPage(
+  () => import('../ui/profile_screen/view/profile_screen'),
+  'ProfileScreen',
+);
+
+/** Also the "/appointment" route's page. */
+export const AppointmentsPage = lazyPage(
+  () => import('../ui/appointment_screen/view/appointment_screen'),
+  'AppointmentScreen',
+);
+
 export const tabPages: readonly ComponentType[] = [
   HomeScreen,
   // Off the launch road: the web build loads it when the tab is first shown.
-  backToHome(
-    latePage('Appointments', () =>
-      import('../ui/appointment_screen/view/appointment_screen').then((m) => m.AppointmentScreen),
-    ),
-    'Appointments',
-  ),
+  backToHome(AppointmentsPage, 'Appointments'),
   interimTab('Chat', 2),
-  FavoriteAgencyScreen,
-  ProfileScreen,
+  SavedAgenciesPage,
+  ProfilePage,
 ];
 
 /** "/bottom". */
 export function TabShellPage() {
+  useEffect(() => prefetchWhenIdle(tabPages), []);
   return <BottomBarScreen pages={tabPages} />;
 }

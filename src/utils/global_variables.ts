@@ -1,10 +1,8 @@
 // Values that live for the process only: filled at start-up, by the launch chain's copy of the
 // settings and by the payment success. Nothing persists them.
 
-import type { CountryCode } from 'libphonenumber-js/core';
-
 import { log } from '../core/log';
-import { callingCodeOf, isPhoneRegion } from './phone_numbers';
+import { CALLING_CODES } from './calling_codes';
 
 /**
  * The payment gateways as the launch settings give them: which ones the payment screen offers and
@@ -58,18 +56,19 @@ export const globals = {
 
 export type Globals = typeof globals;
 
-const DEFAULT_COUNTRY: CountryCode = 'IN';
+const DEFAULT_COUNTRY = 'IN';
 
 /**
  * Sets `detectedDialCode` from `detectedCountryCode` ("IN" when unset). A code the country table
- * does not hold falls back to "IN" rather than leaving the caller without a dial code.
+ * does not hold falls back to "IN" rather than leaving the caller without a dial code. It runs at
+ * launch, so it reads the generated table of calling codes, not the phone-number library.
  */
 export function getDialCode(): void {
   const wanted = globals.detectedCountryCode ?? DEFAULT_COUNTRY;
-  let code: CountryCode = DEFAULT_COUNTRY;
-  if (isPhoneRegion(wanted)) code = wanted;
+  let code = DEFAULT_COUNTRY;
+  if (Object.prototype.hasOwnProperty.call(CALLING_CODES, wanted)) code = wanted;
   else log('Dial code :: no dial code for country ', wanted, ', using ', DEFAULT_COUNTRY);
-  const dialCode = `+${callingCodeOf(code)}`;
+  const dialCode = `+${CALLING_CODES[code]}`;
   globals.detectedDialCode = dialCode;
   log('country.Dial code :: ', dialCode);
   log('Dial code :: ', dialCode);

@@ -1,9 +1,10 @@
 // The countries of the phone field: ISO code, English name, flag, dial code and the lengths a
-// mobile number of that country may have. Dial codes and lengths come from libphonenumber-js.
+// mobile number of that country may have. Dial codes and lengths come from libphonenumber-js,
+// which the pages with a phone field load first (src/utils/phone_library.ts).
 
-import { getCountries, Metadata, type CountryCode } from 'libphonenumber-js/core';
+import type { CountryCode, Metadata } from 'libphonenumber-js/core';
 
-import { callingCodeOf, phoneMetadata as mobileMetadata } from '../../utils/phone_numbers';
+import { phoneLibrary } from '../../utils/phone_library';
 
 import { COUNTRY_NAMES } from './country_names';
 
@@ -56,14 +57,16 @@ let byCode: ReadonlyMap<string, PhoneCountry> | undefined;
 /** Every country, sorted by English name. */
 export function phoneCountries(): readonly PhoneCountry[] {
   if (cache) return cache;
-  const metadata = new Metadata(mobileMetadata);
-  cache = getCountries(mobileMetadata)
+  const library = phoneLibrary();
+  const metadata = library.phoneMetadataReader();
+  cache = library
+    .phoneRegions()
     .map((code) => {
       const lengths = mobileLengths(metadata, code);
       return {
         code,
         name: COUNTRY_NAMES[code] ?? code,
-        dialCode: `+${callingCodeOf(code)}`,
+        dialCode: `+${library.callingCodeOf(code)}`,
         flag: flagEmoji(code),
         minLength: lengths.length ? Math.min(...lengths) : 1,
         maxLength: lengths.length ? Math.max(...lengths) : 17,

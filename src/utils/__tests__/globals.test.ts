@@ -23,14 +23,17 @@ describe('getDialCode', () => {
     expect(lines.lines).toEqual([`country.Dial code :: ${dial}`, `Dial code :: ${dial}`]);
   });
 
-  it.each(['XX', 'in', ''])('an unknown code %p falls back to India and logs the miss', (code) => {
-    globals.detectedCountryCode = code;
-    const lines = captureLog();
-    getDialCode();
-    lines.stop();
-    expect(globals.detectedDialCode).toBe('+91');
-    expect(lines.lines[0]).toContain(`no dial code for country ${code}`);
-  });
+  it.each(['XX', 'in', '', 'toString'])(
+    'an unknown code %p falls back to India and logs the miss',
+    (code) => {
+      globals.detectedCountryCode = code;
+      const lines = captureLog();
+      getDialCode();
+      lines.stop();
+      expect(globals.detectedDialCode).toBe('+91');
+      expect(lines.lines[0]).toContain(`no dial code for country ${code}`);
+    },
+  );
 });
 
 describe('Preference and Constant.storage', () => {

@@ -13,7 +13,7 @@ import { AppLanguages } from '../../../localization/localizations_delegate';
 import { imagePicker, type PickedImage } from '../../../platform/image_picker';
 import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
-import { parsePhoneNumber } from '../../../utils/phone_numbers';
+import { phoneLibrary } from '../../../utils/phone_library';
 import { DEMO_REFUSAL, refuseIfDemo } from '../../../utils/demo';
 import { acceptedWithCustomer, toastRefusal } from '../../../utils/refusal';
 import { isValidEmail, Utils } from '../../../utils/utils';
@@ -58,7 +58,7 @@ export function genderValueOf(gender: string): string {
  */
 export function splitPhoneNumber(number: string): { countryCode?: string; number: string } {
   if (!number.startsWith('+')) return { number };
-  const parsed = parsePhoneNumber(number);
+  const parsed = phoneLibrary().parsePhoneNumber(number);
   return parsed?.country
     ? { countryCode: parsed.country, number: parsed.nationalNumber }
     : { number };
