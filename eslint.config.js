@@ -22,6 +22,8 @@ const screens = fs
  */
 const SCREEN_EDGES_TO_GO = {
   bottom_bar: [
+    'chat_screen/controller/chat_screen_controller.ts',
+    'chat_screen/view/chat_screen.tsx',
     'profile_screen/controller/profile_screen_controller.ts',
     'profile_screen/view/profile_screen.tsx',
   ],

@@ -118,6 +118,27 @@ export interface Wallet {
   transactions: WalletTransaction[];
 }
 
+/** One row of a customer's chat list, as the backend sends it. */
+export type ChatRow = Record<string, unknown>;
+
+/**
+ * Each customer's chat list: a customer missing here has an empty list; `null` answers without
+ * the list's key.
+ */
+export type Chats = Record<string, ChatRow[] | null>;
+
+export interface Notification {
+  _id: string;
+  customer: string;
+  notificationPersonType: number;
+  title: string;
+  message: string;
+  /** In one of the forms the backend has sent over time (see data/notifications.json). */
+  date?: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
 export interface Seed {
   settings: Settings;
   customers: Customer[];
@@ -125,6 +146,8 @@ export interface Seed {
   agencies: Agency[];
   banners: Banner[];
   wallet: Wallet;
+  chats: Chats;
+  notifications: Notification[];
 }
 
 function twoDigits(value: number): string {
@@ -166,6 +189,8 @@ export function loadSeed(dir = DATA_DIR): Seed {
     agencies: readJson<Agency[]>(dir, 'agencies.json'),
     banners: readJson<Banner[]>(dir, 'banners.json'),
     wallet: placeWallet(readJson(dir, 'wallet.json')),
+    chats: readJson<Chats>(dir, 'chats.json'),
+    notifications: readJson<Notification[]>(dir, 'notifications.json'),
   };
 }
 
@@ -176,6 +201,8 @@ export class Db implements Seed {
   agencies!: Agency[];
   banners!: Banner[];
   wallet!: Wallet;
+  chats!: Chats;
+  notifications!: Notification[];
 
   private readonly seed: Seed;
 

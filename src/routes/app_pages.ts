@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import type { RouteDefinition } from '../core/navigation';
 import { BottomBarBinding } from '../ui/bottom_bar/binding/bottom_bar_binding';
 import { BottomBarScreen } from '../ui/bottom_bar/view/bottom_bar_screen';
+import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding';
+import { ChatScreen } from '../ui/chat_screen/view/chat_screen';
 import { DeviceLocationBinding } from '../ui/device_location_screen/binding/device_location_binding';
 import { DeviceLocationScreen } from '../ui/device_location_screen/view/device_location_screen';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
@@ -44,7 +46,6 @@ export interface GetPage extends RouteDefinition {
 
 export const HomeScreenBinding: Bindings = emptyBinding();
 export const AppointmentScreenBinding: Bindings = emptyBinding();
-export const ChatScreenBinding: Bindings = emptyBinding();
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
 export const NotificationBinding: Bindings = emptyBinding();
 export const SearchScreenBinding: Bindings = emptyBinding();
@@ -101,7 +102,7 @@ export const AppPages = {
       page(Routes.deviceLocation, DeviceLocationScreen, DeviceLocationBinding),
       page(Routes.home, interimScreen('Home'), HomeScreenBinding),
       page(Routes.appointment, interimScreen('Appointment'), AppointmentScreenBinding),
-      page(Routes.chat, interimScreen('Chat'), ChatScreenBinding),
+      page(Routes.chat, ChatScreen, ChatScreenBinding),
       page(Routes.profile, ProfileScreen, ProfileScreenBinding),
       page(
         Routes.upcomingAppointment,

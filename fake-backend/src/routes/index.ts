@@ -3,7 +3,9 @@
 
 import type { RouteFn } from '../router';
 import { authRoutes } from './auth';
+import { chatTopicRoutes } from './chat_topic';
 import { customerRoutes } from './customer';
+import { notificationRoutes } from './notification';
 import { otpRoutes } from './otp';
 import { profileUpdateRoutes } from './profile_update';
 import { settingRoutes } from './setting';
@@ -14,4 +16,6 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   authRoutes,
   otpRoutes,
   profileUpdateRoutes,
+  chatTopicRoutes,
+  notificationRoutes,
 ];

@@ -7,6 +7,7 @@ import { useBackKey } from '../../../core/hooks';
 import { registry } from '../../../core/registry';
 import { openExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
 import { interimScreen } from '../../../routes/interim_screen';
+import { ChatScreen } from '../../chat_screen/view/chat_screen';
 import { ProfileScreen } from '../../profile_screen/view/profile_screen';
 import { BottomBarController } from '../controller/bottom_bar_controller';
 
@@ -23,10 +24,15 @@ function interimTab(title: string, index: number): ComponentType {
   return InterimTab;
 }
 
+function ChatTab() {
+  useBackKey(() => void registry.find(BottomBarController).onClick(0));
+  return <ChatScreen />;
+}
+
 export const tabPages: readonly ComponentType[] = [
   interimTab('Home', 0),
   interimTab('Appointments', 1),
-  interimTab('Chat', 2),
+  ChatTab,
   interimTab('Saved Agencies', 3),
   ProfileScreen,
 ];
