@@ -10,6 +10,8 @@ import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding
 import { ChatScreen } from '../ui/chat_screen/view/chat_screen';
 import { DeviceLocationBinding } from '../ui/device_location_screen/binding/device_location_binding';
 import { DeviceLocationScreen } from '../ui/device_location_screen/view/device_location_screen';
+import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
+import { NotificationScreen } from '../ui/notification_screen/view/notification_screen';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
 import { EditProfileBinding } from '../ui/edit_profile_screen/binding/edit_profile_binding';
@@ -47,7 +49,6 @@ export interface GetPage extends RouteDefinition {
 export const HomeScreenBinding: Bindings = emptyBinding();
 export const AppointmentScreenBinding: Bindings = emptyBinding();
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
-export const NotificationBinding: Bindings = emptyBinding();
 export const SearchScreenBinding: Bindings = emptyBinding();
 export const CategoryScreenBinding: Bindings = emptyBinding();
 export const ServiceWiseAgencyBinding: Bindings = emptyBinding();
@@ -109,7 +110,7 @@ export const AppPages = {
         interimScreen('Upcoming Appointment'),
         UpcomingAppointmentBinding,
       ),
-      page(Routes.notification, interimScreen('Notification'), NotificationBinding),
+      page(Routes.notification, NotificationScreen, NotificationBinding),
       page(Routes.search, interimScreen('Search'), SearchScreenBinding),
       page(Routes.category, interimScreen('Category'), CategoryScreenBinding),
       page(

@@ -13,7 +13,7 @@ function tokens(pattern: string): Token[] {
   const known = compiled.get(pattern);
   if (known) return known;
   const list: Token[] = [];
-  for (let i = 0; i < pattern.length; ) {
+  for (let i = 0; i < pattern.length;) {
     const char = pattern[i];
     let end = i + 1;
     if (FIELDS.has(char)) {

@@ -249,6 +249,15 @@ export const arDZPairs: LanguagePairs = [
   ['a11yTabProfile', 'الملف الشخصي'],
   ['a11yChangeProfilePhoto', 'تغيير صورة الملف الشخصي'],
   ['a11yOtp', 'رمز OTP'],
+  ['txtClearNotificationFailed', 'تعذّر مسح الإشعارات. يرجى المحاولة مرة أخرى.'],
+  ['a11yClearNotifications', 'مسح الإشعارات'],
+  ['a11ySend', 'إرسال'],
+  ['a11yAttach', 'إرفاق'],
+  ['a11yPickPicture', 'صورة من المعرض'],
+  ['a11yPickVideo', 'فيديو من المعرض'],
+  ['a11yTakePhoto', 'التقاط صورة'],
+  ['a11yPlayVideo', 'تشغيل الفيديو'],
+  ['a11yClose', 'إغلاق'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

@@ -246,6 +246,15 @@ export const zhCNPairs: LanguagePairs = [
   ['a11yTabProfile', '个人资料'],
   ['a11yChangeProfilePhoto', '更换头像'],
   ['a11yOtp', '验证码'],
+  ['txtClearNotificationFailed', '无法清除通知，请重试。'],
+  ['a11yClearNotifications', '清除通知'],
+  ['a11ySend', '发送'],
+  ['a11yAttach', '附件'],
+  ['a11yPickPicture', '从相册选择图片'],
+  ['a11yPickVideo', '从相册选择视频'],
+  ['a11yTakePhoto', '拍照'],
+  ['a11yPlayVideo', '播放视频'],
+  ['a11yClose', '关闭'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

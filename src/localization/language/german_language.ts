@@ -258,6 +258,18 @@ export const deATPairs: LanguagePairs = [
   ['a11yTabProfile', 'Profil'],
   ['a11yChangeProfilePhoto', 'Profilfoto ändern'],
   ['a11yOtp', 'OTP-Code'],
+  [
+    'txtClearNotificationFailed',
+    'Die Benachrichtigungen konnten nicht gelöscht werden. Bitte versuche es erneut.',
+  ],
+  ['a11yClearNotifications', 'Benachrichtigungen löschen'],
+  ['a11ySend', 'Senden'],
+  ['a11yAttach', 'Anhängen'],
+  ['a11yPickPicture', 'Bild aus der Galerie'],
+  ['a11yPickVideo', 'Video aus der Galerie'],
+  ['a11yTakePhoto', 'Foto aufnehmen'],
+  ['a11yPlayVideo', 'Video abspielen'],
+  ['a11yClose', 'Schließen'],
 ];
 
 export const deAT = tableOf(deATPairs);

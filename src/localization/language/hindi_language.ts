@@ -249,6 +249,15 @@ export const hiINPairs: LanguagePairs = [
   ['a11yTabProfile', 'प्रोफ़ाइल'],
   ['a11yChangeProfilePhoto', 'प्रोफ़ाइल फ़ोटो बदलें'],
   ['a11yOtp', 'OTP'],
+  ['txtClearNotificationFailed', 'सूचनाएँ साफ़ नहीं हो सकीं। कृपया फिर से प्रयास करें।'],
+  ['a11yClearNotifications', 'सूचनाएँ साफ़ करें'],
+  ['a11ySend', 'भेजें'],
+  ['a11yAttach', 'संलग्न करें'],
+  ['a11yPickPicture', 'गैलरी से चित्र'],
+  ['a11yPickVideo', 'गैलरी से वीडियो'],
+  ['a11yTakePhoto', 'फ़ोटो लें'],
+  ['a11yPlayVideo', 'वीडियो चलाएँ'],
+  ['a11yClose', 'बंद करें'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

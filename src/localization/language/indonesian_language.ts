@@ -261,6 +261,15 @@ export const idIDPairs: LanguagePairs = [
   ['a11yTabProfile', 'Profil'],
   ['a11yChangeProfilePhoto', 'Ubah foto profil'],
   ['a11yOtp', 'OTP'],
+  ['txtClearNotificationFailed', 'Tidak dapat menghapus notifikasi. Silakan coba lagi.'],
+  ['a11yClearNotifications', 'Hapus notifikasi'],
+  ['a11ySend', 'Kirim'],
+  ['a11yAttach', 'Lampirkan'],
+  ['a11yPickPicture', 'Gambar dari galeri'],
+  ['a11yPickVideo', 'Video dari galeri'],
+  ['a11yTakePhoto', 'Ambil foto'],
+  ['a11yPlayVideo', 'Putar video'],
+  ['a11yClose', 'Tutup'],
 ];
 
 export const idID = tableOf(idIDPairs);

@@ -249,6 +249,15 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yTabProfile', 'Perfil'],
   ['a11yChangeProfilePhoto', 'Alterar foto de perfil'],
   ['a11yOtp', 'Código OTP'],
+  ['txtClearNotificationFailed', 'Não foi possível limpar as notificações. Tente novamente.'],
+  ['a11yClearNotifications', 'Limpar notificações'],
+  ['a11ySend', 'Enviar'],
+  ['a11yAttach', 'Anexar'],
+  ['a11yPickPicture', 'Imagem da galeria'],
+  ['a11yPickVideo', 'Vídeo da galeria'],
+  ['a11yTakePhoto', 'Tirar uma foto'],
+  ['a11yPlayVideo', 'Reproduzir vídeo'],
+  ['a11yClose', 'Fechar'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

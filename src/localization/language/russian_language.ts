@@ -252,6 +252,15 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yTabProfile', 'Профиль'],
   ['a11yChangeProfilePhoto', 'Изменить фото профиля'],
   ['a11yOtp', 'Код OTP'],
+  ['txtClearNotificationFailed', 'Не удалось очистить уведомления. Попробуйте ещё раз.'],
+  ['a11yClearNotifications', 'Очистить уведомления'],
+  ['a11ySend', 'Отправить'],
+  ['a11yAttach', 'Прикрепить'],
+  ['a11yPickPicture', 'Фото из галереи'],
+  ['a11yPickVideo', 'Видео из галереи'],
+  ['a11yTakePhoto', 'Сделать фото'],
+  ['a11yPlayVideo', 'Воспроизвести видео'],
+  ['a11yClose', 'Закрыть'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

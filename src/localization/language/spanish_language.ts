@@ -252,6 +252,15 @@ export const esESPairs: LanguagePairs = [
   ['a11yTabProfile', 'Perfil'],
   ['a11yChangeProfilePhoto', 'Cambiar foto de perfil'],
   ['a11yOtp', 'Código OTP'],
+  ['txtClearNotificationFailed', 'No se pudieron borrar las notificaciones. Inténtalo de nuevo.'],
+  ['a11yClearNotifications', 'Borrar notificaciones'],
+  ['a11ySend', 'Enviar'],
+  ['a11yAttach', 'Adjuntar'],
+  ['a11yPickPicture', 'Imagen de la galería'],
+  ['a11yPickVideo', 'Vídeo de la galería'],
+  ['a11yTakePhoto', 'Tomar una foto'],
+  ['a11yPlayVideo', 'Reproducir vídeo'],
+  ['a11yClose', 'Cerrar'],
 ];
 
 export const esES = tableOf(esESPairs);

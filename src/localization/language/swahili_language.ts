@@ -252,6 +252,15 @@ export const swKEPairs: LanguagePairs = [
   ['a11yTabProfile', 'Wasifu'],
   ['a11yChangeProfilePhoto', 'Badilisha picha ya wasifu'],
   ['a11yOtp', 'OTP'],
+  ['txtClearNotificationFailed', 'Imeshindwa kufuta arifa. Tafadhali jaribu tena.'],
+  ['a11yClearNotifications', 'Futa arifa'],
+  ['a11ySend', 'Tuma'],
+  ['a11yAttach', 'Ambatisha'],
+  ['a11yPickPicture', 'Picha kutoka kwenye matunzio'],
+  ['a11yPickVideo', 'Video kutoka kwenye matunzio'],
+  ['a11yTakePhoto', 'Piga picha'],
+  ['a11yPlayVideo', 'Cheza video'],
+  ['a11yClose', 'Funga'],
 ];
 
 export const swKE = tableOf(swKEPairs);

@@ -252,6 +252,15 @@ export const trTRPairs: LanguagePairs = [
   ['a11yTabProfile', 'Profil'],
   ['a11yChangeProfilePhoto', 'Profil fotoğrafını değiştir'],
   ['a11yOtp', 'OTP kodu'],
+  ['txtClearNotificationFailed', 'Bildirimler temizlenemedi. Lütfen tekrar deneyin.'],
+  ['a11yClearNotifications', 'Bildirimleri temizle'],
+  ['a11ySend', 'Gönder'],
+  ['a11yAttach', 'Ekle'],
+  ['a11yPickPicture', 'Galeriden resim'],
+  ['a11yPickVideo', 'Galeriden video'],
+  ['a11yTakePhoto', 'Fotoğraf çek'],
+  ['a11yPlayVideo', 'Videoyu oynat'],
+  ['a11yClose', 'Kapat'],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -249,6 +249,15 @@ export const urPKPairs: LanguagePairs = [
   ['a11yTabProfile', 'پروفائل'],
   ['a11yChangeProfilePhoto', 'پروفائل تصویر تبدیل کریں'],
   ['a11yOtp', 'OTP'],
+  ['txtClearNotificationFailed', 'اطلاعات صاف نہیں ہو سکیں۔ براہِ کرم دوبارہ کوشش کریں۔'],
+  ['a11yClearNotifications', 'اطلاعات صاف کریں'],
+  ['a11ySend', 'بھیجیں'],
+  ['a11yAttach', 'منسلک کریں'],
+  ['a11yPickPicture', 'گیلری سے تصویر'],
+  ['a11yPickVideo', 'گیلری سے ویڈیو'],
+  ['a11yTakePhoto', 'تصویر کھینچیں'],
+  ['a11yPlayVideo', 'ویڈیو چلائیں'],
+  ['a11yClose', 'بند کریں'],
 ];
 
 export const urPK = tableOf(urPKPairs);
