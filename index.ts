@@ -1,18 +1,30 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 
 import { Root } from './src/main';
+import { registerHeadlessPush } from './src/services/notification_services';
+
+// Android delivers background push messages and notification presses in a context of its own,
+// without start-up; their handlers must exist before anything else runs.
+if (Platform.OS === 'android') registerHeadlessPush();
 
 // Builds for the browser tests only: a gallery of the shared views, and the back key.
 const testBuild = process.env.EXPO_PUBLIC_BROWSER_TESTS === '1' && typeof window !== 'undefined';
 const gallery = testBuild ? new URLSearchParams(window.location.search).get('gallery') : null;
 
 if (testBuild) {
-  // Browser tests press the Android back key through this; the browser has none.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { handleBackKey } = require('./src/core/navigation');
-  (window as unknown as { velmoTest: object }).velmoTest = { backKey: handleBackKey };
+  // Browser tests press the Android back key, open routes and hand in push messages through
+  // these; the browser has none of them. A test may have set `push.launch` before the load.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { handleBackKey, toNamed } = require('./src/core/navigation');
+  const { installPushHandle } = require('./src/testing/push_handle');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const handles = (window as unknown as { velmoTest?: Record<string, unknown> }).velmoTest ?? {};
+  Object.assign(handles, { backKey: handleBackKey, toNamed });
+  installPushHandle(handles);
+  (window as unknown as { velmoTest: object }).velmoTest = handles;
 }
 
 if (gallery) {
