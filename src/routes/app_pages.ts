@@ -20,6 +20,8 @@ import { LoginScreenBinding } from '../ui/login_screen/binding/login_screen_bind
 import { LoginScreen } from '../ui/login_screen/view/login_screen';
 import { MainScreenBinding } from '../ui/main_screen/binding/main_screen_binding';
 import { MainScreen } from '../ui/main_screen/view/main_screen';
+import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
+import { FakePersonalChatScreen } from '../ui/fake_personal_chat_screen/view/fake_personal_chat_screen';
 import { ForgotPasswordBinding } from '../ui/forgot_password_screen/binding/forgot_password_binding';
 import { ForgotPasswordScreen } from '../ui/forgot_password_screen/view/forgot_password_screen';
 import { RegistrationBinding } from '../ui/registration_screen/binding/registration_binding';
@@ -64,7 +66,6 @@ export const ApplyCouponBinding: Bindings = emptyBinding();
 export const ReScheduleBinding: Bindings = emptyBinding();
 export const BookingInformationBinding: Bindings = emptyBinding();
 export const PersonalChatBinding: Bindings = emptyBinding();
-export const FakePersonalChatBinding: Bindings = emptyBinding();
 export const FakeCallConnectBinding: Bindings = emptyBinding();
 export const FakeVoiceCallBinding: Bindings = emptyBinding();
 export const VideoPlayerBinding: Bindings = emptyBinding();
@@ -138,7 +139,7 @@ export const AppPages = {
         BookingInformationBinding,
       ),
       page(Routes.personalChat, interimScreen('Personal Chat'), PersonalChatBinding),
-      page(Routes.fakePersonalChat, interimScreen('Fake Personal Chat'), FakePersonalChatBinding),
+      page(Routes.fakePersonalChat, FakePersonalChatScreen, FakePersonalChatBinding),
       page(Routes.fakeCallConnect, interimScreen('Fake Call Connect'), FakeCallConnectBinding),
       page(Routes.fakeVoiceCall, interimScreen('Fake Voice Call'), FakeVoiceCallBinding),
       page(Routes.videoPlayer, interimScreen('Video Player'), VideoPlayerBinding),
