@@ -20,9 +20,11 @@ if (testBuild) {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { handleBackKey, toNamed } = require('./src/core/navigation');
   const { installPushHandle } = require('./src/testing/push_handle');
+  const { captureLog } = require('./src/core/log');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const handles = (window as unknown as { velmoTest?: Record<string, unknown> }).velmoTest ?? {};
-  Object.assign(handles, { backKey: handleBackKey, toNamed });
+  const captured = captureLog();
+  Object.assign(handles, { backKey: handleBackKey, toNamed, logs: () => [...captured.lines] });
   installPushHandle(handles);
   (window as unknown as { velmoTest: object }).velmoTest = handles;
 }

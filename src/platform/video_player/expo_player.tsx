@@ -3,6 +3,7 @@
 
 import { useEvent } from 'expo';
 import { VideoView, useVideoPlayer } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VideoPlayerProps } from './types';
@@ -11,8 +12,9 @@ export function ExpoPlayerView({ source, progressColor, testID }: VideoPlayerPro
   const player = useVideoPlayer(source, (made) => {
     made.loop = true;
     made.timeUpdateEventInterval = 0.25;
-    made.play();
   });
+  // Started once the view holds the player: on the web a play() before that is lost.
+  useEffect(() => player.play(), [player]);
   const time = useEvent(player, 'timeUpdate', {
     currentTime: 0,
     currentLiveTimestamp: null,

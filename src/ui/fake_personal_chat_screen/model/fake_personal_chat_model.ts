@@ -1,6 +1,9 @@
 // One message of the demo conversation.
 
-/** A picture: a bundled asset, an address ("http…", "blob:", "data:") or a device file. */
+/**
+ * A picture: a bundled asset (a number on Android, a record on the web), an address ("http…",
+ * "blob:", "data:") or a device file.
+ */
 export type ChatPicture = number | string;
 
 export interface FakePersonalChatMessage {

@@ -2,12 +2,11 @@
 // bar with its attachment dial, the picture viewer and the local video page.
 
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -121,7 +120,13 @@ export function FakePersonalMessageBottomView({
     return () => controller.scrollController.attach(undefined);
   }, [controller]);
   return (
-    <ScrollView ref={list} contentContainerStyle={styles.messages} testID="fake-chat-messages">
+    <ScrollView
+      ref={list}
+      contentContainerStyle={styles.messages}
+      testID="fake-chat-messages"
+      // The newest message stays in view as the thread grows and once its pictures have a size.
+      onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+    >
       {controller.messages.map((message, index) => (
         <FakePersonalChatMessageView key={index} message={message} index={index} />
       ))}
@@ -206,7 +211,7 @@ export function FakePersonalChatMessageView({
 
 /** Addresses and bundled pictures fill the tile; a device file is fitted inside it. */
 function TilePicture({ source, fit }: { source: ChatPicture; fit?: 'contain' }) {
-  const network = typeof source === 'number' || source.startsWith('http');
+  const network = typeof source !== 'string' || source.startsWith('http');
   return (
     <CachedImage
       source={source}
@@ -229,7 +234,7 @@ export function FakeImageViewDialog({ source }: { source: ChatPicture }) {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const t = useTranslate();
-  const network = typeof source === 'number' || source.startsWith('http');
+  const network = typeof source !== 'string' || source.startsWith('http');
   return (
     <>
       <View
@@ -429,15 +434,18 @@ function AttachmentDial({ controller }: { controller: FakePersonalChatController
   );
 }
 
-export function ChatBackground({ children }: { children: React.ReactNode }) {
+export function ChatBackground({ children }: { children: ReactNode }) {
+  // A picture sized to the box, under the list: the web's background image otherwise keeps the
+  // picture's own width, which a scroll into view can then pan sideways.
   return (
-    <ImageBackground
-      source={require('../../../../assets/images/chat_bg.png')}
-      resizeMode="cover"
-      style={styles.background}
-    >
+    <View style={styles.background}>
+      <Image
+        source={require('../../../../assets/images/chat_bg.png')}
+        resizeMode="cover"
+        style={styles.backgroundPicture}
+      />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -479,7 +487,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 4,
   },
-  background: { flex: 1 },
+  background: { flex: 1, overflow: 'hidden' },
+  backgroundPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   messages: { paddingVertical: 10 },
   bubble: {
     ...shadow,
