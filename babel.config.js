@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs modules as CommonJS, where `import()` (a lazily loaded chunk in the web build) has
+  // to become a plain require.
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? ['./scripts/babel/dynamic_import_to_require.js'] : [],
+  };
 };

@@ -15,53 +15,30 @@ const screens = fs
   .map((entry) => entry.name);
 
 /**
- * The files of other screens that a screen still reaches: controllers it looks up through the
- * registry (the profile's, the sign-in choice's, the wallet history's...) and the tab shell's
- * pages. The list only shrinks: what two screens share moves to src/api, src/custom,
- * src/services or src/utils instead.
+ * No exceptions: what two screens share lives in src/api, src/custom or src/services; a screen
+ * reaches another screen's living controller through an abstract class in src/services/hubs that
+ * the owning controller registers under; bindings that register other screens' controllers, and
+ * the tab shell's pages, live in src/routes.
  */
-const SCREEN_EDGES_TO_GO = {
-  bottom_bar: [
-    'chat_screen/controller/chat_screen_controller.ts',
-    'chat_screen/view/chat_screen.tsx',
-    'profile_screen/controller/profile_screen_controller.ts',
-    'profile_screen/view/profile_screen.tsx',
-  ],
-  device_location_screen: [
-    'history_screen/controller/history_screen_controller.ts',
-    'profile_screen/controller/profile_screen_controller.ts',
-    'splash_screen/controller/splash_screen_controller.ts',
-  ],
-  edit_profile_screen: ['profile_screen/controller/profile_screen_controller.ts'],
-  login_screen: [
-    'main_screen/controller/main_screen_controller.ts',
-    'profile_screen/controller/profile_screen_controller.ts',
-  ],
-  main_screen: ['profile_screen/controller/profile_screen_controller.ts'],
-  profile_screen: ['bottom_bar/controller/bottom_bar_controller.ts'],
-  splash_screen: [
-    'history_screen/controller/history_screen_controller.ts',
-    'profile_screen/controller/profile_screen_controller.ts',
-  ],
-  verify_otp_screen: [
-    'main_screen/controller/main_screen_controller.ts',
-    'mobile_number_screen/controller/mobile_number_controller.ts',
-    'profile_screen/controller/profile_screen_controller.ts',
-  ],
-  verify_password_screen: [
-    'forgot_password_screen/controller/forgot_password_controller.ts',
-    'main_screen/controller/main_screen_controller.ts',
-    'profile_screen/controller/profile_screen_controller.ts',
-  ],
-};
-
-const screenZones = screens.map((screen) => ({
-  target: `./src/ui/${screen}`,
-  from: './src/ui',
-  except: [`./${screen}`, ...(SCREEN_EDGES_TO_GO[screen] ?? []).map((edge) => `./${edge}`)],
-  message:
-    'A screen imports no other screen: move what both use to src/api, src/custom or src/services.',
-}));
+const screenZones = [
+  ...screens.map((screen) => ({
+    target: `./src/ui/${screen}`,
+    from: './src/ui',
+    except: [`./${screen}`],
+    message:
+      "A screen imports no other screen: move what both use to src/api, src/custom or src/services, reach a living controller through its class in src/services/hubs, and register other screens' controllers in src/routes/screen_bindings.",
+  })),
+  {
+    target: './src/ui',
+    from: [
+      './src/routes/app_pages.ts',
+      './src/routes/screen_bindings',
+      './src/routes/tab_pages.tsx',
+    ],
+    message:
+      'The route table, the bindings and the tab pages import screens; screens import none of them.',
+  },
+];
 
 /** File names are snake_case; dots only before the platform and the extension. */
 const SNAKE_CASE_FILE = /^[a-z0-9]+(_[a-z0-9]+)*(\.[a-z0-9]+)*$/;

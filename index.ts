@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
-import 'react-native-gesture-handler';
 import { Platform } from 'react-native';
+import './src/gestures';
 
 import { Root } from './src/main';
 import { registerHeadlessPush } from './src/services/notification_services';
+import { hideStaticSplash } from './src/static_splash';
 
 // Android delivers background push messages and notification presses in a context of its own,
 // without start-up; their handlers must exist before anything else runs.
@@ -15,8 +16,9 @@ const testBuild = process.env.EXPO_PUBLIC_BROWSER_TESTS === '1' && typeof window
 const gallery = testBuild ? new URLSearchParams(window.location.search).get('gallery') : null;
 
 if (testBuild) {
-  // Browser tests press the Android back key, open routes and hand in push messages through
-  // these; the browser has none of them. A test may have set `push.launch` before the load.
+  // Browser tests press the Android back key, open routes, read the log and hand in push
+  // messages through these; the browser has none of them. A test may have set `push.launch`
+  // before the load.
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { handleBackKey, toNamed } = require('./src/core/navigation');
   const { installPushHandle } = require('./src/testing/push_handle');
@@ -30,6 +32,7 @@ if (testBuild) {
 }
 
 if (gallery) {
+  hideStaticSplash();
   // Loaded only in such builds' gallery mode.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { GalleryRoot } = require('./src/testing/gallery/gallery_root');

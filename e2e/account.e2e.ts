@@ -92,6 +92,30 @@ describe('account', () => {
   );
 
   appTest(
+    'a stored language is fetched during start-up: the first screen after the splash is in it',
+    async ({ page, context, errors }) => {
+      const chunks: string[] = [];
+      page.on('request', (request) => {
+        const name = /\/(\w+)_language-[^/]*\.js$/.exec(request.url())?.[1];
+        if (name) chunks.push(name);
+      });
+      await openSignedOut(page, context);
+      // English is in the entry script: no table was fetched.
+      expect(chunks).toEqual([]);
+      await page.evaluate(() => {
+        localStorage.setItem('velmo.LANGUAGE', '"de"');
+        localStorage.setItem('velmo.SELECTED_COUNTRY_CODE', '"DE"');
+      });
+      await page.reload();
+      await page.getByTestId(routeTestId(Routes.main)).waitFor({ timeout: 15000 });
+      expect(await page.getByText('Mit Handynummer anmelden').count()).toBe(1);
+      expect(await page.getByText('Mobile Log In').count()).toBe(0);
+      expect(chunks).toEqual(['german']);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  appTest(
     'sign-out empties the store and the next start shows on-boarding',
     async ({ page, context, errors }) => {
       await openSignedOut(page, context);

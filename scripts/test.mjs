@@ -95,6 +95,7 @@ check('release web bundle free of test code', 'node', [
   'scripts/check_release_bundle.mjs',
   join(scratch, 'web'),
 ]);
+check('size budget', 'node', ['scripts/size_budget.mjs', join(scratch, 'android')]);
 jest('browser tests', ['-c', 'e2e/jest.config.js', '--runInBand']);
 
 // TMPDIR may lie inside the project, where a later run's format check would find these reports.

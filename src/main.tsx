@@ -9,6 +9,7 @@ import { log } from './core/log';
 import { handleBackKey, startAt, type RouteEntry } from './core/navigation';
 import { OverlayHost } from './core/overlay_host';
 import { getLocale } from './localization/locale_constant';
+import { AppLanguages } from './localization/localizations_delegate';
 import { currentLocale, isRtl, updateLocale, useLocale } from './localization/locale_state';
 import { registerDialogViews } from './custom/dialog/dialog_views';
 import { fonts } from './platform/fonts';
@@ -16,6 +17,8 @@ import { toastService } from './platform/toast';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
 import { startUp } from './start_up';
+import { hideStaticSplash } from './static_splash';
+import { SplashLogoView } from './ui/splash_screen/widget/splash_logo_view';
 import { Utils } from './utils/utils';
 
 export const APP_TITLE = 'Velmo Customer';
@@ -26,6 +29,7 @@ export const INITIAL_ROUTE = Routes.splash;
 /** Applies the stored language (on mount, as the app's dependencies settle). */
 async function applyStoredLanguage() {
   const locale = await getLocale();
+  await AppLanguages.load(locale).catch((error: unknown) => log('Language not loaded: ', error));
   log('didChangeDependencies Preference Revoked ', locale.languageCode);
   log('didChangeDependencies GET LOCALE Revoked ', currentLocale()?.languageCode ?? '');
   updateLocale(locale);
@@ -93,16 +97,21 @@ export function Root() {
     const fontsLoaded = fonts()
       .load()
       .catch((error: unknown) => log('Fonts failed to load: ', error));
-    Promise.all([startUp(AppPages.list), fontsLoaded])
+    // The stored language's texts are fetched during start-up, so the first screen shows in it.
+    const started = startUp(AppPages.list)
       .catch((error: unknown) => log('Start-up failed: ', error))
-      .finally(() => {
-        if (live) setInitial(startAt(INITIAL_ROUTE));
-      });
+      .then(async () => AppLanguages.load(await getLocale()))
+      .catch((error: unknown) => log('Language not loaded: ', error));
+    Promise.all([started, fontsLoaded]).finally(() => {
+      if (live) setInitial(startAt(INITIAL_ROUTE));
+    });
     return () => {
       live = false;
     };
   }, []);
-  return initial ? <MyApp initial={initial} /> : <View style={styles.frame} />;
+  // The splash's look stands in while start-up runs, so the page's own splash can go at once.
+  useEffect(hideStaticSplash, []);
+  return initial ? <MyApp initial={initial} /> : <SplashLogoView />;
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,9 @@ const ROOT = resolve(__dirname, '../..');
 export default async function globalSetup(): Promise<void> {
   const backend = await startFakeBackend({ port: 0, quiet: true });
   const out = join(ROOT, 'dist-e2e');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
+  // No --clear: Metro keeps one cache per set of EXPO_PUBLIC_* settings (metro.config.js), so
+  // this build never reuses another's output, and wiping would spoil other runs' caches.
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: ROOT,
     env: {
       ...process.env,

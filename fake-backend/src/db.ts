@@ -139,6 +139,28 @@ export interface Notification {
   updatedAt: string;
 }
 
+/** A complaint or suggestion a customer raised with the help desk. */
+export interface ComplaintSuggestion {
+  _id: string;
+  customer: string;
+  appointmentId: string | null;
+  details: string;
+  contact: string;
+  /** The attached picture's address under the base URL. */
+  image: string | null;
+  /** Who raised it: 1 a customer. */
+  person: number;
+  /** 1 pending, 2 solved. */
+  status: number;
+  /** 1 complaint, 2 suggestion. */
+  type: number;
+  /** When it was raised, as "d/M/yyyy, h:mm:ss am" or as an ISO text (both occur). */
+  date: string;
+  solveDate: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
 export interface Seed {
   settings: Settings;
   customers: Customer[];
@@ -148,6 +170,7 @@ export interface Seed {
   wallet: Wallet;
   chats: Chats;
   notifications: Notification[];
+  complaints: ComplaintSuggestion[];
 }
 
 function twoDigits(value: number): string {
@@ -191,6 +214,7 @@ export function loadSeed(dir = DATA_DIR): Seed {
     wallet: placeWallet(readJson(dir, 'wallet.json')),
     chats: readJson<Chats>(dir, 'chats.json'),
     notifications: readJson<Notification[]>(dir, 'notifications.json'),
+    complaints: readJson<ComplaintSuggestion[]>(dir, 'complaints.json'),
   };
 }
 
@@ -203,6 +227,7 @@ export class Db implements Seed {
   wallet!: Wallet;
   chats!: Chats;
   notifications!: Notification[];
+  complaints!: ComplaintSuggestion[];
 
   private readonly seed: Seed;
 

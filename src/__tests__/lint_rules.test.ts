@@ -39,9 +39,33 @@ describe('the layering lint', () => {
       'import/no-restricted-paths',
     ],
     [
-      'a screen importing another screen, through a folder not on the interim list',
+      'a screen importing another screen’s widget',
       'src/ui/login_screen/widget/login_screen_widget.tsx',
       "import { MainChoiceView } from '../../main_screen/widget/main_screen_widget';",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a screen reaching another screen’s controller by its own class',
+      'src/ui/login_screen/controller/login_screen_controller.ts',
+      "import { MainScreenController } from '../../main_screen/controller/main_screen_controller';",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the profile tab reaching the tab shell by its own class',
+      'src/ui/profile_screen/view/profile_screen.tsx',
+      "import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a screen importing the route table',
+      'src/ui/splash_screen/controller/splash_screen_controller.ts',
+      "import { AppPages } from '../../../routes/app_pages';",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a screen importing a binding that registers other screens',
+      'src/ui/main_screen/view/main_screen.tsx',
+      "import { LoginScreenBinding } from '../../../routes/screen_bindings/login_screen_binding';",
       'import/no-restricted-paths',
     ],
     [
@@ -79,6 +103,16 @@ describe('the layering lint', () => {
       'a screen importing its own folder and the shared layers',
       'src/ui/login_screen/view/login_screen.tsx',
       "import { checkEmail } from '../../../api/customer';\nimport { LoginScreenController } from '../controller/login_screen_controller';\n\nexport const probe = [checkEmail, LoginScreenController];",
+    ],
+    [
+      'a screen reaching another screen’s living controller through its hub class',
+      'src/ui/login_screen/controller/login_screen_controller.ts',
+      "import { AccountSignIn } from '../../../services/hubs/account_sign_in';\nimport { registry } from '../../../core/registry';\n\nexport const probe = () => registry.find(AccountSignIn);",
+    ],
+    [
+      'a binding in the route layer registering several screens’ controllers',
+      'src/routes/screen_bindings/login_screen_binding.ts',
+      "import { registerMainScreenController } from '../../ui/main_screen/controller/main_screen_controller';\nimport { registerProfileScreenController } from '../../ui/profile_screen/controller/profile_screen_controller';\n\nexport const probe = [registerMainScreenController, registerProfileScreenController];",
     ],
     [
       'the toolkit using a platform accessor and interface',

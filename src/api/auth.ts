@@ -36,6 +36,21 @@ export const CheckCustomerModel = {
   }),
 };
 
+/** 1 phone number, 2 Google account, 3 e-mail and password (the demo account too). */
+export type LoginType = 1 | 2 | 3;
+
+/** What every sign-in path sends to `loginOrSignUp`. */
+export interface LoginOrSignUpBody {
+  name: string;
+  email: string;
+  password: string;
+  mobileNumber: string;
+  loginType: LoginType;
+  fcmToken: string;
+  /** The Firebase ID token proving a Google or phone sign-in; the backend checks it. */
+  idToken?: string;
+}
+
 export const CHECK_CUSTOMER_IDS = ['idCheckCustomer'] as const;
 
 /** Asks whether the e-mail and password belong to a customer; the password is never logged. */

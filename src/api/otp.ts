@@ -1,5 +1,5 @@
-// The backend's code area as more than one screen uses it: the sign-up code request, which the
-// sign-up form sends and the code page sends again for a resend.
+// The backend's code area as more than one screen uses it: the sign-up and the password-reset
+// code requests, which their forms send and the code page sends again for a resend.
 
 import { decoderOf, envelope, z } from '../core/model';
 import type { ApiRequest } from '../core/request';
@@ -28,3 +28,16 @@ export function generateOtpForLoginRequest(email: string): ApiRequest<GenerateOt
     decode: GenerateOtpForLoginModel.fromJson,
   };
 }
+
+// The answer of the password-reset code request.
+export const generateOtpForPasswordSchema = envelope({});
+
+export type GenerateOtpForPasswordModel = z.output<typeof generateOtpForPasswordSchema>;
+
+export const GenerateOtpForPasswordModel = {
+  fromJson: decoderOf(generateOtpForPasswordSchema),
+  toJson: (model: GenerateOtpForPasswordModel): Record<string, unknown> => ({
+    status: model.status ?? null,
+    message: model.message ?? null,
+  }),
+};

@@ -1,6 +1,8 @@
 // Controllers found by type. A lazy registration creates its controller at the first lookup and
 // ties it to the route it was looked up under; when that route leaves the stack the controller
 // is closed. A kept registration outlives its instance, so a later lookup creates a fresh one.
+// A registration may also answer to abstract classes its controller extends: a screen finds
+// another screen's live controller through such a class from a shared layer, never its own type.
 
 import type { Controller } from './controller';
 
@@ -10,6 +12,8 @@ export type ControllerType<T extends Controller = Controller> = abstract new (
 ) => T;
 
 interface Registration {
+  /** The type and the abstract classes it is found under as well. */
+  keys: readonly ControllerType[];
   factory: () => Controller;
   kept: boolean;
   instance?: Controller;
@@ -29,21 +33,30 @@ export class Registry {
     this.currentRoute = resolver;
   }
 
-  /** Registers a factory; ignored while the type is already registered. */
-  lazyPut<T extends Controller>(
+  /**
+   * Registers a factory; ignored while the type is already registered. `as`: abstract classes
+   * the controller extends that find it too (one that another registration holds is left to it).
+   */
+  lazyPut<T extends H, H extends Controller = T>(
     type: ControllerType<T>,
     factory: () => T,
-    options: { kept?: boolean } = {},
+    options: { kept?: boolean; as?: readonly ControllerType<H>[] } = {},
   ): void {
     if (this.registrations.has(type)) return;
-    this.registrations.set(type, { factory, kept: options.kept ?? false });
+    const keys = [type, ...(options.as ?? []).filter((key) => !this.registrations.has(key))];
+    const registration: Registration = { keys, factory, kept: options.kept ?? false };
+    for (const key of keys) this.registrations.set(key, registration);
   }
 
   /** Registers and creates at once; ignored (the living one is returned) while one is alive. */
   put<T extends Controller>(type: ControllerType<T>, instance: T, routeId?: string): T {
     const existing = this.registrations.get(type);
     if (existing?.instance) return existing.instance as T;
-    const registration: Registration = existing ?? { factory: () => instance, kept: false };
+    const registration: Registration = existing ?? {
+      keys: [type],
+      factory: () => instance,
+      kept: false,
+    };
     this.registrations.set(type, registration);
     this.start(registration, instance, routeId ?? this.currentRoute());
     return instance;
@@ -69,7 +82,7 @@ export class Registry {
   delete(type: ControllerType): void {
     const registration = this.registrations.get(type);
     if (!registration) return;
-    this.registrations.delete(type);
+    this.forget(registration);
     if (registration.instance) this.close(registration.instance);
   }
 
@@ -88,21 +101,27 @@ export class Registry {
 
   /** Called when a route leaves the stack: closes what was created under it. */
   releaseRoute(routeId: string): void {
-    for (const [type, registration] of [...this.registrations]) {
+    for (const registration of new Set(this.registrations.values())) {
       if (registration.routeId !== routeId || !registration.instance) continue;
       const instance = registration.instance;
       registration.instance = undefined;
       registration.routeId = undefined;
-      if (!registration.kept) this.registrations.delete(type);
+      if (!registration.kept) this.forget(registration);
       this.close(instance);
     }
   }
 
   /** Closes everything; for tests. */
   reset(): void {
-    const all = [...this.registrations.values()];
+    const all = [...new Set(this.registrations.values())];
     this.registrations.clear();
     for (const registration of all) if (registration.instance) this.close(registration.instance);
+  }
+
+  private forget(registration: Registration): void {
+    for (const key of registration.keys) {
+      if (this.registrations.get(key) === registration) this.registrations.delete(key);
+    }
   }
 
   private start(registration: Registration, instance: Controller, routeId: string | undefined) {

@@ -3,25 +3,8 @@
 
 import { useCallback } from 'react';
 
-import type { TranslationTable } from './translation_table';
-import { arDZ } from './language/arabic_language';
-import { bnIN } from './language/bengali_language';
-import { zhCN } from './language/chinese_language';
 import { enUS, type TranslationKey } from './language/english_language';
-import { frCH } from './language/french_language';
-import { deAT } from './language/german_language';
-import { hiIN } from './language/hindi_language';
-import { idID } from './language/indonesian_language';
-import { itIT } from './language/italian_language';
-import { koKR } from './language/korean_language';
-import { ptPT } from './language/portuguese_language';
-import { ruRU } from './language/russian_language';
-import { esES } from './language/spanish_language';
-import { swKE } from './language/swahili_language';
-import { taIN } from './language/tamil_language';
-import { teIN } from './language/telugu_language';
-import { trTR } from './language/turkish_language';
-import { urPK } from './language/urdu_language';
+import type { TranslationTable } from './translation_table';
 import { currentLocale, useLocale, type AppLocale } from './locale_state';
 
 export interface LanguageModel {
@@ -51,35 +34,89 @@ export const languages: readonly LanguageModel[] = [
   ['ur', 'PK'],
 ].map(([languageCode, countryCode]) => ({ languageCode, countryCode }));
 
+// English is always at hand (it is also the fallback of every key); each other table is its own
+// chunk of the web build, fetched when its language is chosen. Start-up loads the stored
+// language before the first screen, and the language screen loads a choice before applying it.
 type Table = TranslationTable<TranslationKey>;
+type Loader = () => Promise<Table>;
 
+const TABLES: readonly (readonly [localeKey: string, load: Loader])[] = [
+  ['ar_DZ', () => import('./language/arabic_language').then((m) => m.arDZ)],
+  ['bn_In', () => import('./language/bengali_language').then((m) => m.bnIN)],
+  ['zh_CN', () => import('./language/chinese_language').then((m) => m.zhCN)],
+  ['en_US', async () => enUS],
+  ['fr_Fr', () => import('./language/french_language').then((m) => m.frCH)],
+  ['de_De', () => import('./language/german_language').then((m) => m.deAT)],
+  ['hi_IN', () => import('./language/hindi_language').then((m) => m.hiIN)],
+  ['it_In', () => import('./language/italian_language').then((m) => m.itIT)],
+  ['id_ID', () => import('./language/indonesian_language').then((m) => m.idID)],
+  ['ko_KR', () => import('./language/korean_language').then((m) => m.koKR)],
+  ['pt_PT', () => import('./language/portuguese_language').then((m) => m.ptPT)],
+  ['ru_RU', () => import('./language/russian_language').then((m) => m.ruRU)],
+  ['es_ES', () => import('./language/spanish_language').then((m) => m.esES)],
+  ['sw_KE', () => import('./language/swahili_language').then((m) => m.swKE)],
+  ['tr_TR', () => import('./language/turkish_language').then((m) => m.trTR)],
+  ['te_IN', () => import('./language/telugu_language').then((m) => m.teIN)],
+  ['ta_IN', () => import('./language/tamil_language').then((m) => m.taIN)],
+  ['ur_PK', () => import('./language/urdu_language').then((m) => m.urPK)],
+];
+
+const loaded = new Map<string, Table>([['en_US', enUS]]);
+const loading = new Map<string, Promise<void>>();
 let keys: ReadonlyMap<string, Table> | undefined;
 
+function loadTable(localeKey: string, load: Loader): Promise<void> {
+  let pending = loading.get(localeKey);
+  if (!pending) {
+    pending = load().then(
+      (table) => {
+        loaded.set(localeKey, table);
+        keys = undefined;
+      },
+      (error: unknown) => {
+        // A failed fetch (offline) may be tried again on the next choice; English stands in.
+        loading.delete(localeKey);
+        throw error;
+      },
+    );
+    loading.set(localeKey, pending);
+  }
+  return pending;
+}
+
+function tablesOf(locale: AppLocale): typeof TABLES {
+  const { languageCode } = canonical(locale);
+  return TABLES.filter(([localeKey]) => localeKey.split('_')[0] === languageCode);
+}
+
 export const AppLanguages = {
-  /** Locale key → table. Some keys differ from their language's list entry ("fr_Fr" for fr/FR);
-   * the lookup reaches those by the language part. */
+  /** Locale key → table, of the tables loaded so far, in the order of the language list. Some
+   * keys differ from their language's list entry ("fr_Fr" for fr/FR); the lookup reaches those
+   * by the language part. */
   get keys(): ReadonlyMap<string, Table> {
-    keys ??= new Map<string, Table>([
-      ['ar_DZ', arDZ],
-      ['bn_In', bnIN],
-      ['zh_CN', zhCN],
-      ['en_US', enUS],
-      ['fr_Fr', frCH],
-      ['de_De', deAT],
-      ['hi_IN', hiIN],
-      ['it_In', itIT],
-      ['id_ID', idID],
-      ['ko_KR', koKR],
-      ['pt_PT', ptPT],
-      ['ru_RU', ruRU],
-      ['es_ES', esES],
-      ['sw_KE', swKE],
-      ['tr_TR', trTR],
-      ['te_IN', teIN],
-      ['ta_IN', taIN],
-      ['ur_PK', urPK],
-    ]);
+    keys ??= new Map(
+      TABLES.filter(([localeKey]) => loaded.has(localeKey)).map(([localeKey]) => [
+        localeKey,
+        loaded.get(localeKey) as Table,
+      ]),
+    );
     return keys;
+  },
+
+  /** Whether every table of the locale's language is at hand. */
+  isLoaded(locale: AppLocale): boolean {
+    return tablesOf(locale).every(([localeKey]) => loaded.has(localeKey));
+  },
+
+  /** Loads every table of the locale's language (English needs none). */
+  async load(locale: AppLocale | undefined): Promise<void> {
+    if (!locale) return;
+    await Promise.all(tablesOf(locale).map(([localeKey, load]) => loadTable(localeKey, load)));
+  },
+
+  /** Loads all eighteen tables (for a lookup across every language). */
+  async loadAll(): Promise<void> {
+    await Promise.all(TABLES.map(([localeKey, load]) => loadTable(localeKey, load)));
   },
 };
 

@@ -4,45 +4,49 @@
 import type { ComponentType } from 'react';
 
 import type { RouteDefinition } from '../core/navigation';
-import { BottomBarBinding } from '../ui/bottom_bar/binding/bottom_bar_binding';
-import { BottomBarScreen } from '../ui/bottom_bar/view/bottom_bar_screen';
 import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding';
 import { ChatScreen } from '../ui/chat_screen/view/chat_screen';
-import { DeviceLocationBinding } from '../ui/device_location_screen/binding/device_location_binding';
-import { DeviceLocationScreen } from '../ui/device_location_screen/view/device_location_screen';
-import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
-import { NotificationScreen } from '../ui/notification_screen/view/notification_screen';
-import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
-import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
-import { EditProfileBinding } from '../ui/edit_profile_screen/binding/edit_profile_binding';
-import { EditProfileScreen } from '../ui/edit_profile_screen/view/edit_profile_screen';
-import { LoginScreenBinding } from '../ui/login_screen/binding/login_screen_binding';
-import { LoginScreen } from '../ui/login_screen/view/login_screen';
-import { MainScreenBinding } from '../ui/main_screen/binding/main_screen_binding';
-import { MainScreen } from '../ui/main_screen/view/main_screen';
 import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
 import { FakePersonalChatScreen } from '../ui/fake_personal_chat_screen/view/fake_personal_chat_screen';
+import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
+import { NotificationScreen } from '../ui/notification_screen/view/notification_screen';
+import { DeviceLocationScreen } from '../ui/device_location_screen/view/device_location_screen';
+import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
+import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
+import { EditProfileScreen } from '../ui/edit_profile_screen/view/edit_profile_screen';
+import { LoginScreen } from '../ui/login_screen/view/login_screen';
+import { MainScreen } from '../ui/main_screen/view/main_screen';
 import { ForgotPasswordBinding } from '../ui/forgot_password_screen/binding/forgot_password_binding';
 import { ForgotPasswordScreen } from '../ui/forgot_password_screen/view/forgot_password_screen';
 import { RegistrationBinding } from '../ui/registration_screen/binding/registration_binding';
 import { RegistrationScreen } from '../ui/registration_screen/view/registration_screen';
 import { SetPasswordBinding } from '../ui/set_password_screen/binding/set_password_binding';
 import { SetPasswordScreen } from '../ui/set_password_screen/view/set_password_screen';
-import { VerifyPasswordBinding } from '../ui/verify_password_screen/binding/verify_password_binding';
 import { VerifyPasswordScreen } from '../ui/verify_password_screen/view/verify_password_screen';
 import { MobileNumberBinding } from '../ui/mobile_number_screen/binding/mobile_number_binding';
 import { MobileNumberScreen } from '../ui/mobile_number_screen/view/mobile_number_screen';
-import { VerifyOtpBinding } from '../ui/verify_otp_screen/binding/verify_otp_binding';
 import { VerifyOtpScreen } from '../ui/verify_otp_screen/view/verify_otp_screen';
+import { HelpDeskHistoryBinding } from '../ui/help_desk_history_screen/binding/help_desk_history_binding';
+import { HelpDeskHistoryScreen } from '../ui/help_desk_history_screen/view/help_desk_history_screen';
+import { HelpDeskScreenBinding } from '../ui/help_desk_screen/binding/help_desk_screen_binding';
+import { HelpDeskScreen } from '../ui/help_desk_screen/view/help_desk_screen';
 import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
 import { LanguageScreen } from '../ui/language_screen/view/language_screen';
 import { ProfileScreenBinding } from '../ui/profile_screen/binding/profile_screen_binding';
 import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
-import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
 import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
+import { BottomBarBinding } from './screen_bindings/bottom_bar_binding';
+import { DeviceLocationBinding } from './screen_bindings/device_location_binding';
+import { EditProfileBinding } from './screen_bindings/edit_profile_binding';
+import { LoginScreenBinding } from './screen_bindings/login_screen_binding';
+import { MainScreenBinding } from './screen_bindings/main_screen_binding';
+import { SplashScreenBinding } from './screen_bindings/splash_screen_binding';
+import { VerifyOtpBinding } from './screen_bindings/verify_otp_binding';
+import { VerifyPasswordBinding } from './screen_bindings/verify_password_binding';
+import { TabShellPage } from './tab_pages';
 
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
@@ -77,8 +81,6 @@ export const MyAppointmentBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
 export const PaymentScreenBinding: Bindings = emptyBinding();
-export const HelpDeskScreenBinding: Bindings = emptyBinding();
-export const HelpDeskHistoryBinding: Bindings = emptyBinding();
 
 function page(name: AppRoute, page: ComponentType, bindings: Bindings): GetPage {
   return { name, page, binding: () => bindings.dependencies() };
@@ -100,7 +102,7 @@ export const AppPages = {
       page(Routes.forgotPassword, ForgotPasswordScreen, ForgotPasswordBinding),
       page(Routes.verifyPassword, VerifyPasswordScreen, VerifyPasswordBinding),
       page(Routes.setPassword, SetPasswordScreen, SetPasswordBinding),
-      page(Routes.bottom, BottomBarScreen, BottomBarBinding),
+      page(Routes.bottom, TabShellPage, BottomBarBinding),
       page(Routes.deviceLocation, DeviceLocationScreen, DeviceLocationBinding),
       page(Routes.home, interimScreen('Home'), HomeScreenBinding),
       page(Routes.appointment, interimScreen('Appointment'), AppointmentScreenBinding),
@@ -153,8 +155,8 @@ export const AppPages = {
       page(Routes.myWallet, interimScreen('My Wallet'), MyWalletBinding),
       page(Routes.history, interimScreen('History'), HistoryScreenBinding),
       page(Routes.payment, interimScreen('Payment'), PaymentScreenBinding),
-      page(Routes.helpDesk, interimScreen('Help Desk'), HelpDeskScreenBinding),
-      page(Routes.helpDeskHistory, interimScreen('Help Desk History'), HelpDeskHistoryBinding),
+      page(Routes.helpDesk, HelpDeskScreen, HelpDeskScreenBinding),
+      page(Routes.helpDeskHistory, HelpDeskHistoryScreen, HelpDeskHistoryBinding),
     ];
     return list;
   },

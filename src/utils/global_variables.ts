@@ -1,9 +1,10 @@
 // Values that live for the process only: filled at start-up, by the launch chain's copy of the
 // settings and by the payment success. Nothing persists them.
 
-import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js/core';
 
 import { log } from '../core/log';
+import { callingCodeOf, isPhoneRegion } from './phone_numbers';
 
 /**
  * The payment gateways as the launch settings give them: which ones the payment screen offers and
@@ -57,19 +58,18 @@ export const globals = {
 
 export type Globals = typeof globals;
 
-const DEFAULT_COUNTRY = 'IN';
+const DEFAULT_COUNTRY: CountryCode = 'IN';
 
 /**
  * Sets `detectedDialCode` from `detectedCountryCode` ("IN" when unset). A code the country table
  * does not hold falls back to "IN" rather than leaving the caller without a dial code.
  */
 export function getDialCode(): void {
-  let code = globals.detectedCountryCode ?? DEFAULT_COUNTRY;
-  if (!isSupportedCountry(code)) {
-    log('Dial code :: no dial code for country ', code, ', using ', DEFAULT_COUNTRY);
-    code = DEFAULT_COUNTRY;
-  }
-  const dialCode = `+${getCountryCallingCode(code as Parameters<typeof getCountryCallingCode>[0])}`;
+  const wanted = globals.detectedCountryCode ?? DEFAULT_COUNTRY;
+  let code: CountryCode = DEFAULT_COUNTRY;
+  if (isPhoneRegion(wanted)) code = wanted;
+  else log('Dial code :: no dial code for country ', wanted, ', using ', DEFAULT_COUNTRY);
+  const dialCode = `+${callingCodeOf(code)}`;
   globals.detectedDialCode = dialCode;
   log('country.Dial code :: ', dialCode);
   log('Dial code :: ', dialCode);

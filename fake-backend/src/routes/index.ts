@@ -3,6 +3,7 @@
 
 import type { RouteFn } from '../router';
 import { authRoutes } from './auth';
+import { complaintSuggestionRoutes } from './complaint_suggestion';
 import { chatTopicRoutes } from './chat_topic';
 import { customerRoutes } from './customer';
 import { notificationRoutes } from './notification';
@@ -18,4 +19,5 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   profileUpdateRoutes,
   chatTopicRoutes,
   notificationRoutes,
+  complaintSuggestionRoutes,
 ];

@@ -33,6 +33,16 @@ class Recorder extends Controller {
 class SplashController extends Recorder {}
 class TabController extends Recorder {}
 class SharedController extends Recorder {}
+/** A shared layer's face of a screen's controller. */
+abstract class Hub extends Recorder {
+  abstract readonly answer: number;
+}
+class HubController extends Hub {
+  readonly answer = 42;
+}
+class OtherHubController extends Hub {
+  readonly answer = 7;
+}
 
 // Bindings as the route table declares them.
 configureRoutes([
@@ -52,6 +62,15 @@ configureRoutes([
     binding: () => registry.lazyPut(SharedController, () => new SharedController()),
   },
   { name: Routes.verifyOtp, binding: () => {} },
+  {
+    name: Routes.search,
+    binding: () => registry.lazyPut(HubController, () => new HubController(), { as: [Hub] }),
+  },
+  {
+    name: Routes.profile,
+    binding: () =>
+      registry.lazyPut(HubController, () => new HubController(), { kept: true, as: [Hub] }),
+  },
 ]);
 
 beforeEach(() => {
@@ -129,6 +148,42 @@ describe('registry lifetimes', () => {
       `init SplashController ${splash.serial}`,
       `close SplashController ${splash.serial}`,
     ]);
+  });
+});
+
+describe('registry lookups by an abstract class', () => {
+  it('finds the one instance under its type and the class it extends, and releases both', () => {
+    toNamed(Routes.search);
+    const hub = registry.find(Hub);
+    expect(hub.answer).toBe(42);
+    expect(registry.find(HubController)).toBe(hub);
+    expect(events.filter((e) => e.startsWith('init'))).toHaveLength(1);
+    back();
+    expect(hub.isClosed).toBe(true);
+    expect(events.filter((e) => e.startsWith('close'))).toHaveLength(1);
+    expect(registry.isRegistered(Hub)).toBe(false);
+    expect(registry.isRegistered(HubController)).toBe(false);
+  });
+
+  it('keeps both keys of a kept registration, and a later lookup by either makes a fresh one', () => {
+    toNamed(Routes.profile);
+    const first = registry.find(HubController);
+    back();
+    expect(first.isClosed).toBe(true);
+    const second = registry.find(Hub);
+    expect(second).not.toBe(first);
+    expect(registry.find(HubController)).toBe(second);
+  });
+
+  it('leaves a class another registration holds to that registration', () => {
+    registry.lazyPut(OtherHubController, () => new OtherHubController(), { as: [Hub] });
+    toNamed(Routes.search);
+    expect(registry.find(Hub).answer).toBe(7);
+    expect(registry.find(HubController).answer).toBe(42);
+    registry.delete(HubController);
+    expect(registry.isRegistered(Hub)).toBe(true);
+    registry.delete(OtherHubController);
+    expect(registry.isRegistered(Hub)).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 // Blocks the app while the installed version is older than the latest one. Its texts are fixed
 // English. It cannot be closed: not by back, a tap outside or any control.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';

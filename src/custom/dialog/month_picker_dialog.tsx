@@ -1,7 +1,7 @@
 // Picks one month of a year grid. Months after `lastMonth` cannot be picked; there is no
 // earliest month. "Confirm" closes the dialog with the month as "yyyy-MM", "Cancel" with nothing.
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 

@@ -1,13 +1,9 @@
 // The countries of the phone field: ISO code, English name, flag, dial code and the lengths a
 // mobile number of that country may have. Dial codes and lengths come from libphonenumber-js.
 
-import {
-  getCountries,
-  getCountryCallingCode,
-  Metadata,
-  type CountryCode,
-} from 'libphonenumber-js/core';
-import mobileMetadata from 'libphonenumber-js/mobile/metadata';
+import { getCountries, Metadata, type CountryCode } from 'libphonenumber-js/core';
+
+import { callingCodeOf, phoneMetadata as mobileMetadata } from '../../utils/phone_numbers';
 
 import { COUNTRY_NAMES } from './country_names';
 
@@ -67,7 +63,7 @@ export function phoneCountries(): readonly PhoneCountry[] {
       return {
         code,
         name: COUNTRY_NAMES[code] ?? code,
-        dialCode: `+${getCountryCallingCode(code, mobileMetadata)}`,
+        dialCode: `+${callingCodeOf(code)}`,
         flag: flagEmoji(code),
         minLength: lengths.length ? Math.min(...lengths) : 1,
         maxLength: lengths.length ? Math.max(...lengths) : 17,

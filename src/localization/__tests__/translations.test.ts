@@ -148,3 +148,36 @@ describe('translate', () => {
     }
   });
 });
+
+describe('loading the tables', () => {
+  // A fresh copy of the module, as at a cold start: only English is at hand.
+  function coldStart(): typeof import('../localizations_delegate') {
+    let fresh: typeof import('../localizations_delegate') | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fresh = require('../localizations_delegate');
+    });
+    return fresh as typeof import('../localizations_delegate');
+  }
+
+  it('holds English only until a language is loaded, then that language (all its tables)', async () => {
+    const cold = coldStart();
+    const french = locale('fr', 'FR');
+    expect([...cold.AppLanguages.keys.keys()]).toEqual(['en_US']);
+    expect(cold.AppLanguages.isLoaded(french)).toBe(false);
+    expect(cold.translateIn('txtLogIn', french)).toBe('Log In');
+
+    await Promise.all([cold.AppLanguages.load(french), cold.AppLanguages.load(french)]);
+
+    expect(cold.AppLanguages.isLoaded(french)).toBe(true);
+    expect([...cold.AppLanguages.keys.keys()]).toEqual(['en_US', 'fr_Fr']);
+    expect(cold.translateIn('txtLogIn', french)).toBe(new Map(frCHPairs).get('txtLogIn'));
+    expect(cold.AppLanguages.isLoaded(locale('en'))).toBe(true);
+  });
+
+  it('loads every table in the order of the language list', async () => {
+    const cold = coldStart();
+    await cold.AppLanguages.loadAll();
+    expect([...cold.AppLanguages.keys.keys()]).toEqual([...AppLanguages.keys.keys()]);
+  });
+});

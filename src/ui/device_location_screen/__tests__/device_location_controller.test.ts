@@ -18,9 +18,9 @@ import { controllerTestBed } from '../../../testing/controller_bed';
 import { globals } from '../../../utils/global_variables';
 import { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import { SplashScreenBinding } from '../../splash_screen/binding/splash_screen_binding';
+import { SplashScreenBinding } from '../../../routes/screen_bindings/splash_screen_binding';
 import { ROUTING_DELAY_MS } from '../../../services/launch_chain';
-import { DeviceLocationBinding } from '../binding/device_location_binding';
+import { DeviceLocationBinding } from '../../../routes/screen_bindings/device_location_binding';
 import {
   DeviceLocationController,
   deviceAddressOf,

@@ -5,8 +5,8 @@ import { closeAllOverlays, topOverlay } from '../../../core/overlay';
 import { OverlayHost } from '../../../core/overlay_host';
 import { registry } from '../../../core/registry';
 import { openMapPicker } from '../../../custom/map/choose_map_screen';
-import { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { CustomerProfile } from '../../../services/hubs/customer_profile';
+import { WalletBalance } from '../../../services/hubs/wallet_balance';
 import {
   DeviceLocationController,
   ID_GET_CURRENT_LOCATION,
@@ -22,14 +22,8 @@ let check: jest.SpyInstance;
 beforeEach(() => {
   registry.reset();
   closeAllOverlays();
-  registry.lazyPut(
-    ProfileScreenController,
-    () => new QuietController() as unknown as ProfileScreenController,
-  );
-  registry.lazyPut(
-    HistoryScreenController,
-    () => new QuietController() as unknown as HistoryScreenController,
-  );
+  registry.lazyPut(CustomerProfile, () => new QuietController() as CustomerProfile);
+  registry.lazyPut(WalletBalance, () => new QuietController() as WalletBalance);
   registry.lazyPut(DeviceLocationController, () => new DeviceLocationController());
   controller = registry.find(DeviceLocationController);
   check = jest

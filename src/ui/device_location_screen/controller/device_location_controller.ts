@@ -4,8 +4,8 @@ import { registry } from '../../../core/registry';
 import { location, type Placemark } from '../../../platform/location';
 import { permissions } from '../../../platform/permissions';
 import { Constant } from '../../../utils/constant';
-import { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { CustomerProfile } from '../../../services/hubs/customer_profile';
+import { WalletBalance } from '../../../services/hubs/wallet_balance';
 import {
   onGeSettingApiCall,
   onGetCountryApiCall,
@@ -35,8 +35,8 @@ export function deviceAddressOf(place: Placemark): string {
 export class DeviceLocationController extends Controller {
   fullAddress = 'Not Available';
   city = 'Not Available';
-  readonly profileScreenController = registry.find(ProfileScreenController);
-  readonly historyScreenController = registry.find(HistoryScreenController);
+  readonly profileScreenController = registry.find(CustomerProfile);
+  readonly historyScreenController = registry.find(WalletBalance);
   getCountryModel?: GetCountryModel;
   getSettingModel?: GetSettingModel;
   /** How the last chain copy ended. */

@@ -12,7 +12,7 @@ import { controllerTestBed } from '../../../testing/controller_bed';
 import { Constant } from '../../../utils/constant';
 import { toNamedUnchecked } from '../../../testing/route_names';
 import { DEMO_REFUSAL } from '../../../utils/demo';
-import { EditProfileBinding } from '../binding/edit_profile_binding';
+import { EditProfileBinding } from '../../../routes/screen_bindings/edit_profile_binding';
 import {
   EditProfileController,
   genderValueOf,

@@ -15,7 +15,7 @@ import { Routes } from '../../../routes/app_routes';
 import { AppPagesForTests, toNamedUnchecked } from '../../../testing/route_names';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
 import { DEMO_REFUSAL } from '../../../utils/demo';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { CustomerProfile } from '../../../services/hubs/customer_profile';
 import { EditProfileController } from '../controller/edit_profile_controller';
 import { EditProfileScreen } from '../view/edit_profile_screen';
 
@@ -35,10 +35,7 @@ async function showForm(values: Partial<StoreSchema> = {}, formArgs: readonly un
   setAppStore(store);
   startAt(Routes.bottom);
   toNamedUnchecked(Routes.editProfile, formArgs);
-  registry.lazyPut(
-    ProfileScreenController,
-    () => new QuietController() as unknown as ProfileScreenController,
-  );
+  registry.lazyPut(CustomerProfile, () => new QuietController() as CustomerProfile);
   registry.lazyPut(EditProfileController, () => new EditProfileController());
   const route = routeStack()[1];
   await render(

@@ -1,8 +1,6 @@
 // The profile form: the customer's photo, name, e-mail, phone, country and gender, saved in one
 // multipart request, then the signed-in profile fetched again and stored.
 
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 import { config } from '../../../config';
 import { Controller } from '../../../core/controller';
 import { FormKey } from '../../../core/form';
@@ -15,10 +13,11 @@ import { AppLanguages } from '../../../localization/localizations_delegate';
 import { imagePicker, type PickedImage } from '../../../platform/image_picker';
 import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
+import { parsePhoneNumber } from '../../../utils/phone_numbers';
 import { DEMO_REFUSAL, refuseIfDemo } from '../../../utils/demo';
 import { toastRefusal } from '../../../utils/refusal';
 import { isValidEmail, Utils } from '../../../utils/utils';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { CustomerProfile } from '../../../services/hubs/customer_profile';
 import { customerId, storeCustomerDetails } from '../../../api/customer';
 import { EditCustomerProfileModel } from '../model/edit_customer_profile_model';
 
@@ -59,7 +58,7 @@ export function genderValueOf(gender: string): string {
  */
 export function splitPhoneNumber(number: string): { countryCode?: string; number: string } {
   if (!number.startsWith('+')) return { number };
-  const parsed = parsePhoneNumberFromString(number);
+  const parsed = parsePhoneNumber(number);
   return parsed?.country
     ? { countryCode: parsed.country, number: parsed.nationalNumber }
     : { number };
@@ -100,7 +99,7 @@ export class EditProfileController extends Controller {
   readonly emailController = new TextEditingController();
   readonly mobileController = new TextEditingController();
 
-  readonly profileScreenController = registry.find(ProfileScreenController);
+  readonly profileScreenController = registry.find(CustomerProfile);
   /** The last save answer that came with HTTP 200. */
   editCustomerProfileModel?: EditCustomerProfileModel;
 
@@ -125,14 +124,29 @@ export class EditProfileController extends Controller {
     // The boxes show these defaults when the profile has none, so they are also what is sent.
     this.country = textOrUndefined(given[3]) || DEFAULT_COUNTRY;
     const gender = textOrUndefined(given[4]);
-    this.gender = gender ? genderValueOf(gender) : DEFAULT_GENDER;
-    const index = GENDERS.findIndex((g) => g.value === this.gender);
-    this.selectedGenderIndex = Math.max(index, 0);
+    this.applyGender(gender ? genderValueOf(gender) : DEFAULT_GENDER);
+    if (gender && !GENDERS.some((g) => g.value === this.gender)) {
+      // Maybe the label of a language whose texts are not loaded: look again once all are.
+      AppLanguages.loadAll().then(
+        () => {
+          if (this.gender !== gender) return;
+          this.applyGender(genderValueOf(gender));
+          this.update();
+        },
+        (error: unknown) => log('Languages not loaded: ', error),
+      );
+    }
     log('Name :: ', this.name ?? '');
     log('Email :: ', this.email ?? '');
     log('Mobile Number :: ', this.mobileNumber ?? '');
     log('Country :: ', this.country);
     log('Gender :: ', this.gender);
+  }
+
+  private applyGender(gender: string): void {
+    this.gender = gender;
+    const index = GENDERS.findIndex((g) => g.value === gender);
+    this.selectedGenderIndex = Math.max(index, 0);
   }
 
   setDataFromArgs(): void {

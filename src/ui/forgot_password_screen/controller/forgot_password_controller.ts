@@ -1,8 +1,7 @@
 // The password reset's first page: the e-mail, the reset-code request, then the code page. The
-// code page's resend in the reset flow runs this controller's request too.
+// code page's resend in the reset flow runs this controller's request too (as `PasswordResetCode`).
 
 import { registry } from '../../../core/registry';
-import { Controller } from '../../../core/controller';
 import { FormKey } from '../../../core/form';
 import { toNamed } from '../../../core/navigation';
 import { apiCall, type ApiResult } from '../../../core/request';
@@ -11,11 +10,12 @@ import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { Utils } from '../../../utils/utils';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
-import { GenerateOtpForPasswordModel } from '../model/generate_otp_for_password_model';
+import { GenerateOtpForPasswordModel } from '../../../api/otp';
+import { PasswordResetCode } from '../../../services/hubs/password_reset_code';
 
 export const ID_GENERATE_OTP_FOR_PASSWORD = 'idGenerateOtpForPassword';
 
-export class ForgotPasswordController extends Controller {
+export class ForgotPasswordController extends PasswordResetCode {
   readonly formKey = new FormKey();
   readonly emailController = new TextEditingController();
   /** The last answer that came with HTTP 200. */
@@ -61,5 +61,7 @@ export class ForgotPasswordController extends Controller {
 
 /** Registers the controller lazily, for the bindings of the routes that show it. */
 export function registerForgotPasswordController(): void {
-  registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+  registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController(), {
+    as: [PasswordResetCode],
+  });
 }

@@ -1,6 +1,5 @@
 // One month's page of the wallet's transactions, and the wallet's balance.
 
-import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
 import { showNamedDialog } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
@@ -8,6 +7,7 @@ import { apiCall, type ApiResult } from '../../../core/request';
 import { customerId } from '../../../api/customer';
 import { currentMonth } from '../../../utils/utils';
 import { Dialogs } from '../../../custom/dialog/overlay_names';
+import { WalletBalance } from '../../../services/hubs/wallet_balance';
 import {
   GetWalletHistoryModel,
   type GetWalletHistoryData,
@@ -19,7 +19,7 @@ const MONTH_PATTERN = /^\d{4}-(0[1-9]|1[0-2])$/;
 /** React Native reports scroll offsets in fractions of a pixel; this close counts as the end. */
 const END_TOLERANCE = 0.5;
 
-export class HistoryScreenController extends Controller {
+export class HistoryScreenController extends WalletBalance {
   /** The month asked for and shown, "yyyy-MM". */
   month = currentMonth();
   /** Sent as `start` by the scroll-end handler; every answer with HTTP 200 sets it back to 1. */
@@ -115,7 +115,12 @@ export class HistoryScreenController extends Controller {
   }
 }
 
-/** For the bindings that register the wallet-history controller lazily. */
+/**
+ * For the bindings that register the wallet-history controller lazily; other screens find it as
+ * `WalletBalance`.
+ */
 export function registerHistoryScreenController(): void {
-  registry.lazyPut(HistoryScreenController, () => new HistoryScreenController());
+  registry.lazyPut(HistoryScreenController, () => new HistoryScreenController(), {
+    as: [WalletBalance],
+  });
 }

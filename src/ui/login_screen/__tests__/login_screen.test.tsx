@@ -6,7 +6,7 @@ import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
-import { LoginScreenBinding } from '../binding/login_screen_binding';
+import { LoginScreenBinding } from '../../../routes/screen_bindings/login_screen_binding';
 import { LoginScreenController } from '../controller/login_screen_controller';
 import { LoginScreen } from '../view/login_screen';
 

@@ -4,10 +4,10 @@ import { setGoogleSignIn } from '../../../platform/google_sign_in';
 import { FakeGoogleSignIn } from '../../../platform/google_sign_in/service';
 import { controllerTestBed } from '../../../testing/controller_bed';
 import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
-import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding';
+import { MainScreenBinding } from '../../../routes/screen_bindings/main_screen_binding';
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
-import { LoginScreenBinding } from '../binding/login_screen_binding';
+import { LoginScreenBinding } from '../../../routes/screen_bindings/login_screen_binding';
 import { LoginScreenController } from '../controller/login_screen_controller';
 
 const bed = controllerTestBed();

@@ -10,11 +10,9 @@ import { TextEditingController } from '../../../core/text_editing_controller';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
 import { accepted, toastRefusal } from '../../../utils/refusal';
-import {
-  finishWithProfile,
-  MainScreenController,
-} from '../../main_screen/controller/main_screen_controller';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { AccountSignIn } from '../../../services/hubs/account_sign_in';
+import { CustomerProfile } from '../../../services/hubs/customer_profile';
+import { finishWithProfile, signedIn } from '../../../services/sign_in';
 import type { CheckCustomerModel } from '../../../api/auth';
 import { CHECK_CUSTOMER_IDS, checkCustomerRequest } from '../../../api/auth';
 
@@ -24,15 +22,15 @@ export class LoginScreenController extends Controller {
   readonly passwordController = new TextEditingController();
   /** The password starts hidden; the eye shows it. */
   isObscure = true;
-  readonly profileScreenController: ProfileScreenController;
-  readonly mainScreenController: MainScreenController;
+  readonly profileScreenController: CustomerProfile;
+  readonly mainScreenController: AccountSignIn;
   /** The last check answer that came with HTTP 200. */
   checkCustomerModel?: CheckCustomerModel;
 
   constructor() {
     super();
-    this.profileScreenController = registry.find(ProfileScreenController);
-    this.mainScreenController = registry.find(MainScreenController);
+    this.profileScreenController = registry.find(CustomerProfile);
+    this.mainScreenController = registry.find(AccountSignIn);
   }
 
   override onClose(): void {
@@ -86,7 +84,7 @@ export class LoginScreenController extends Controller {
         toastRefusal(result, { errorShown: true });
         return;
       }
-      this.mainScreenController.signedIn(answer, { isDemo: false, logIn: false });
+      signedIn(answer, { isDemo: false, logIn: false });
       await finishWithProfile(this.profileScreenController, () => checked.message);
     } catch (error) {
       log('Error call get profile in Login Api :: ', error);

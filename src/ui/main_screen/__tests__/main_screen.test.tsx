@@ -6,7 +6,7 @@ import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
-import { MainScreenBinding } from '../binding/main_screen_binding';
+import { MainScreenBinding } from '../../../routes/screen_bindings/main_screen_binding';
 import { MainScreenController } from '../controller/main_screen_controller';
 import { MainScreen } from '../view/main_screen';
 

@@ -20,7 +20,7 @@ import { controllerTestBed } from '../../../testing/controller_bed';
 import { globals } from '../../../utils/global_variables';
 import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
-import { MainScreenBinding } from '../binding/main_screen_binding';
+import { MainScreenBinding } from '../../../routes/screen_bindings/main_screen_binding';
 import {
   GOOGLE_CONFIG_ERROR,
   MainScreenController,

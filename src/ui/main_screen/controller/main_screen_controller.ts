@@ -1,15 +1,12 @@
 // The sign-in choice: Google and demo sign-in, and the one sign-in call every sign-in path uses.
 
 import { config } from '../../../config';
-import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
-import { offAllNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { firebaseAuth, type FirebaseAuthService } from '../../../platform/firebase_auth';
 import { firestore } from '../../../platform/firestore';
 import { googleSignIn, type GoogleSignInService } from '../../../platform/google_sign_in';
-import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { accepted, toastRefusal } from '../../../utils/refusal';
@@ -19,29 +16,13 @@ import {
   CHECK_CUSTOMER_IDS,
   LoginOrSignUpModel,
   type CheckCustomerModel,
+  type LoginOrSignUpBody,
 } from '../../../api/auth';
-import {
-  storeCustomerDetails,
-  type Customer,
-  type GetCustomerProfileModel,
-} from '../../../api/customer';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { AccountSignIn } from '../../../services/hubs/account_sign_in';
+import { CustomerProfile } from '../../../services/hubs/customer_profile';
+import { finishWithProfile, signedIn as storeSignIn } from '../../../services/sign_in';
 
 export const LOGIN_OR_SIGN_UP_IDS = ['idLoginOrSignUp'] as const;
-
-/** 1 phone number, 2 Google account, 3 e-mail and password (the demo account too). */
-export type LoginType = 1 | 2 | 3;
-
-export interface LoginOrSignUpBody {
-  name: string;
-  email: string;
-  password: string;
-  mobileNumber: string;
-  loginType: LoginType;
-  fcmToken: string;
-  /** The Firebase ID token proving a Google or phone sign-in; the backend checks it. */
-  idToken?: string;
-}
 
 export const MISSING_ID_TOKEN =
   'Google Sign-In failed: missing idToken. Check Firebase SHA-1 setup.';
@@ -53,33 +34,10 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * The profile step every sign-in ends with: fetches the profile, and on its success stores its
- * customer, marks the customer signed in and opens the tab shell. Returns this fetch's answer
- * when it succeeded.
- */
-export async function finishWithProfile(
-  profile: ProfileScreenController,
-  /** The success toast, from the sign-in's answers or this profile answer. */
-  successToast: (profileAnswer: GetCustomerProfileModel) => string | null | undefined,
-): Promise<GetCustomerProfileModel | undefined> {
-  const result = await profile.getCustomerProfileApiCall();
-  const answer = accepted(result);
-  if (!answer) {
-    toastRefusal(result);
-    return undefined;
-  }
-  Utils.showToast(successToast(answer) ?? '');
-  Constant.storage.write('isLogIn', true);
-  storeCustomerDetails(answer.customer);
-  offAllNamed(Routes.bottom);
-  return answer;
-}
-
-export class MainScreenController extends Controller {
+export class MainScreenController extends AccountSignIn {
   readonly firebaseAuth: FirebaseAuthService = firebaseAuth();
   readonly googleSignIn: GoogleSignInService = googleSignIn();
-  readonly profileScreenController: ProfileScreenController;
+  readonly profileScreenController: CustomerProfile;
   /** The last sign-in answer that came with HTTP 200. */
   loginOrSignUpModel?: LoginOrSignUpModel;
   /** The last demo check answer that came with HTTP 200. */
@@ -87,7 +45,7 @@ export class MainScreenController extends Controller {
 
   constructor() {
     super();
-    this.profileScreenController = registry.find(ProfileScreenController);
+    this.profileScreenController = registry.find(CustomerProfile);
     this.googleSignIn.configure({
       scopes: ['email', 'profile'],
       serverClientId: config.googleServerClientId,
@@ -141,9 +99,7 @@ export class MainScreenController extends Controller {
    * marks the customer signed in at once; paths that wait for the profile pass false.
    */
   signedIn(model: LoginOrSignUpModel, options: { isDemo: boolean; logIn?: boolean }): void {
-    storeCustomerDetails(model.customer as Customer | null | undefined);
-    Constant.storage.write('isDemoUser', options.isDemo);
-    if (options.logIn ?? true) Constant.storage.write('isLogIn', true);
+    storeSignIn(model, options);
   }
 
   async checkCustomerApiCall(): Promise<ApiResult<CheckCustomerModel>> {
@@ -280,7 +236,9 @@ export class MainScreenController extends Controller {
   }
 }
 
-/** For the bindings whose screens call `loginOrSignUpApiCall`. */
+/** For the bindings whose screens sign in; those find it as `AccountSignIn`. */
 export function registerMainScreenController(): void {
-  registry.lazyPut(MainScreenController, () => new MainScreenController());
+  registry.lazyPut(MainScreenController, () => new MainScreenController(), {
+    as: [AccountSignIn],
+  });
 }

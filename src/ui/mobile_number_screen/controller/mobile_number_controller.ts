@@ -1,8 +1,7 @@
 // The phone-number page: takes the number, asks Firebase to send it a code and opens the code
-// page at once. It stays registered under the code page, which reads `verificationId` from it
-// and asks it to send again.
+// page at once. It stays registered under the code page, which finds it as `PhoneVerification`,
+// reads `verificationId` from it and asks it to send again.
 
-import { Controller } from '../../../core/controller';
 import { FormKey } from '../../../core/form';
 import { log } from '../../../core/log';
 import { toNamed } from '../../../core/navigation';
@@ -18,6 +17,7 @@ import { Constant } from '../../../utils/constant';
 import { getDialCode, globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
 import { authErrorParts, phoneAuthErrorText } from '../../../utils/phone_auth_errors';
+import { PhoneVerification } from '../../../services/hubs/phone_verification';
 
 /** The dial code of the current country; worked out first when nothing has set it yet. */
 export function currentDialCode(): string {
@@ -25,7 +25,7 @@ export function currentDialCode(): string {
   return globals.detectedDialCode ?? '';
 }
 
-export class MobileNumberController extends Controller {
+export class MobileNumberController extends PhoneVerification {
   readonly formKey = new FormKey();
   /** The national number only; the dial code is the app's current one. */
   readonly mobileController = new TextEditingController();
@@ -99,5 +99,7 @@ export class MobileNumberController extends Controller {
 
 /** For the bindings of the phone page and the code page. */
 export function registerMobileNumberController(): void {
-  registry.lazyPut(MobileNumberController, () => new MobileNumberController());
+  registry.lazyPut(MobileNumberController, () => new MobileNumberController(), {
+    as: [PhoneVerification],
+  });
 }

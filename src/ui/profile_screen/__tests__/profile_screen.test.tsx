@@ -32,7 +32,7 @@ import { AppColors } from '../../../utils/app_color';
 import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { DEMO_REFUSAL } from '../../../utils/demo';
 import { globals, resetGlobals } from '../../../utils/global_variables';
-import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
+import { TabShell } from '../../../services/hubs/tab_shell';
 import { ProfileScreenController } from '../controller/profile_screen_controller';
 import { ProfileScreen } from '../view/profile_screen';
 import { appStoreLink } from '../widget/profile_widget';
@@ -71,10 +71,7 @@ function signedIn(values: Partial<StoreSchema> = {}) {
 
 async function showTab() {
   const shell = startAt(Routes.bottom);
-  registry.lazyPut(
-    BottomBarController,
-    () => new QuietBottomBar() as unknown as BottomBarController,
-  );
+  registry.lazyPut(TabShell, () => new QuietBottomBar() as unknown as TabShell);
   registry.lazyPut(ProfileScreenController, () => new ProfileScreenController(), { kept: true });
   await render(
     <>
@@ -231,7 +228,7 @@ describe('ProfileScreen card and state', () => {
       handled = handleBackKey();
     });
     expect(handled).toBe(true);
-    const bar = registry.find(BottomBarController) as unknown as QuietBottomBar;
+    const bar = registry.find(TabShell) as unknown as QuietBottomBar;
     expect(bar.onClick).toHaveBeenCalledWith(0);
     expect(routeStack().map((e) => e.name)).toEqual([Routes.bottom]);
   });

@@ -1,7 +1,6 @@
 // The signed-in customer's profile as the backend last returned it, and the profile tab's actions:
 // the profile form, the account deletion and the push switch.
 
-import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
 import { back, offAllNamed, toNamed } from '../../../core/navigation';
 import { closeAllOverlays, isOverlayOpen } from '../../../core/overlay';
@@ -10,6 +9,7 @@ import { apiCall, type ApiResult } from '../../../core/request';
 import { customerId, GetCustomerProfileModel, storeCustomerDetails } from '../../../api/customer';
 import { storeReview, type StoreReviewService } from '../../../platform/store_review';
 import { editProfileArgs, Routes } from '../../../routes/app_routes';
+import { CustomerProfile } from '../../../services/hubs/customer_profile';
 import { closeSocket } from '../../../socket/socket_manager';
 import { Constant } from '../../../utils/constant';
 import { toastRefusal } from '../../../utils/refusal';
@@ -19,7 +19,7 @@ import { DeleteCustomerProfileModel } from '../model/delete_customer_profile_mod
 const PROFILE_IDS = ['idGetCustomerProfile'] as const;
 const DELETE_IDS = ['idDeleteCustomerProfile'] as const;
 
-export class ProfileScreenController extends Controller {
+export class ProfileScreenController extends CustomerProfile {
   isSwitchOn = true;
   /** Behind the profile tab's "Rate Us" row. */
   readonly ratingPrompt: StoreReviewService = storeReview();
@@ -117,9 +117,13 @@ export class ProfileScreenController extends Controller {
 }
 
 /**
- * For the bindings that register the profile controller lazily; the tab shell keeps the
- * registration, so a tab looked up after its release gets a fresh one.
+ * For the bindings that register the profile controller lazily (other screens find it as
+ * `CustomerProfile`); the tab shell keeps the registration, so a tab looked up after its release
+ * gets a fresh one.
  */
 export function registerProfileScreenController(options: { kept?: boolean } = {}): void {
-  registry.lazyPut(ProfileScreenController, () => new ProfileScreenController(), options);
+  registry.lazyPut(ProfileScreenController, () => new ProfileScreenController(), {
+    kept: options.kept,
+    as: [CustomerProfile],
+  });
 }

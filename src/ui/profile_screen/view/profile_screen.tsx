@@ -6,7 +6,7 @@ import { useBackKey, useController } from '../../../core/hooks';
 import { registry } from '../../../core/registry';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { AppColors } from '../../../utils/app_color';
-import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
+import { TabShell } from '../../../services/hubs/tab_shell';
 import { ProfileScreenController } from '../controller/profile_screen_controller';
 import {
   ProfileAboutView,
@@ -23,8 +23,8 @@ export function ProfileScreen() {
   // The back key never leaves the tab: it goes home. Outside the tab shell there is no home tab
   // to go to, so the page stays.
   useBackKey(() => {
-    if (registry.isRegistered(BottomBarController)) {
-      void registry.find(BottomBarController).onClick(0);
+    if (registry.isRegistered(TabShell)) {
+      void registry.find(TabShell).onClick(0);
     }
   });
   return (

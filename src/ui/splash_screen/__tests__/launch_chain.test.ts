@@ -10,7 +10,7 @@ import { globals } from '../../../utils/global_variables';
 import { Dialogs } from '../../../custom/dialog/overlay_names';
 import { Routes } from '../../../routes/app_routes';
 import { AppPagesForTests } from '../../../testing/route_names';
-import { SplashScreenBinding } from '../binding/splash_screen_binding';
+import { SplashScreenBinding } from '../../../routes/screen_bindings/splash_screen_binding';
 import { ROUTING_DELAY_MS } from '../../../services/launch_chain';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 import { isUpdateRequired } from '../../../services/version';

@@ -5,8 +5,8 @@ import { registry } from '../../../core/registry';
 import { location } from '../../../platform/location';
 import { Routes } from '../../../routes/app_routes';
 import { NotificationServices } from '../../../services/notification_services';
-import { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { CustomerProfile } from '../../../services/hubs/customer_profile';
+import { WalletBalance } from '../../../services/hubs/wallet_balance';
 import type { GetCountryModel } from '../../../api/ip_country';
 import type { GetSettingModel } from '../../../api/setting';
 import { runLaunchChain, type ChainEnd } from '../../../services/launch_chain';
@@ -14,8 +14,8 @@ import { runLaunchChain, type ChainEnd } from '../../../services/launch_chain';
 export class SplashScreenController extends Controller {
   statusText = 'Checking...';
   locationOn = false;
-  readonly profileScreenController = registry.find(ProfileScreenController);
-  readonly historyScreenController = registry.find(HistoryScreenController);
+  readonly profileScreenController = registry.find(CustomerProfile);
+  readonly historyScreenController = registry.find(WalletBalance);
   getCountryModel?: GetCountryModel;
   getSettingModel?: GetSettingModel;
   /** How the last run of the chain ended; tests and the device-location page read it. */

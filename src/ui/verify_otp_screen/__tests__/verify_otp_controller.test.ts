@@ -8,12 +8,12 @@ import { service as keyboard } from '../../../platform/keyboard/service';
 import { controllerTestBed } from '../../../testing/controller_bed';
 import { globals } from '../../../utils/global_variables';
 import { ROUTE_NAMES, Routes } from '../../../routes/app_routes';
-import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding';
+import { MainScreenBinding } from '../../../routes/screen_bindings/main_screen_binding';
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { MobileNumberBinding } from '../../mobile_number_screen/binding/mobile_number_binding';
 import { MobileNumberController } from '../../mobile_number_screen/controller/mobile_number_controller';
 import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
-import { VerifyOtpBinding } from '../binding/verify_otp_binding';
+import { VerifyOtpBinding } from '../../../routes/screen_bindings/verify_otp_binding';
 import {
   CHECK_SMS_BOX,
   ID_LOGIN_OR_SIGN_UP,

@@ -4,7 +4,7 @@ import { configureRoutes, startAt } from '../../../core/navigation';
 import { closeAllOverlays } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { Routes } from '../../../routes/app_routes';
-import { VerifyOtpBinding } from '../binding/verify_otp_binding';
+import { VerifyOtpBinding } from '../../../routes/screen_bindings/verify_otp_binding';
 import { ID_LOGIN_OR_SIGN_UP, VerifyOtpController } from '../controller/verify_otp_controller';
 import { VerifyOtpScreen } from '../view/verify_otp_screen';
 

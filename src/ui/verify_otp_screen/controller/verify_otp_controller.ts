@@ -16,10 +16,11 @@ import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
 import { accepted, toastRefusal } from '../../../utils/refusal';
-import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
-import { MobileNumberController } from '../../mobile_number_screen/controller/mobile_number_controller';
 import { authErrorParts, phoneAuthErrorText } from '../../../utils/phone_auth_errors';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { AccountSignIn } from '../../../services/hubs/account_sign_in';
+import { CustomerProfile } from '../../../services/hubs/customer_profile';
+import { PhoneVerification } from '../../../services/hubs/phone_verification';
+import { signedIn } from '../../../services/sign_in';
 import { storeCustomerDetails } from '../../../api/customer';
 
 export const ID_LOGIN_OR_SIGN_UP = 'idLoginOrSignUp';
@@ -44,9 +45,9 @@ export class VerifyOtpController extends Controller {
   mobileNumber?: string;
   dialCode?: string;
   readonly otpController = new TextEditingController();
-  readonly mobileNumberController = registry.find(MobileNumberController);
-  readonly mainScreenController = registry.find(MainScreenController);
-  readonly profileScreenController = registry.find(ProfileScreenController);
+  readonly mobileNumberController = registry.find(PhoneVerification);
+  readonly mainScreenController = registry.find(AccountSignIn);
+  readonly profileScreenController = registry.find(CustomerProfile);
   readonly firebaseAuth: FirebaseAuthService = firebaseAuth();
 
   override onInit(): void {
@@ -133,7 +134,7 @@ export class VerifyOtpController extends Controller {
       }
       const customer = answer.customer;
       // The whole record, so no value of an earlier customer stays behind; never the demo.
-      this.mainScreenController.signedIn(answer, { isDemo: false, logIn: false });
+      signedIn(answer, { isDemo: false, logIn: false });
       Utils.showToast(answer.message ?? '');
 
       if (answer.signUp === true) {

@@ -6,9 +6,9 @@ import { registry } from '../../../core/registry';
 import { KeyValueStore, MemoryStorage } from '../../../core/store';
 import { Routes } from '../../../routes/app_routes';
 import { setAppStore, type StoreSchema } from '../../../utils/constant';
-import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
-import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { AccountSignIn } from '../../../services/hubs/account_sign_in';
+import { CustomerProfile } from '../../../services/hubs/customer_profile';
+import { PasswordResetCode } from '../../../services/hubs/password_reset_code';
 import { ID_VERIFY_OTP, VerifyPasswordController } from '../controller/verify_password_controller';
 import { VerifyPasswordScreen } from '../view/verify_password_screen';
 
@@ -21,12 +21,9 @@ let resend: jest.SpyInstance;
 beforeEach(() => {
   setAppStore(new KeyValueStore<StoreSchema>(new MemoryStorage()));
   registry.reset();
-  registry.lazyPut(MainScreenController, () => new QuietController() as MainScreenController);
-  registry.lazyPut(ProfileScreenController, () => new QuietController() as ProfileScreenController);
-  registry.lazyPut(
-    ForgotPasswordController,
-    () => new QuietController() as ForgotPasswordController,
-  );
+  registry.lazyPut(AccountSignIn, () => new QuietController() as AccountSignIn);
+  registry.lazyPut(CustomerProfile, () => new QuietController() as CustomerProfile);
+  registry.lazyPut(PasswordResetCode, () => new QuietController() as PasswordResetCode);
   registry.lazyPut(VerifyPasswordController, () => new VerifyPasswordController());
   configureRoutes([{ name: Routes.verifyPassword, binding: () => {} }]);
   startAt(Routes.verifyPassword, ['', 'demo@velmo.test', '']);

@@ -11,9 +11,10 @@ import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
-import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
-import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { AccountSignIn } from '../../../services/hubs/account_sign_in';
+import { CustomerProfile } from '../../../services/hubs/customer_profile';
+import { PasswordResetCode } from '../../../services/hubs/password_reset_code';
+import { signedIn } from '../../../services/sign_in';
 import { storeCustomerDetails } from '../../../api/customer';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { generateOtpForLoginRequest } from '../../../api/otp';
@@ -38,9 +39,9 @@ export class VerifyPasswordController extends Controller {
   /** The sign-up password, held in memory for the sign-in; never logged or stored. */
   password?: string;
   readonly otpController = new TextEditingController();
-  readonly mainScreenController = registry.find(MainScreenController);
-  readonly forgotPasswordController = registry.find(ForgotPasswordController);
-  readonly profileScreenController = registry.find(ProfileScreenController);
+  readonly mainScreenController = registry.find(AccountSignIn);
+  readonly forgotPasswordController = registry.find(PasswordResetCode);
+  readonly profileScreenController = registry.find(CustomerProfile);
   /** The last answer that came with HTTP 200. */
   verifyOtpModel?: VerifyOtpModel;
 
@@ -127,7 +128,7 @@ export class VerifyPasswordController extends Controller {
       }
       if (signIn.data.message) Utils.showToast(signIn.data.message);
       // The profile fetch reads the stored id; the customer is signed in once the profile came.
-      this.mainScreenController.signedIn(signIn.data, { isDemo: false, logIn: false });
+      signedIn(signIn.data, { isDemo: false, logIn: false });
       const profile = await this.profileScreenController.getCustomerProfileApiCall();
       if (!succeeded(profile)) {
         toastRefusal(profile);

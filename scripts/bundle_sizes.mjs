@@ -1,0 +1,54 @@
+// Production exports and their sizes, shared by `npm run bench` and the size budget check.
+
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** `expo export` of one platform into `outDir`; throws with the output when it fails. */
+export function exportBuild(platform, outDir, env = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...env },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`${platform} export failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
+function filesIn(dir, suffix) {
+  try {
+    return readdirSync(dir)
+      .filter((name) => name.endsWith(suffix))
+      .map((name) => join(dir, name));
+  } catch {
+    return [];
+  }
+}
+
+const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** Web entry (the script the page loads) and all JS of a web export, raw and gzipped, in bytes. */
+export function webSizes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entryPath = /<script src="\/?([^"]+\.js)"/.exec(html)?.[1];
+  if (!entryPath) throw new Error(`no script in ${dir}/index.html`);
+  const entry = join(dir, entryPath);
+  const all = filesIn(join(dir, '_expo/static/js/web'), '.js');
+  return {
+    webEntryRaw: statSync(entry).size,
+    webEntryGzip: gzipped(entry),
+    webTotalRaw: all.reduce((sum, file) => sum + statSync(file).size, 0),
+    webTotalGzip: all.reduce((sum, file) => sum + gzipped(file), 0),
+  };
+}
+
+/** The Hermes bytecode of an Android export, in bytes. */
+export function androidSizes(dir) {
+  const files = filesIn(join(dir, '_expo/static/js/android'), '.hbc');
+  if (files.length === 0) throw new Error(`no bytecode in ${dir}`);
+  return { androidBytecode: files.reduce((sum, file) => sum + statSync(file).size, 0) };
+}
+
+export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;

@@ -1,0 +1,47 @@
+// The tab shell's route page: the shell with its five tab pages in bar order. The route layer
+// hands the pages in, so the shell imports no other screen. A tab whose page is not built yet
+// shows the interim page, with the back key every non-home tab has (back to home) and the home
+// tab's exit question.
+
+import type { ComponentType } from 'react';
+
+import { useBackKey } from '../core/hooks';
+import { registry } from '../core/registry';
+import { openExitAppDialog } from '../custom/dialog/exit_app_dialog';
+import { TabShell } from '../services/hubs/tab_shell';
+import { BottomBarScreen } from '../ui/bottom_bar/view/bottom_bar_screen';
+import { ChatScreen } from '../ui/chat_screen/view/chat_screen';
+import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
+import { interimScreen } from './interim_screen';
+
+function interimTab(title: string, index: number): ComponentType {
+  const Page = interimScreen(title);
+  function InterimTab() {
+    useBackKey(() => {
+      if (index === 0) openExitAppDialog();
+      else void registry.find(TabShell).onClick(0);
+    });
+    return <Page />;
+  }
+  InterimTab.displayName = `InterimTab(${title})`;
+  return InterimTab;
+}
+
+/** The chat tab: its back key goes home, as on every tab but home. */
+function ChatTab() {
+  useBackKey(() => void registry.find(TabShell).onClick(0));
+  return <ChatScreen />;
+}
+
+export const tabPages: readonly ComponentType[] = [
+  interimTab('Home', 0),
+  interimTab('Appointments', 1),
+  ChatTab,
+  interimTab('Saved Agencies', 3),
+  ProfileScreen,
+];
+
+/** "/bottom". */
+export function TabShellPage() {
+  return <BottomBarScreen pages={tabPages} />;
+}
