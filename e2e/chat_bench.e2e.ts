@@ -36,7 +36,7 @@ const rows = (count: number) =>
 
 run('speed', () => {
   appTest(
-    'a chat list of 200 rows: time from its answer to the painted rows',
+    'a chat list of 200 rows: time from its answer to its first painted rows',
     async ({ page, context, backend }) => {
       await openSignedIn(page, context);
       const figures: number[] = [];
@@ -52,7 +52,7 @@ run('speed', () => {
           .nth(round % 2 === 0 ? 2 : 0)
           .click();
         if (round % 2 === 1) await page.getByRole('tab').nth(2).click();
-        await page.getByTestId('chat-row:199').waitFor({ state: 'attached' });
+        await page.getByTestId('chat-row:0').waitFor({ state: 'attached' });
         const ms = await page.evaluate(
           () =>
             new Promise<number>((resolve) =>

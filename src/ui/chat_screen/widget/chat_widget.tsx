@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -36,17 +36,20 @@ export function ChatAppBarView() {
 
 export function ChatListView({ controller }: { controller: ChatScreenController }) {
   if (controller.isLoading) return Shimmers.getChatThumbListShimmer();
+  // A long list builds the rows near the screen first, so its first rows paint at once.
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="chat-list">
-      {controller.rows.map((row, index) => (
-        <ChatListItemView
-          key={row._id ?? index}
-          index={index}
-          row={row}
-          onPress={() => controller.onClickChat(row)}
-        />
-      ))}
-    </ScrollView>
+    <FlatList
+      testID="chat-list"
+      data={controller.rows}
+      keyExtractor={(row, index) => row._id ?? String(index)}
+      contentContainerStyle={styles.list}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
+      renderItem={({ item, index }) => (
+        <ChatListItemView index={index} row={item} onPress={() => controller.onClickChat(item)} />
+      )}
+    />
   );
 }
 
