@@ -1,7 +1,7 @@
 // The demo conversation's part views: the top bar, the message list and its bubbles, the input
 // bar with its attachment dial, the picture viewer and the local video page.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,

@@ -1,6 +1,6 @@
 // The notification page's part views: the bar with its clear button, the list, and one card.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../core/text';
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  title: { flex: 1, marginEnd: 10, textAlign: 'left' },
-  message: { marginTop: 5, textAlign: 'left' },
+  title: { flex: 1, marginEnd: 10 },
+  message: { marginTop: 5 },
 });
