@@ -47,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: 'Velmo Customer',
+    favicon: './assets/icons/logo.png',
   },
   plugins: ['@react-native-firebase/app', '@react-native-firebase/crashlytics'],
 });

@@ -55,7 +55,7 @@ describe('account', () => {
       await page.getByText('Do you want to Exit this App?').waitFor();
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/account_exit_dialog.png' });
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByText('Do you want to Exit this App?').waitFor({ state: 'detached' });
       expect(errors).toEqual([]);
     },

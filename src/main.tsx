@@ -5,6 +5,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator, type PageDefinition } from './core/app_navigator';
+import { catchBrowserBack } from './core/browser_back';
 import { log } from './core/log';
 import { handleBackKey, startAt, type RouteEntry } from './core/navigation';
 import { OverlayHost } from './core/overlay_host';
@@ -22,6 +23,8 @@ import { SplashLogoView } from './ui/splash_screen/widget/splash_logo_view';
 import { Utils } from './utils/utils';
 
 export const APP_TITLE = 'Velmo Customer';
+/** The widest the app is drawn in a browser window. */
+const PHONE_COLUMN_WIDTH = 480;
 
 registerDialogViews();
 export const INITIAL_ROUTE = Routes.splash;
@@ -39,7 +42,7 @@ async function applyStoredLanguage() {
 function TapToUnfocus({ children }: { children: ReactNode }) {
   return (
     <View
-      style={styles.fill}
+      style={styles.backdrop}
       testID="tap-to-unfocus"
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => Utils.currentFocus()}
@@ -70,13 +73,19 @@ export function MyApp({
     return () => subscription.remove();
   }, []);
 
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    return catchBrowserBack(window);
+  }, []);
+
+  const direction = isRtl(locale) ? 'rtl' : 'ltr';
+  // React Native Web resolves start and end (margins, paddings, insets) by the `dir` around a
+  // view, not by the CSS direction; Android's layout takes the style.
+  const webDirection = { dir: direction } as object;
   return (
     <SafeAreaProvider>
       <TapToUnfocus>
-        <View
-          style={[styles.frame, { direction: isRtl(locale) ? 'rtl' : 'ltr' }]}
-          testID="app-frame"
-        >
+        <View style={[styles.frame, { direction }]} testID="app-frame" {...webDirection}>
           <SafeAreaView style={styles.fill} edges={['bottom']}>
             <AppNavigator pages={pages} initial={initial} title={APP_TITLE} />
           </SafeAreaView>
@@ -111,10 +120,26 @@ export function Root() {
   }, []);
   // The splash's look stands in while start-up runs, so the page's own splash can go at once.
   useEffect(hideStaticSplash, []);
-  return initial ? <MyApp initial={initial} /> : <SplashLogoView />;
+  return initial ? (
+    <MyApp initial={initial} />
+  ) : (
+    <View style={styles.backdrop}>
+      <View style={styles.frame}>
+        <SplashLogoView />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  // On a wide browser window the app keeps a phone's width, centred on a quiet backdrop.
+  backdrop: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECEF' : '#FFFFFF' },
+  frame: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    ...(Platform.OS === 'web'
+      ? { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center' }
+      : {}),
+  },
 });

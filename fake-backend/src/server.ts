@@ -57,7 +57,15 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   const tools = new TestTools();
   const uploadsDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-fake-backend-uploads-'));
 
+  // Requests told to hang: dropped at a reset or close.
+  const held = new Set<ServerResponse>();
+  const dropHeld = (): void => {
+    for (const res of held) res.destroy();
+    held.clear();
+  };
+
   const reset = (): void => {
+    dropHeld();
     db.reset();
     tools.clear();
     rmSync(uploadsDir, { recursive: true, force: true });
@@ -111,6 +119,12 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     };
 
     const canned = tools.takeOverride(method, routePath);
+    if (canned?.hang) {
+      await readAndRecord();
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
+    }
     if (canned) {
       await readAndRecord();
       res.writeHead(canned.status, { 'Content-Type': canned.contentType });
@@ -211,6 +225,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     io,
     reset,
     close() {
+      dropHeld();
       closing ??= new Promise<void>((resolve, reject) => {
         void io.close((error) => (error ? reject(error) : resolve()));
         // Keep-alive connections would otherwise hold the server open.

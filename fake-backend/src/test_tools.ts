@@ -31,6 +31,8 @@ export interface CannedAnswer {
   /** Sent as is: it may be anything, including text that is not JSON. */
   body: string;
   contentType: string;
+  /** Never answers: the connection stays open until the backend is reset or closed. */
+  hang?: boolean;
 }
 
 interface Override extends CannedAnswer {
@@ -67,7 +69,12 @@ export class TestTools {
     const override = this.overrides[index];
     override.remaining -= 1;
     if (override.remaining === 0) this.overrides.splice(index, 1);
-    return { status: override.status, body: override.body, contentType: override.contentType };
+    return {
+      status: override.status,
+      body: override.body,
+      contentType: override.contentType,
+      hang: override.hang,
+    };
   }
 
   async handle(
@@ -124,13 +131,17 @@ export class TestTools {
   }
 
   private addOverride(body: Record<string, unknown>): TestAnswer {
-    const { method, path, status, contentType = 'application/json', times = 1 } = body;
+    const { method, path, contentType = 'application/json', times = 1, hang = false } = body;
+    // A request that never gets an answer needs no status or body.
+    const status = hang === true ? (body.status ?? 200) : body.status;
+    const text = hang === true ? (body.body ?? '') : body.body;
     if (typeof method !== 'string' || method === '') return refuse('"method" must be a text.');
     if (typeof path !== 'string' || path === '' || path.startsWith('/') || path.startsWith('api/'))
       return refuse('"path" is the path under api/customer/, such as "customer/getProfile".');
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
       return refuse('"status" must be an HTTP status.');
-    if (typeof body.body !== 'string') return refuse('"body" must be the raw text to answer.');
+    if (typeof text !== 'string') return refuse('"body" must be the raw text to answer.');
+    if (typeof hang !== 'boolean') return refuse('"hang" must be true or false.');
     if (typeof contentType !== 'string') return refuse('"contentType" must be a text.');
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
       return refuse('"times" must be a whole number of at least 1.');
@@ -138,9 +149,10 @@ export class TestTools {
       method: method.toUpperCase(),
       path,
       status,
-      body: body.body,
+      body: text,
       contentType,
       remaining: times,
+      hang,
     });
     return done;
   }

@@ -5,12 +5,15 @@
 // drawings in scripts/assets/drawings. Everything is rendered with sharp (librsvg), so the
 // same package versions always give the same bytes.
 import { Buffer } from 'node:buffer';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 
+import { getCountries } from 'libphonenumber-js/core';
+import mobileMetadata from 'libphonenumber-js/mobile/metadata';
+import * as prettier from 'prettier';
 import sharp from 'sharp';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -207,7 +210,76 @@ const ASSETS = [
   ['images/turkish.png', 32, flag('tr')],
   ['images/india.png', 32, flag('in')],
   ['images/pakistan.png', 32, flag('pk')],
+
 ];
+
+// The phone field's flags: one sheet, so that the app carries one image and a short list of
+// codes instead of an asset entry per country. Cells of 60 × 45 (twice the 30 the country list
+// shows them at), 16 to a row, in the order of FLAG_CODES.
+const FLAG_CELL = { width: 60, height: 45, columns: 16 };
+
+function phoneFlagCodes() {
+  return getCountries(mobileMetadata);
+}
+
+function flagSvgFile(country) {
+  // Two of the phone field's regions are drawn under their territory's code in flag-icons.
+  const aliases = { ac: 'sh-ac', ta: 'sh-ta' };
+  const code = country.toLowerCase();
+  const file = path.join(FLAGS_DIR, 'flags/4x3', `${aliases[code] ?? code}.svg`);
+  if (!existsSync(file)) throw new Error(`flag-icons has no flag for ${country}`);
+  return file;
+}
+
+async function writeFlagSheet() {
+  const codes = phoneFlagCodes();
+  const { width, height, columns } = FLAG_CELL;
+  const rowsCount = Math.ceil(codes.length / columns);
+  const cells = await Promise.all(
+    codes.map(async (country, index) => ({
+      input: await sharp(Buffer.from(sized(readFileSync(flagSvgFile(country), 'utf8'), width, height)), {
+        density: 72,
+      })
+        .png()
+        .toBuffer(),
+      left: (index % columns) * width,
+      top: Math.floor(index / columns) * height,
+    })),
+  );
+  const sheet = await sharp({
+    create: {
+      width: columns * width,
+      height: rowsCount * height,
+      channels: 4,
+      background: { r: 0, g: 0, b: 0, alpha: 0 },
+    },
+  })
+    .composite(cells)
+    .png({ compressionLevel: 9, palette: true, colours: 256, dither: 0, effort: 10 })
+    .toBuffer();
+  const out = path.join(ROOT, 'assets/flags/phone_flags.png');
+  await mkdir(path.dirname(out), { recursive: true });
+  await writeFile(out, sheet);
+  process.stdout.write(
+    `flags/phone_flags.png  ${columns * width}x${rowsCount * height}  ${(sheet.length / 1024).toFixed(1)} KB\n`,
+  );
+  const module = [
+    '// Written by scripts/assets/make_assets.mjs: the sheet of the phone-field flags and the',
+    '// country of each cell, row by row.',
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    `export const FLAG_SHEET: ImageSourcePropType = require('../../../assets/flags/phone_flags.png');`,
+    '',
+    `export const FLAG_CELL = { width: ${width}, height: ${height}, columns: ${columns}, rows: ${rowsCount} } as const;`,
+    '',
+    `export const FLAG_CODES = '${codes.join(' ')}'.split(' ');`,
+    '',
+  ].join('\n');
+  const moduleFile = path.join(ROOT, 'src/custom/phone_field/flag_images.ts');
+  const options = await prettier.resolveConfig(moduleFile);
+  await writeFile(moduleFile, await prettier.format(module, { ...options, filepath: moduleFile }));
+  return codes;
+}
 
 // Function declarations are hoisted, so the table above can use these helpers.
 
@@ -371,7 +443,7 @@ function packageVersion(dir) {
   return JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')).version;
 }
 
-function licensesMarkdown(rows) {
+function licensesMarkdown(rows, sheetCodes) {
   const lucide = rows.filter((r) => r.source.kind === 'icon' || r.source.kind === 'badge');
   const flags = rows.filter((r) => r.source.kind === 'flag');
   const drawn = rows.filter((r) => r.source.kind === 'drawing');
@@ -400,6 +472,8 @@ function licensesMarkdown(rows) {
     'Rasterised from the 4:3 flags.',
     '',
     list(flags, (r) => `\`${r.source.code}\``),
+    `- \`assets/flags/phone_flags.png\`: one sheet of ${sheetCodes.length} flags, by ISO code in this order:`,
+    `  ${sheetCodes.map((c) => c.toLowerCase()).join(', ')} (\`ac\` and \`ta\` from \`sh-ac\` and \`sh-ta\`)`,
     '',
     '## Drawn for this project',
     '',
@@ -441,7 +515,9 @@ async function main() {
       `${row.file}  ${width}x${height}  ${(bytes.length / 1024).toFixed(1)} KB\n`,
     );
   }
-  await writeFile(path.join(ROOT, 'assets/LICENSES.md'), licensesMarkdown(rows));
+  const sheetCodes = phoneFlagCodes();
+  await writeFile(path.join(ROOT, 'assets/LICENSES.md'), licensesMarkdown(rows, sheetCodes));
+  await writeFlagSheet();
   process.stdout.write(`${rows.length} images and assets/LICENSES.md written\n`);
   if (oversized.length > 0) {
     process.stderr.write(`over ${MAX_BYTES / 1024} KB: ${oversized.join(', ')}\n`);

@@ -4,6 +4,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../localization/localizations_delegate';
 import {
   closeTopOverlay,
   overlayEntries,
@@ -17,6 +18,7 @@ function Overlay({ entry, shown, isTop }: { entry: OverlayEntry; shown: boolean;
   const barrierColor =
     entry.options.barrierColor ?? (dialog ? 'rgba(0,0,0,0.54)' : 'rgba(0,0,0,0.4)');
   const dismissible = entry.options.barrierDismissible ?? true;
+  const t = useTranslate();
   return (
     <View
       style={[
@@ -30,7 +32,11 @@ function Overlay({ entry, shown, isTop }: { entry: OverlayEntry; shown: boolean;
     >
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        accessibilityLabel="Close"
+        // A barrier that cannot close the overlay is no control at all.
+        accessible={dismissible}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? t('a11yCloseDialog') : undefined}
+        testID="overlay-barrier"
         onPress={() => {
           if (dismissible && isTop) closeTopOverlay();
         }}

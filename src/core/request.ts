@@ -3,6 +3,7 @@
 // Each call hands its caller the answer of that very call, never an earlier one.
 
 import { config } from '../config';
+import { translate } from '../localization/localizations_delegate';
 import { toastService } from '../platform/toast';
 import { uploadService, type FilePart } from '../platform/upload';
 import type { Controller } from './controller';
@@ -50,9 +51,13 @@ export interface ApiRequest<T> {
   updateIds?: readonly string[];
   /** A full address outside the backend (the IP lookup); no `key` header is sent to it. */
   url?: string;
-  /** Gives up after this long; only for services outside the backend, which may never answer. */
+  /** Gives up after this long (default 30 s, uploads 2 min), reported as the network failure. */
   timeoutMs?: number;
 }
+
+/** A backend that never answers must not hold a busy overlay forever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 export type ApiResult<T> =
   /** An answer was decoded. */
@@ -97,9 +102,11 @@ function detailOf(error: Error): string {
     : error.message;
 }
 
-/** Text of a failure as the customer sees it in a toast. */
+/** Text of a failure as the customer sees it in a toast, in the app's language. */
 export function failureText(error: Error): string {
-  return error.message || error.name;
+  if (error instanceof NetworkError) return translate('txtUnableToReachServer');
+  if (error instanceof DecodeError) return translate('txtUnreadableAnswer');
+  return translate('txtSomethingWentWrong');
 }
 
 export async function apiCall<T>(
@@ -118,6 +125,7 @@ export async function apiCall<T>(
     if (ids && controller) controller.update(ids);
   };
 
+  let timer: ReturnType<typeof setTimeout> | undefined;
   start();
   try {
     const headers: Record<string, string> = {};
@@ -157,15 +165,27 @@ export async function apiCall<T>(
       body = form;
     }
 
+    // A timer of our own rather than AbortSignal.timeout, which React Native lacks; it also
+    // covers reading the body.
+    const abort = new AbortController();
+    timer = setTimeout(
+      () => abort.abort(new Error('timed out')),
+      request.timeoutMs ?? (multipart ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS),
+    );
     let response: Response;
     try {
-      const signal = request.timeoutMs ? AbortSignal.timeout(request.timeoutMs) : undefined;
-      response = await fetch(url, { method: request.method, headers, body, signal });
+      response = await fetch(url, { method: request.method, headers, body, signal: abort.signal });
     } catch (cause) {
       throw new NetworkError('Unable to reach the server', { cause });
     }
     log(`${name} Status Code :: `, response.status);
-    const text = await response.text();
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (cause) {
+      throw new NetworkError('Unable to reach the server', { cause });
+    }
+    clearTimeout(timer);
     const decodes = (request.decodeStatuses ?? [200]).includes(response.status);
     if (!request.secretAnswer && (shape !== 'getJson' || response.status === 200)) {
       log(`${name} Response :: `, text);
@@ -197,6 +217,7 @@ export async function apiCall<T>(
     }
     return { ok: false, error };
   } finally {
+    clearTimeout(timer);
     finish();
   }
 }

@@ -14,8 +14,8 @@ import { appInfo } from '../platform/app_info';
 import { editProfileArgs, Routes } from '../routes/app_routes';
 import { Constant } from '../utils/constant';
 import { getDialCode, globals } from '../utils/global_variables';
-import { toastRefusal } from '../utils/refusal';
-import { currentMonth } from '../utils/utils';
+import { acceptedWithCustomer, refusalText, succeeded, toastRefusal } from '../utils/refusal';
+import { currentMonth, Utils } from '../utils/utils';
 import {
   customerId,
   storeCustomerDetails,
@@ -181,9 +181,12 @@ export async function runLaunchChain(options: ChainOptions): Promise<ChainEnd> {
 
   // 8. The signed-in customer's details and wallet balance, from this launch's answers.
   const profile = await options.profile.getCustomerProfileApiCall();
-  const customer = profile.ok && profile.data.status === true ? profile.data.customer : undefined;
-  if (profile.ok && profile.data.status === true) {
-    storeCustomerDetails(profile.data.customer);
+  // A "success" without its customer changes nothing stored and asks for no wallet.
+  const answer = acceptedWithCustomer(profile);
+  if (succeeded(profile) && !answer) Utils.showToast(refusalText(profile) ?? '');
+  const customer = answer?.customer;
+  if (answer) {
+    storeCustomerDetails(answer.customer);
     if (options.logCustomerId) {
       log('User ID / Customer ID :: ', customerId());
     }

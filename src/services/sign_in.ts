@@ -5,7 +5,7 @@ import type { LoginOrSignUpModel } from '../api/auth';
 import { storeCustomerDetails, type Customer, type GetCustomerProfileModel } from '../api/customer';
 import { Routes } from '../routes/app_routes';
 import { Constant } from '../utils/constant';
-import { accepted, toastRefusal } from '../utils/refusal';
+import { acceptedWithCustomer, toastRefusal } from '../utils/refusal';
 import { Utils } from '../utils/utils';
 import type { CustomerProfile } from './hubs/customer_profile';
 
@@ -34,7 +34,8 @@ export async function finishWithProfile(
   successToast: (profileAnswer: GetCustomerProfileModel) => string | null | undefined,
 ): Promise<GetCustomerProfileModel | undefined> {
   const result = await profile.getCustomerProfileApiCall();
-  const answer = accepted(result);
+  // A "success" without its customer signs no one in and keeps the stored one.
+  const answer = acceptedWithCustomer(result);
   if (!answer) {
     toastRefusal(result);
     return undefined;

@@ -2,9 +2,15 @@
 // the failure's text when the request failed, and a plain sentence otherwise.
 
 import { failureText, type ApiResult } from '../core/request';
+import { translate } from '../localization/localizations_delegate';
 import { Utils } from './utils';
 
+/** The English text of `somethingWentWrong()`, for tests. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+export function somethingWentWrong(): string {
+  return translate('txtSomethingWentWrong');
+}
 
 type Answer = { status?: boolean | null; message?: string | null };
 
@@ -20,6 +26,21 @@ export function accepted<T extends Answer>(result: ApiResult<T>): T | undefined 
   return succeeded(result) ? result.data : undefined;
 }
 
+type CustomerAnswer = Answer & { customer?: { _id?: string | null } | null };
+
+/**
+ * This call's answer when it succeeded and carries the customer it promises. A "success" without
+ * the customer (or without its id) is a failure: it must neither sign anyone in nor overwrite
+ * the stored customer, and the text for it is `refusalText`'s generic one.
+ */
+export function acceptedWithCustomer<T extends CustomerAnswer>(
+  result: ApiResult<T>,
+): (T & { customer: NonNullable<T['customer']> & { _id: string } }) | undefined {
+  const answer = accepted(result);
+  if (!answer?.customer?._id) return undefined;
+  return answer as T & { customer: NonNullable<T['customer']> & { _id: string } };
+}
+
 /**
  * The text for a call that did not succeed; `undefined` when the request failed and its error
  * was shown already (JSON-body requests show their own, `errorShown`).
@@ -28,9 +49,13 @@ export function refusalText(
   result: ApiResult<Answer>,
   { errorShown = false }: { errorShown?: boolean } = {},
 ): string | undefined {
-  if (result.ok) return result.data.message || SOMETHING_WENT_WRONG;
+  // Only an answer that says it refused speaks for itself; one without `status` is not a refusal
+  // and its text may well read as a success.
+  if (result.ok) {
+    return (result.data.status === false && result.data.message) || somethingWentWrong();
+  }
   if (result.error) return errorShown ? undefined : failureText(result.error);
-  return SOMETHING_WENT_WRONG;
+  return somethingWentWrong();
 }
 
 export function toastRefusal(result: ApiResult<Answer>, options?: { errorShown?: boolean }): void {

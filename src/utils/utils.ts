@@ -30,7 +30,9 @@ function openable(url: string): boolean {
 
 export const Utils = {
   /** The app's one message channel to the customer. */
+  /** One rule for every toast: an empty text (a server message that says nothing) shows none. */
   showToast(message: string): void {
+    if (message.trim() === '') return;
     toastService().show(message);
   },
 

@@ -47,7 +47,7 @@ function BarItem({
         onPress={onPress}
         accessibilityRole="tab"
         accessibilityLabel={item.label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         android_ripple={{ color: withOpacity(item.selectedColor, 0.1), borderless: false }}
         style={styles.touch}
       >

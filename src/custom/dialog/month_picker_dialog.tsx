@@ -71,7 +71,7 @@ export function MonthPickerDialog({ initialMonth, lastMonth }: MonthPickerDialog
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('a11yNextYear')}
-          accessibilityState={{ disabled: !canGoForward }}
+          aria-disabled={!canGoForward}
           disabled={!canGoForward}
           hitSlop={8}
           onPress={() => setYear(year + 1)}
@@ -98,7 +98,8 @@ export function MonthPickerDialog({ initialMonth, lastMonth }: MonthPickerDialog
               key={month}
               accessibilityRole="button"
               accessibilityLabel={label(cell, 'MMMM yyyy')}
-              accessibilityState={{ disabled, selected: isSelected }}
+              aria-disabled={disabled}
+              aria-selected={isSelected}
               disabled={disabled}
               onPress={() => setSelected(cell)}
               style={[styles.month, isSelected && styles.selectedMonth]}

@@ -10,6 +10,7 @@ import { Text, TextInput } from '../../core/text';
 import { useTranslate } from '../../localization/localizations_delegate';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
+import { FlagImage } from './flag_image';
 import {
   phoneCountries,
   phoneCountry,
@@ -22,7 +23,7 @@ export interface CountryListOptions {
   showDialCode?: boolean;
   /** ISO codes listed first, in this order, above the others. */
   favourites?: readonly string[];
-  /** Font size of the flags (default 22). */
+  /** Width of the flags (default 22). */
   flagSize?: number;
   /** Share of the screen height the sheet takes (default 0.8). */
   heightRatio?: number;
@@ -105,9 +106,9 @@ export function CountryListSheet({
             onPress={() => onPick(item)}
             style={styles.row}
           >
-            <Text style={[styles.flag, { fontSize: flagSize, lineHeight: flagSize * 1.25 }]}>
-              {item.flag}
-            </Text>
+            <View style={styles.flag}>
+              <FlagImage code={item.code} width={flagSize} />
+            </View>
             <Text style={[rowText, styles.name]} numberOfLines={2}>
               {item.name}
             </Text>

@@ -20,6 +20,7 @@ import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
 import { globals } from '../../utils/global_variables';
 import { showCountryPicker, type CountryListOptions } from './country_list_sheet';
+import { FlagImage } from './flag_image';
 import { onPhoneCountryChange } from './country_change';
 import { phoneCountryOrDefault, phoneLengthError, type PhoneCountry } from './phone_countries';
 
@@ -139,7 +140,9 @@ export function PhoneNumberField({
           onPress={() => void openPicker()}
           style={styles.countryButton}
         >
-          <Text style={styles.flag}>{country.flag}</Text>
+          <View style={styles.flag}>
+            <FlagImage code={country.code} width={24} />
+          </View>
           <Text style={AppFontStyle.fontStyleW700(AppColors.white, 16)}>{country.dialCode}</Text>
           <Image
             source={require('../../../assets/icons/arrow_down.png')}
@@ -191,10 +194,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     backgroundColor: AppColors.primaryAppColor1,
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
+    borderTopStartRadius: 10,
+    borderBottomStartRadius: 10,
   },
-  flag: { fontSize: 18, marginEnd: 6 },
+  flag: { marginEnd: 6 },
   arrow: { width: 16, height: 16, marginStart: 4, tintColor: AppColors.white },
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 15, margin: 0 },
   error: { marginTop: 4, paddingHorizontal: 12 },

@@ -42,7 +42,7 @@ export function ProgressDialog({ children, isLoading, opacity, color }: Progress
               accessible
               accessibilityRole="progressbar"
               accessibilityLabel={t('a11yLoading')}
-              accessibilityState={{ busy: true }}
+              aria-busy={true}
               style={styles.card}
             >
               <ActivityIndicator size="large" color={AppColors.primaryAppColor1} />

@@ -48,9 +48,9 @@ const locale = (languageCode: string, countryCode?: string): AppLocale => ({
 });
 
 describe('translation tables', () => {
-  it('English holds 246 pairs and 245 keys, its one duplicate with the same text', () => {
-    expect(enUSPairs).toHaveLength(246);
-    expect(new Set(englishKeys).size).toBe(245);
+  it('English holds 250 pairs and 249 keys, its one duplicate with the same text', () => {
+    expect(enUSPairs).toHaveLength(250);
+    expect(new Set(englishKeys).size).toBe(249);
     expect(enUSPairs.filter(([key]) => key === 'txtRegistration')).toEqual([
       ['txtRegistration', 'Registration'],
       ['txtRegistration', 'Registration'],

@@ -258,6 +258,13 @@ export const deATPairs: LanguagePairs = [
   ['a11yTabProfile', 'Profil'],
   ['a11yChangeProfilePhoto', 'Profilfoto ändern'],
   ['a11yOtp', 'OTP-Code'],
+  ['txtSomethingWentWrong', 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.'],
+  ['txtUnableToReachServer', 'Der Server ist nicht erreichbar'],
+  [
+    'txtUnreadableAnswer',
+    'Die Antwort des Servers konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
+  ],
+  ['a11yCloseDialog', 'Dialog schließen'],
   [
     'txtClearNotificationFailed',
     'Die Benachrichtigungen konnten nicht gelöscht werden. Bitte versuche es erneut.',

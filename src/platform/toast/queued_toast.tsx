@@ -10,6 +10,8 @@ import type { ToastService } from './types';
 
 /** As long as a long platform toast. */
 const LONG_MS = 3500;
+/** A message longer than this many lines is cut with an ellipsis. */
+const MAX_LINES = 4;
 
 const queue: string[] = [];
 let showing = false;
@@ -32,8 +34,11 @@ function showNext() {
 
 const config: ToastConfig = {
   app: ({ text1 }) => (
+    // The toast only tells: the controls under it keep taking taps.
     <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text1}</Text>
+      <Text style={styles.text} numberOfLines={MAX_LINES} ellipsizeMode="tail">
+        {text1}
+      </Text>
     </View>
   ),
 };
@@ -59,6 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: AppColors.primaryAppColor1,
     justifyContent: 'center',
+    pointerEvents: 'none',
   },
   text: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
 });

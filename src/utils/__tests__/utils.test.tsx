@@ -41,9 +41,10 @@ describe('Utils.launchURL', () => {
 });
 
 describe('Utils.showToast', () => {
-  it('passes every message on, the empty one too', () => {
+  it('passes a message on; an empty one shows no toast', () => {
     Utils.showToast('Saved');
     Utils.showToast('');
-    expect(shown).toEqual(['Saved', '']);
+    Utils.showToast('  ');
+    expect(shown).toEqual(['Saved']);
   });
 });

@@ -115,7 +115,7 @@ describe('PhoneNumberField', () => {
       onCountryChanged: (c) => picked.push(c),
     });
     await fireEvent.press(country());
-    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText('Close the dialog'));
     expect(picked).toEqual([]);
 
     await fireEvent.press(country());

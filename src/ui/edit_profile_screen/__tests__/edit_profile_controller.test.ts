@@ -99,13 +99,13 @@ describe('the arguments', () => {
     ['no arguments', undefined],
     ['five absent values', [undefined, undefined, undefined, undefined, undefined]],
     ['values that are not text', [1, null, {}, '', false]],
-  ])('%s: empty fields, and the defaults the boxes show', (_, formArgs) => {
+  ])('%s: empty fields and no choice of country or gender', (_, formArgs) => {
     const controller = openForm(formArgs);
     expect(controller.nameController.text).toBe('');
     expect(controller.emailController.text).toBe('');
     expect(controller.mobileController.text).toBe('');
-    expect(controller.country).toBe('India');
-    expect(controller.gender).toBe('Female');
+    expect(controller.country).toBeUndefined();
+    expect(controller.gender).toBeUndefined();
     expect(controller.selectedGenderIndex).toBe(0);
   });
 
@@ -241,9 +241,17 @@ describe('the save', () => {
     await controller.onSaveProfileClick();
     const sent = (await saves()).map((s) => [s.body?.gender, s.body?.country]);
     expect(sent).toEqual([
-      ['Female', 'India'],
-      ['Male', 'India'],
+      ['Female', ''],
+      ['Male', ''],
     ]);
+  });
+
+  it('with neither country nor gender in the profile sends the empty text for both', async () => {
+    const controller = openForm(['Priya Sharma', 'priya@velmo.test', '9876500002']);
+    await controller.onSaveProfileClick();
+    const [sent] = await saves();
+    expect(sent.body).toEqual(expect.objectContaining({ gender: '', country: '' }));
+    expect(sent.bodyKeys).toEqual(['name', 'email', 'mobile', 'gender', 'country']);
   });
 
   it('a refused form sends nothing', async () => {
@@ -273,12 +281,17 @@ describe('the save', () => {
       '{"status":false}',
       'Something went wrong. Please try again.',
     ],
-    ['an answer that is not JSON', 200, '<html>', 'The server sent an answer that is not JSON'],
+    [
+      'an answer that is not JSON',
+      200,
+      '<html>',
+      "The server's answer could not be read. Please try again.",
+    ],
     [
       'a numeric callId',
       200,
       '{"status":true,"message":"Saved","customer":{"callId":5}}',
-      'The server sent an answer of an unexpected shape',
+      "The server's answer could not be read. Please try again.",
     ],
   ])('%s after an earlier success is a failure', async (_, status, body, toast) => {
     const controller = openForm();

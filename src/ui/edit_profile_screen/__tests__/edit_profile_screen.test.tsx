@@ -131,14 +131,8 @@ describe('the fields', () => {
       controller.mobileController.text = '';
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
-    expect(save).toHaveBeenCalledWith(
-      'India',
-      'priya@velmo.test',
-      'Female',
-      undefined,
-      '',
-      'Priya Sharma',
-    );
+    // The boxes show India and Female, but the customer chose neither.
+    expect(save).toHaveBeenCalledWith('', 'priya@velmo.test', '', undefined, '', 'Priya Sharma');
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
   });
 

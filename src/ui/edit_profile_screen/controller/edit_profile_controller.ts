@@ -15,7 +15,7 @@ import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { parsePhoneNumber } from '../../../utils/phone_numbers';
 import { DEMO_REFUSAL, refuseIfDemo } from '../../../utils/demo';
-import { toastRefusal } from '../../../utils/refusal';
+import { acceptedWithCustomer, toastRefusal } from '../../../utils/refusal';
 import { isValidEmail, Utils } from '../../../utils/utils';
 import { CustomerProfile } from '../../../services/hubs/customer_profile';
 import { customerId, storeCustomerDetails } from '../../../api/customer';
@@ -34,7 +34,7 @@ export const GENDERS = [
   { key: 'txtMale', value: 'Male' },
 ] as const;
 
-/** What the boxes show, and send, before the customer chooses. */
+/** What the boxes show before the customer chooses; the save sends the empty text until then. */
 export const DEFAULT_GENDER = GENDERS[0].value;
 export const DEFAULT_COUNTRY = 'India';
 
@@ -121,10 +121,11 @@ export class EditProfileController extends Controller {
     this.name = textOrUndefined(given[0]);
     this.email = textOrUndefined(given[1]);
     this.mobileNumber = textOrUndefined(given[2]);
-    // The boxes show these defaults when the profile has none, so they are also what is sent.
-    this.country = textOrUndefined(given[3]) || DEFAULT_COUNTRY;
+    // Absent until the profile or the customer gives them: the boxes show a default, but a
+    // default must never be saved as the customer's own choice.
+    this.country = textOrUndefined(given[3]) || undefined;
     const gender = textOrUndefined(given[4]);
-    this.applyGender(gender ? genderValueOf(gender) : DEFAULT_GENDER);
+    this.applyGender(gender ? genderValueOf(gender) : undefined);
     if (gender && !GENDERS.some((g) => g.value === this.gender)) {
       // Maybe the label of a language whose texts are not loaded: look again once all are.
       AppLanguages.loadAll().then(
@@ -139,11 +140,11 @@ export class EditProfileController extends Controller {
     log('Name :: ', this.name ?? '');
     log('Email :: ', this.email ?? '');
     log('Mobile Number :: ', this.mobileNumber ?? '');
-    log('Country :: ', this.country);
-    log('Gender :: ', this.gender);
+    log('Country :: ', this.country ?? '');
+    log('Gender :: ', this.gender ?? '');
   }
 
-  private applyGender(gender: string): void {
+  private applyGender(gender: string | undefined): void {
     this.gender = gender;
     const index = GENDERS.findIndex((g) => g.value === gender);
     this.selectedGenderIndex = Math.max(index, 0);
@@ -257,8 +258,10 @@ export class EditProfileController extends Controller {
     this.update(EDIT_IDS);
     try {
       const result = await this.profileScreenController.getCustomerProfileApiCall();
-      if (!result.ok || result.data.status !== true) return;
-      storeCustomerDetails(result.data.customer);
+      // A refresh without its customer must not erase the stored one; the form stays.
+      const answer = acceptedWithCustomer(result);
+      if (!answer) return;
+      storeCustomerDetails(answer.customer);
       if (Constant.storage.read('isSignUp') === true) {
         Constant.storage.write('isSignUp', false);
         offAllNamed(Routes.bottom);

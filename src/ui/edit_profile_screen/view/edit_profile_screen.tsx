@@ -11,6 +11,8 @@ import { ProgressDialog } from '../../../custom/progress_indicator/progress_dial
 import { AppColors } from '../../../utils/app_color';
 import { Constant } from '../../../utils/constant';
 import {
+  DEFAULT_COUNTRY,
+  DEFAULT_GENDER,
   EditProfileController,
   ID_EDIT_CUSTOMER,
   ID_EDIT_IMAGE,
@@ -93,8 +95,8 @@ export function EditProfileScreen() {
             isEmailValid={(email) => controller.isEmailValid(email)}
             isGoogleLogin={isGoogleLogin}
             phoneField={phoneField}
-            country={controller.country ?? ''}
-            gender={controller.gender ?? ''}
+            country={controller.country || DEFAULT_COUNTRY}
+            gender={controller.gender || DEFAULT_GENDER}
             onCountryTap={() => void openCountryList()}
             onGenderTap={() =>
               void showBottomSheet(() => <EditProfileGenderSheet controller={controller} />, {

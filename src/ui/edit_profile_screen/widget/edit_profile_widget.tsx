@@ -243,7 +243,8 @@ export function GenderBottomSheet({ selectedIndex, onSelect, onClose }: GenderBo
             <View key={gender.key} style={styles.cellSlot}>
               <Pressable
                 accessibilityRole="radio"
-                accessibilityState={{ selected, checked: selected }}
+                aria-selected={selected}
+                aria-checked={selected}
                 accessibilityLabel={t(gender.key)}
                 onPress={() => onSelect(index)}
                 style={[styles.cell, selected ? styles.cellSelected : styles.cellClear]}

@@ -72,7 +72,7 @@ describe('ForgotPasswordController', () => {
     });
     await controller.onVerifyClick();
     // The request's own failure toast, once.
-    expect(harness.toasts).toEqual(['The server sent an answer that is not JSON']);
+    expect(harness.toasts).toEqual(["The server's answer could not be read. Please try again."]);
     expect(routeNames()).toEqual([Routes.login, Routes.forgotPassword]);
   });
 

@@ -130,7 +130,12 @@ describe('the submission', () => {
   });
 
   it.each([
-    ['an answer that is not JSON', 200, 'oops', 'The server sent an answer that is not JSON'],
+    [
+      'an answer that is not JSON',
+      200,
+      'oops',
+      "The server's answer could not be read. Please try again.",
+    ],
     ['a 404', 404, '{"status":false,"message":"Route not found."}', SOMETHING_WENT_WRONG],
     ['a 200 without a message', 200, '{"status":false}', SOMETHING_WENT_WRONG],
   ])('%s toasts a failure and keeps the form', async (_, status, body, toast) => {
@@ -197,8 +202,8 @@ describe('the submission', () => {
     await controller.onPickImage();
     fill(controller, 'Late', '98765');
     await controller.onSubmitClick();
-    expect(bed.toasts).toHaveLength(1);
-    expect(bed.toasts[0]).toMatch(/ENOENT|no such file/);
+    // The customer reads a plain sentence, never the file system's error.
+    expect(bed.toasts).toEqual([SOMETHING_WENT_WRONG]);
     expect(await raises()).toEqual([]);
     expect(controller.isLoading).toBe(false);
   });

@@ -50,7 +50,7 @@ export function LanguageRow({ row, checked, onTap }: LanguageRowProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={row.country}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onTap}
       style={styles.row}
     >
@@ -102,8 +102,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 10,
   },
-  // The flags are 4:3.
-  flag: { width: 40, height: 30, marginEnd: 10 },
+  // The flags are 4:3; a thin border keeps white bands apart from the white row.
+  flag: {
+    width: 40,
+    height: 30,
+    marginEnd: 10,
+    borderWidth: 0.5,
+    borderColor: 'rgba(0, 0, 0, 0.3)',
+    borderRadius: 2,
+  },
   gap: { flex: 1 },
   mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.2, padding: 1.5 },
   markFill: { flex: 1, borderRadius: 11, backgroundColor: AppColors.primaryAppColor1 },

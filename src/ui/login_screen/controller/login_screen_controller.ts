@@ -9,7 +9,7 @@ import type { ApiResult } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
-import { accepted, toastRefusal } from '../../../utils/refusal';
+import { accepted, acceptedWithCustomer, toastRefusal } from '../../../utils/refusal';
 import { AccountSignIn } from '../../../services/hubs/account_sign_in';
 import { CustomerProfile } from '../../../services/hubs/customer_profile';
 import { finishWithProfile, signedIn } from '../../../services/sign_in';
@@ -79,7 +79,7 @@ export class LoginScreenController extends Controller {
         loginType: 3,
         fcmToken: globals.fcmToken ?? '',
       });
-      const answer = accepted(result);
+      const answer = acceptedWithCustomer(result);
       if (!answer) {
         toastRefusal(result, { errorShown: true });
         return;

@@ -154,7 +154,7 @@ describe('loginOrSignUpApiCall', () => {
     await answerNext('POST', SIGN_IN, 200, 'not json');
     const result = await controller().loginOrSignUpApiCall(body);
     expect(result.ok).toBe(false);
-    expect(bed.toasts).toEqual(['The server sent an answer that is not JSON']);
+    expect(bed.toasts).toEqual(["The server's answer could not be read. Please try again."]);
     expect(bed.logs.some((l) => l.startsWith('Error call Login Or Sign Up Api :: '))).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ import { firestore } from '../../../platform/firestore';
 import { googleSignIn, type GoogleSignInService } from '../../../platform/google_sign_in';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
-import { accepted, toastRefusal } from '../../../utils/refusal';
+import { accepted, acceptedWithCustomer, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import {
   checkCustomerRequest,
@@ -170,7 +170,8 @@ export class MainScreenController extends AccountSignIn {
         Utils.showToast(NO_FIREBASE_USER);
         return;
       }
-      const answer = accepted(result);
+      // A sign-in answer without its customer signs no one in.
+      const answer = acceptedWithCustomer(result);
       if (!answer) {
         toastRefusal(result, { errorShown: true });
       } else {
@@ -215,7 +216,7 @@ export class MainScreenController extends AccountSignIn {
           loginType: 3,
           fcmToken: globals.fcmToken ?? '',
         });
-        const answer = accepted(result);
+        const answer = acceptedWithCustomer(result);
         if (!answer) {
           toastRefusal(result, { errorShown: true });
           return;

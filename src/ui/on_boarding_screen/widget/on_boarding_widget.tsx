@@ -99,8 +99,13 @@ export function OnBoardingView({ controller }: { controller: OnBoardingControlle
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
-    // The page that holds most of the screen is the current one.
-    controller.onPageChanged(Math.round(x / width));
+    // The page changes once the pages have settled on one, not half-way through a swipe (the
+    // web build has no momentum events, so a scroll that rests on a page's edge counts too).
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) < 1) controller.onPageChanged(page);
+  };
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    controller.onPageChanged(Math.round(event.nativeEvent.contentOffset.x / width));
   };
 
   const last = controller.currentIndex === 2;
@@ -115,6 +120,7 @@ export function OnBoardingView({ controller }: { controller: OnBoardingControlle
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onMomentumScrollEnd={onSettled}
         scrollEventThrottle={16}
         renderItem={({ item, index }) => (
           <OnboardingItemView

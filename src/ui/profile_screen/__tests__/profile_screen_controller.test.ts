@@ -144,7 +144,12 @@ describe('opening the profile form', () => {
 
   it.each([
     ['a 500', 500, { status: true, message: 'stale' }, SOMETHING_WENT_WRONG],
-    ['a body that is not JSON', 200, '<html>', 'The server sent an answer that is not JSON'],
+    [
+      'a body that is not JSON',
+      200,
+      '<html>',
+      "The server's answer could not be read. Please try again.",
+    ],
     ['a refusal', 200, { status: false, message: 'Blocked.' }, 'Blocked.'],
     ['a refusal without a message', 200, { status: false }, SOMETHING_WENT_WRONG],
   ])('%s: bed.toasts, stays, even after an earlier success', async (_, status, body, toast) => {
@@ -208,7 +213,7 @@ describe('deleting the account', () => {
     [
       'a wrong type',
       { status: 200, body: '{"status":"yes"}' },
-      'The server sent an answer of an unexpected shape',
+      "The server's answer could not be read. Please try again.",
     ],
   ])('%s never shows an earlier answer as its own', async (_, answer, toast) => {
     signedInAs(DEMO);

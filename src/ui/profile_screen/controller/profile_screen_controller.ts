@@ -12,7 +12,7 @@ import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { CustomerProfile } from '../../../services/hubs/customer_profile';
 import { closeSocket } from '../../../socket/socket_manager';
 import { Constant } from '../../../utils/constant';
-import { toastRefusal } from '../../../utils/refusal';
+import { acceptedWithCustomer, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import { DeleteCustomerProfileModel } from '../model/delete_customer_profile_model';
 
@@ -63,12 +63,14 @@ export class ProfileScreenController extends CustomerProfile {
   /** The edit button: a fresh profile, stored, then the form with its values. */
   async onClickEditProfile(): Promise<void> {
     const result = await this.getCustomerProfileApiCall();
-    // Only this fetch's answer opens the form; an earlier answer may be another customer's.
-    if (!result.ok || result.data.status !== true) {
+    // Only this fetch's answer opens the form, and only with its customer; an earlier answer may
+    // be another customer's.
+    const answer = acceptedWithCustomer(result);
+    if (!answer) {
       toastRefusal(result);
       return;
     }
-    const customer = result.data.customer;
+    const customer = answer.customer;
     storeCustomerDetails(customer);
     log('User ID / Customer ID :: ', customerId());
     void toNamed(Routes.editProfile, editProfileArgs(customer));

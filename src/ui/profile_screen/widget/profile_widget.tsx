@@ -105,12 +105,16 @@ export function ProfileInfoView({ controller }: ProfileViewProps) {
       </View>
       <Text
         testID="profile-name"
+        numberOfLines={1}
+        ellipsizeMode="tail"
         style={[AppFontStyle.fontStyleW900(AppColors.appButton, 18), styles.name]}
       >
         {store.read('customerName') ?? ''}
       </Text>
       <Text
         testID="profile-email"
+        numberOfLines={1}
+        ellipsizeMode="tail"
         style={[AppFontStyle.fontStyleW500(AppColors.categoryText, 14), styles.email]}
       >
         {store.read('customerEmail') ?? ''}
@@ -171,7 +175,7 @@ export function PushSwitch({ value, onChange, label }: PushSwitchProps) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID="push-switch"
       onPress={() => onChange(!value)}
       style={[styles.switchTrack, value ? styles.switchOn : styles.switchOff]}
@@ -338,8 +342,9 @@ const styles = StyleSheet.create({
     padding: 5.5,
   },
   editIcon: { flex: 1, width: '100%' },
-  name: { marginTop: 15, textAlign: 'center' },
-  email: { marginTop: 4, textAlign: 'center' },
+  // A long name or address is cut at the card's width, not drawn past it.
+  name: { marginTop: 15, textAlign: 'center', alignSelf: 'stretch' },
+  email: { marginTop: 4, textAlign: 'center', alignSelf: 'stretch' },
   infoDivider: {
     alignSelf: 'stretch',
     height: 1,

@@ -108,7 +108,7 @@ describe('RegistrationController', () => {
     [
       'an answer that does not decode',
       { status: 200, body: '{"status":"yes"}' },
-      'The server sent an answer of an unexpected shape',
+      "The server's answer could not be read. Please try again.",
     ],
   ])('after an earlier success, %s is a failure', async (_, answer, toast) => {
     const controller = openForm();

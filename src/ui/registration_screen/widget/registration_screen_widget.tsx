@@ -116,7 +116,7 @@ export function RegistrationTncAndPolicyView({
     <View style={styles.terms}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isCheck }}
+        aria-checked={isCheck}
         accessibilityLabel={`${t('txtPrivacyPolicy')} ${t('txtAnd')} ${t('txtTermsCondition')}`}
         testID="registration-terms-check"
         onPress={onClickCheck}

@@ -161,7 +161,12 @@ describe('launch settings', () => {
       'Service paused',
     ],
     ['a 500 says something went wrong', 500, '{}', 'Something went wrong. Please try again.'],
-    ['an unreadable answer says so', 200, '<html>', 'The server sent an answer that is not JSON'],
+    [
+      'an unreadable answer says so',
+      200,
+      '<html>',
+      "The server's answer could not be read. Please try again.",
+    ],
   ])('%s and the splash stays', async (_, status, body, toast) => {
     await backend.control('override', {
       method: 'GET',

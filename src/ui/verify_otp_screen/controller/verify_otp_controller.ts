@@ -15,7 +15,7 @@ import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
-import { accepted, toastRefusal } from '../../../utils/refusal';
+import { acceptedWithCustomer, toastRefusal } from '../../../utils/refusal';
 import { authErrorParts, phoneAuthErrorText } from '../../../utils/phone_auth_errors';
 import { AccountSignIn } from '../../../services/hubs/account_sign_in';
 import { CustomerProfile } from '../../../services/hubs/customer_profile';
@@ -127,7 +127,7 @@ export class VerifyOtpController extends Controller {
         idToken: user.idToken,
       });
       // This call's answer only: an earlier sign-in's kept answer is not this customer's.
-      const answer = accepted(result);
+      const answer = acceptedWithCustomer(result);
       if (!answer) {
         toastRefusal(result, { errorShown: true });
         return;
@@ -149,7 +149,7 @@ export class VerifyOtpController extends Controller {
       this.setBusy(true);
       fetchingProfile = true;
       const profile = await this.profileScreenController.getCustomerProfileApiCall();
-      const profileAnswer = accepted(profile);
+      const profileAnswer = acceptedWithCustomer(profile);
       if (!profileAnswer) {
         toastRefusal(profile);
         return;

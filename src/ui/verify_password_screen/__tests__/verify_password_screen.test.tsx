@@ -50,7 +50,9 @@ describe('VerifyPasswordScreen', () => {
     expect(screen.getByTestId('verify-password-email')).toHaveTextContent('demo@velmo.test');
     expect(cells()).toHaveLength(4);
     expect(screen.getByText("Didn't receive the code?")).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: "Didn't receive the code? Resend OTP" }),
+    );
     expect(resend).toHaveBeenCalledTimes(1);
   });
 

@@ -16,7 +16,7 @@ import { CustomerProfile } from '../../../services/hubs/customer_profile';
 import { PasswordResetCode } from '../../../services/hubs/password_reset_code';
 import { signedIn } from '../../../services/sign_in';
 import { storeCustomerDetails } from '../../../api/customer';
-import { succeeded, toastRefusal } from '../../../utils/refusal';
+import { acceptedWithCustomer, succeeded, toastRefusal } from '../../../utils/refusal';
 import { generateOtpForLoginRequest } from '../../../api/otp';
 import { VerifyOtpModel } from '../model/verify_otp_model';
 
@@ -122,19 +122,21 @@ export class VerifyPasswordController extends Controller {
         loginType: 3,
         fcmToken: globals.fcmToken ?? '',
       });
-      if (!succeeded(signIn)) {
+      const signInAnswer = acceptedWithCustomer(signIn);
+      if (!signInAnswer) {
         toastRefusal(signIn, { errorShown: true });
         return;
       }
-      if (signIn.data.message) Utils.showToast(signIn.data.message);
+      if (signInAnswer.message) Utils.showToast(signInAnswer.message);
       // The profile fetch reads the stored id; the customer is signed in once the profile came.
-      signedIn(signIn.data, { isDemo: false, logIn: false });
+      signedIn(signInAnswer, { isDemo: false, logIn: false });
       const profile = await this.profileScreenController.getCustomerProfileApiCall();
-      if (!succeeded(profile)) {
+      const profileAnswer = acceptedWithCustomer(profile);
+      if (!profileAnswer) {
         toastRefusal(profile);
         return;
       }
-      storeCustomerDetails(profile.data.customer);
+      storeCustomerDetails(profileAnswer.customer);
       Constant.storage.write('isLogIn', true);
       offAllNamed(Routes.bottom);
     } catch (error) {

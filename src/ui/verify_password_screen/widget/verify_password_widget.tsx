@@ -9,6 +9,8 @@ import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors, withOpacity } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
 
+const DID_NOT_RECEIVE = "Didn't receive the code?";
+
 export function VerifyPasswordAppBarView() {
   const t = useTranslate();
   return <CustomAppBar title={t('txtVerification')} showLeading />;
@@ -45,13 +47,14 @@ export function VerifyPasswordInfoView({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('txtResendOTP')}
+        // The name holds all the visible text of the link.
+        accessibilityLabel={`${DID_NOT_RECEIVE} ${t('txtResendOTP')}`}
         testID="verify-password-resend"
         onPress={onResend}
         style={styles.resend}
       >
         <Text style={AppFontStyle.fontStyleW500(withOpacity(AppColors.grey, 0.5), 14)}>
-          {"Didn't receive the code?"}
+          {DID_NOT_RECEIVE}
         </Text>
         <Text
           style={[
