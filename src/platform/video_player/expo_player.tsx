@@ -1,5 +1,4 @@
-// expo-video on Android and the web (where it draws a <video>). Its native controls take no
-// colour, so the progress bar is ours.
+// expo-video on Android. Its native controls take no colour, so the progress bar is ours.
 
 import { useEvent } from 'expo';
 import { VideoView, useVideoPlayer } from 'expo-video';
