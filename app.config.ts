@@ -49,5 +49,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Velmo Customer',
     favicon: './assets/icons/logo.png',
   },
-  plugins: ['@react-native-firebase/app', '@react-native-firebase/crashlytics'],
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    // The icons of the home-screen shortcuts the home tab sets (Chat, Appointment, Saved Agency).
+    [
+      'expo-quick-actions',
+      {
+        androidIcons: {
+          chat: { foregroundImage: './assets/icons/chat_filled.png', backgroundColor: '#ADDE34' },
+          appointment: {
+            foregroundImage: './assets/icons/appointment_filled.png',
+            backgroundColor: '#ADDE34',
+          },
+          save_agency: {
+            foregroundImage: './assets/icons/save_filled.png',
+            backgroundColor: '#ADDE34',
+          },
+        },
+      },
+    ],
+  ],
 });

@@ -23,10 +23,17 @@ if (testBuild) {
   const { handleBackKey, toNamed } = require('./src/core/navigation');
   const { installPushHandle } = require('./src/testing/push_handle');
   const { captureLog } = require('./src/core/log');
+  const { service: shortcuts } = require('./src/platform/shortcuts/service');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const handles = (window as unknown as { velmoTest?: Record<string, unknown> }).velmoTest ?? {};
   const captured = captureLog();
-  Object.assign(handles, { backKey: handleBackKey, toNamed, logs: () => [...captured.lines] });
+  // The launcher's shortcuts, which a browser has not: a test chooses one by its type.
+  Object.assign(handles, {
+    backKey: handleBackKey,
+    toNamed,
+    logs: () => [...captured.lines],
+    chooseShortcut: (type: string): boolean => shortcuts.choose(type),
+  });
   installPushHandle(handles);
   (window as unknown as { velmoTest: object }).velmoTest = handles;
 }

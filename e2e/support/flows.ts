@@ -66,3 +66,21 @@ export async function settle(page: Page): Promise<void> {
     { polling: 'raf' },
   );
 }
+
+/** Signs in with the demo account from a fresh start: the tab shell on its home tab. */
+export async function signInDemo(page: Page, context: BrowserContext): Promise<void> {
+  await openSignedOut(page, context);
+  await page.getByRole('button', { name: 'Demo Log In' }).click();
+  await page.getByTestId('tab:0').waitFor({ timeout: 10000 });
+}
+
+/** Chooses one of the app icon's shortcuts (browser-test builds expose the launcher's part). */
+export async function chooseShortcut(page: Page, type: string): Promise<boolean> {
+  return page.evaluate(
+    (chosen) =>
+      (
+        window as unknown as { velmoTest: { chooseShortcut(type: string): boolean } }
+      ).velmoTest.chooseShortcut(chosen),
+    type,
+  );
+}

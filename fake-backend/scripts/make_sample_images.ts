@@ -20,6 +20,8 @@ const PICTURES: { file: string; width: number; height: number; colour: Rgb }[] =
       ['pest_control', [104, 159, 56]],
       ['carpentry', [161, 110, 60]],
       ['ac_service', [0, 172, 193]],
+      ['gardening', [67, 160, 71]],
+      ['home_salon', [216, 27, 96]],
     ] as const
   ).map(([name, colour]) => ({
     file: `service/${name}.png`,
@@ -34,6 +36,12 @@ const PICTURES: { file: string; width: number; height: number; colour: Rgb }[] =
       ['brightwire', [245, 124, 0]],
       ['woodcraft', [109, 76, 65]],
       ['coolbreeze', [0, 131, 143]],
+      ['greenthumb', [46, 125, 50]],
+      ['glow', [173, 20, 87]],
+      ['fixit', [93, 64, 55]],
+      ['shinebright', [0, 137, 123]],
+      ['colourpro', [255, 111, 0]],
+      ['quickpipe', [40, 53, 147]],
     ] as const
   ).map(([name, colour]) => ({
     file: `agency/${name}.png`,
@@ -46,6 +54,7 @@ const PICTURES: { file: string; width: number; height: number; colour: Rgb }[] =
       ['deep_cleaning', [0, 121, 107]],
       ['ac_summer', [2, 119, 189]],
       ['refer_friend', [198, 40, 40]],
+      ['new_year', [123, 31, 162]],
     ] as const
   ).map(([name, colour]) => ({
     file: `banner/${name}.png`,

@@ -68,6 +68,9 @@ export interface Agency {
   profileImage: string;
   avgRating: number;
   city: string;
+  /** Decimal degrees as text, as the backend keeps them. */
+  latitude: string;
+  longitude: string;
   service: AgencyService[];
   isActive: boolean;
   createdAt: string;
@@ -85,6 +88,57 @@ export interface Banner {
   type: number;
   createdAt: string;
   updatedAt: string;
+}
+
+/** One agency a customer has saved. */
+export interface Favorite {
+  customerId: string;
+  agencyId: string;
+}
+
+/** A booking as the backend keeps it; `customer`, `service` and `provider` are the shown parts. */
+export interface Appointment {
+  coupon: Record<string, unknown> | null;
+  cancel: { reason: string } | null;
+  _id: string;
+  customer: { _id: string; name: string | null; profileImage: string | null };
+  /** The agency's id. */
+  agency: string;
+  provider: { _id: string; name: string; profileImage: string; avgRating: number } | null;
+  service: { _id: string; name: string; image: string };
+  /** 1 waiting for the agency, 2 approved. */
+  agencyApproval: number;
+  /** 1 pending, 2 in progress, 3 completed, 4 cancelled. */
+  status: number;
+  appointmentId: string;
+  serviceDetails: string;
+  image: string[] | null;
+  /** Such as "10:00 AM". */
+  time: string;
+  duration: number;
+  /** "yyyy-MM-dd". */
+  date: string;
+  taxRate: number;
+  taxAmount: number;
+  discountAmount: number;
+  serviceProviderFee: number;
+  amountAfterTax: number;
+  netPayableAmount: number;
+  adminCommissionRate: number;
+  adminCommissionAmount: number;
+  agencyEarnings: number;
+  agencyNetEarnings: number;
+  providerNetEarnings: number;
+  checkInTime: string;
+  checkOutTime: string;
+  isReviewed: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** As written in data/appointments.json: the day counted from the day the data is seeded. */
+export interface SeedAppointment extends Omit<Appointment, 'date'> {
+  daysFromReset: number;
 }
 
 /** A customer's wallet balance. */
@@ -167,6 +221,8 @@ export interface Seed {
   services: Service[];
   agencies: Agency[];
   banners: Banner[];
+  favorites: Favorite[];
+  appointments: Appointment[];
   wallet: Wallet;
   chats: Chats;
   notifications: Notification[];
@@ -199,6 +255,15 @@ export function placeWallet(
   return { balances: seed.balances, transactions };
 }
 
+/** Dates the seeded bookings from `now`, so the upcoming ones always lie ahead. */
+export function placeAppointments(seed: SeedAppointment[], now = new Date()): Appointment[] {
+  return seed.map(({ daysFromReset, ...rest }) => {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromReset);
+    const date = `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+    return { ...rest, date };
+  });
+}
+
 function readJson<T>(dir: string, file: string): T {
   return JSON.parse(readFileSync(path.join(dir, file), 'utf8')) as T;
 }
@@ -211,6 +276,8 @@ export function loadSeed(dir = DATA_DIR): Seed {
     services: readJson<Service[]>(dir, 'services.json'),
     agencies: readJson<Agency[]>(dir, 'agencies.json'),
     banners: readJson<Banner[]>(dir, 'banners.json'),
+    favorites: readJson<Favorite[]>(dir, 'favorites.json'),
+    appointments: placeAppointments(readJson(dir, 'appointments.json')),
     wallet: placeWallet(readJson(dir, 'wallet.json')),
     chats: readJson<Chats>(dir, 'chats.json'),
     notifications: readJson<Notification[]>(dir, 'notifications.json'),
@@ -224,6 +291,8 @@ export class Db implements Seed {
   services!: Service[];
   agencies!: Agency[];
   banners!: Banner[];
+  favorites!: Favorite[];
+  appointments!: Appointment[];
   wallet!: Wallet;
   chats!: Chats;
   notifications!: Notification[];

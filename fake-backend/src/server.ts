@@ -119,14 +119,14 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     };
 
     const canned = tools.takeOverride(method, routePath);
+    const parsed = await readAndRecord();
     if (canned?.hang) {
-      await readAndRecord();
       held.add(res);
       res.on('close', () => held.delete(res));
       return;
     }
-    if (canned) {
-      await readAndRecord();
+    if (canned?.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
+    if (canned?.body !== undefined) {
       res.writeHead(canned.status, { 'Content-Type': canned.contentType });
       res.end(canned.body);
       return;
@@ -134,7 +134,6 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
 
     const handler = router.find(method, routePath);
     if (!handler) return sendResult(res, fail('Route not found.', 404));
-    const parsed = await readAndRecord();
     if (!parsed.ok) return sendResult(res, fail(parsed.message, parsed.status));
     const { body, files } = parsed;
     sendResult(res, await handler({ query, body, files, headers: req.headers, db }));

@@ -28,9 +28,11 @@ export interface RecordedRequest {
 
 export interface CannedAnswer {
   status: number;
-  /** Sent as is: it may be anything, including text that is not JSON. */
-  body: string;
+  /** Sent as is: it may be anything, including text that is not JSON. Absent: the handler answers. */
+  body?: string;
   contentType: string;
+  /** The answer is held back this long. */
+  delayMs: number;
   /** Never answers: the connection stays open until the backend is reset or closed. */
   hang?: boolean;
 }
@@ -73,6 +75,7 @@ export class TestTools {
       status: override.status,
       body: override.body,
       contentType: override.contentType,
+      delayMs: override.delayMs,
       hang: override.hang,
     };
   }
@@ -131,17 +134,29 @@ export class TestTools {
   }
 
   private addOverride(body: Record<string, unknown>): TestAnswer {
-    const { method, path, contentType = 'application/json', times = 1, hang = false } = body;
-    // A request that never gets an answer needs no status or body.
-    const status = hang === true ? (body.status ?? 200) : body.status;
+    const {
+      method,
+      path,
+      contentType = 'application/json',
+      times = 1,
+      hang = false,
+      delayMs = 0,
+    } = body;
+    // A request that never gets an answer needs no status or body; with only a delay, the
+    // endpoint's own handler answers, late.
+    const late = hang !== true && body.body === undefined && body.status === undefined;
+    const status = hang === true ? (body.status ?? 200) : late ? 200 : body.status;
     const text = hang === true ? (body.body ?? '') : body.body;
     if (typeof method !== 'string' || method === '') return refuse('"method" must be a text.');
     if (typeof path !== 'string' || path === '' || path.startsWith('/') || path.startsWith('api/'))
       return refuse('"path" is the path under api/customer/, such as "customer/getProfile".');
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
       return refuse('"status" must be an HTTP status.');
-    if (typeof text !== 'string') return refuse('"body" must be the raw text to answer.');
+    if (!late && typeof text !== 'string') return refuse('"body" must be the raw text to answer.');
     if (typeof hang !== 'boolean') return refuse('"hang" must be true or false.');
+    if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60000)
+      return refuse('"delayMs" must be a whole number of milliseconds up to 60000.');
+    if (late && delayMs === 0) return refuse('Give "status" and "body", or "delayMs", or both.');
     if (typeof contentType !== 'string') return refuse('"contentType" must be a text.');
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
       return refuse('"times" must be a whole number of at least 1.');
@@ -149,8 +164,9 @@ export class TestTools {
       method: method.toUpperCase(),
       path,
       status,
-      body: text,
+      body: late ? undefined : (text as string),
       contentType,
+      delayMs,
       remaining: times,
       hang,
     });

@@ -1,5 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
+import { loadSeed } from '../src/db';
 import { startFakeBackend } from '../src/server';
 import type { RecordedRequest } from '../src/test_tools';
 import { KEY, testGet, testPost, fakeBackendForFile, waitFor } from './helpers';
@@ -27,7 +28,7 @@ describe('reset', () => {
 
     expect(backend().db.settings).toEqual(seeded);
     expect(backend().db.customers[0].name).toBe('Demo Customer');
-    expect(backend().db.services).toHaveLength(8);
+    expect(backend().db.services).toHaveLength(loadSeed().services.length);
     // The answer reflects the re-seeded data, not the edit.
     const answer = (await (await getWithKey(SETTINGS)).json()) as { data: { currency: unknown } };
     expect(answer.data.currency).toMatchObject({ symbol: '₹' });
@@ -150,10 +151,43 @@ describe('overrides', () => {
       { method: 'GET', path: 'a/b', status: 500, body: { status: false } },
     ],
     ['zero times', { method: 'GET', path: 'a/b', status: 500, body: '', times: 0 }],
+    ['neither an answer nor a delay', { method: 'GET', path: 'a/b' }],
+    ['a delay that is not whole', { method: 'GET', path: 'a/b', delayMs: 1.5 }],
   ])('refuses an override with %s', async (_, override) => {
     const res = await testPost(backend(), 'override', override);
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ ok: false });
+  });
+});
+
+describe('held answers', () => {
+  it('a delay alone lets the handler answer late; with a body the canned text comes late', async () => {
+    await testPost(backend(), 'override', {
+      method: 'GET',
+      path: 'setting/fetchCustomerSettings',
+      delayMs: 300,
+    });
+    await testPost(backend(), 'override', {
+      method: 'GET',
+      path: 'customer/getProfile',
+      status: 200,
+      body: '{"status":false,"message":"Late"}',
+      delayMs: 300,
+    });
+    const order: string[] = [];
+    const late = getWithKey(SETTINGS).then(async (res) => {
+      order.push('settings');
+      return (await res.json()) as { status: boolean };
+    });
+    const canned = getWithKey(PROFILE).then(async (res) => {
+      order.push('profile');
+      return (await res.json()) as { message: string };
+    });
+    const quick = getWithKey(SETTINGS).then(() => order.push('quick'));
+    const [settings, profile] = await Promise.all([late, canned, quick]);
+    expect(settings.status).toBe(true);
+    expect(profile.message).toBe('Late');
+    expect(order[0]).toBe('quick');
   });
 });
 

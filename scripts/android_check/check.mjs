@@ -37,6 +37,15 @@ export const PLUGINS = [
     name: 'Firebase crash reporting',
     applied: (project) => appliesGradlePlugin(project, 'com.google.firebase.crashlytics'),
   },
+  {
+    name: 'home-screen shortcut icons (expo-quick-actions)',
+    applied: (project) =>
+      ['chat', 'appointment', 'save_agency'].every((icon) =>
+        existsSync(
+          join(project.dir, 'app', 'src', 'main', 'res', 'mipmap-anydpi-v26', `${icon}.xml`),
+        ),
+      ),
+  },
 ];
 
 function read(dir, ...path) {

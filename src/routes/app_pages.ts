@@ -35,15 +35,25 @@ import { LanguageScreen } from '../ui/language_screen/view/language_screen';
 import { ProfileScreenBinding } from '../ui/profile_screen/binding/profile_screen_binding';
 import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
 import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
+import { CategoryScreen } from '../ui/category_screen/view/category_screen';
+import { FavoriteAgencyBinding } from '../ui/favorite_agency_screen/binding/favorite_agency_binding';
+import { FavoriteAgencyScreen } from '../ui/favorite_agency_screen/view/favorite_agency_screen';
+import { HomeScreen } from '../ui/home_screen/view/home_screen';
+import { SearchScreenBinding } from '../ui/search_screen/binding/search_screen_binding';
+import { SearchScreen } from '../ui/search_screen/view/search_screen';
+import { TopRatedAgencyScreen } from '../ui/top_rated_agency_screen/view/top_rated_agency_screen';
 import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
 import { BottomBarBinding } from './screen_bindings/bottom_bar_binding';
+import { CategoryScreenBinding } from './screen_bindings/category_screen_binding';
 import { DeviceLocationBinding } from './screen_bindings/device_location_binding';
 import { EditProfileBinding } from './screen_bindings/edit_profile_binding';
+import { HomeScreenBinding } from './screen_bindings/home_screen_binding';
 import { LoginScreenBinding } from './screen_bindings/login_screen_binding';
 import { MainScreenBinding } from './screen_bindings/main_screen_binding';
 import { SplashScreenBinding } from './screen_bindings/splash_screen_binding';
+import { TopRatedAgencyBinding } from './screen_bindings/top_rated_agency_binding';
 import { VerifyOtpBinding } from './screen_bindings/verify_otp_binding';
 import { VerifyPasswordBinding } from './screen_bindings/verify_password_binding';
 import { TabShellPage } from './tab_pages';
@@ -52,13 +62,9 @@ export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
 }
 
-export const HomeScreenBinding: Bindings = emptyBinding();
 export const AppointmentScreenBinding: Bindings = emptyBinding();
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
-export const SearchScreenBinding: Bindings = emptyBinding();
-export const CategoryScreenBinding: Bindings = emptyBinding();
 export const ServiceWiseAgencyBinding: Bindings = emptyBinding();
-export const TopRatedAgencyBinding: Bindings = emptyBinding();
 export const AgencyInfoBinding: Bindings = emptyBinding();
 export const ProviderListBinding: Bindings = emptyBinding();
 export const PurchasePackageBinding: Bindings = emptyBinding();
@@ -76,7 +82,6 @@ export const VideoPlayerBinding: Bindings = emptyBinding();
 export const CallConnectBinding: Bindings = emptyBinding();
 export const VoiceCallBinding: Bindings = emptyBinding();
 export const CallReceiveBinding: Bindings = emptyBinding();
-export const FavoriteAgencyBinding: Bindings = emptyBinding();
 export const MyAppointmentBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
@@ -104,7 +109,7 @@ export const AppPages = {
       page(Routes.setPassword, SetPasswordScreen, SetPasswordBinding),
       page(Routes.bottom, TabShellPage, BottomBarBinding),
       page(Routes.deviceLocation, DeviceLocationScreen, DeviceLocationBinding),
-      page(Routes.home, interimScreen('Home'), HomeScreenBinding),
+      page(Routes.home, HomeScreen, HomeScreenBinding),
       page(Routes.appointment, interimScreen('Appointment'), AppointmentScreenBinding),
       page(Routes.chat, ChatScreen, ChatScreenBinding),
       page(Routes.profile, ProfileScreen, ProfileScreenBinding),
@@ -114,14 +119,14 @@ export const AppPages = {
         UpcomingAppointmentBinding,
       ),
       page(Routes.notification, NotificationScreen, NotificationBinding),
-      page(Routes.search, interimScreen('Search'), SearchScreenBinding),
-      page(Routes.category, interimScreen('Category'), CategoryScreenBinding),
+      page(Routes.search, SearchScreen, SearchScreenBinding),
+      page(Routes.category, CategoryScreen, CategoryScreenBinding),
       page(
         Routes.serviceWiseAgency,
         interimScreen('Service Wise Agency'),
         ServiceWiseAgencyBinding,
       ),
-      page(Routes.topRatedAgency, interimScreen('Top Rated Agency'), TopRatedAgencyBinding),
+      page(Routes.topRatedAgency, TopRatedAgencyScreen, TopRatedAgencyBinding),
       page(Routes.agencyInfo, interimScreen('Agency Info'), AgencyInfoBinding),
       page(Routes.providerList, interimScreen('Provider List'), ProviderListBinding),
       page(Routes.purchasePackage, interimScreen('Purchase Package'), PurchasePackageBinding),
@@ -149,7 +154,7 @@ export const AppPages = {
       page(Routes.videoCall, interimScreen('Voice Call'), VoiceCallBinding),
       page(Routes.callReceive, interimScreen('Call Receive'), CallReceiveBinding),
       page(Routes.editProfile, EditProfileScreen, EditProfileBinding),
-      page(Routes.savedAgency, interimScreen('Favorite Agency'), FavoriteAgencyBinding),
+      page(Routes.savedAgency, FavoriteAgencyScreen, FavoriteAgencyBinding),
       page(Routes.myAppointment, interimScreen('My Appointment'), MyAppointmentBinding),
       page(Routes.language, LanguageScreen, LanguageScreenBinding),
       page(Routes.myWallet, interimScreen('My Wallet'), MyWalletBinding),

@@ -115,9 +115,27 @@ declare module '../core/navigation' {
     [Routes.notification]: [];
     [Routes.search]: [];
     [Routes.category]: [];
-    [Routes.serviceWiseAgency]: [];
+    /** A service's agencies: its name and id (absent for a banner without a service), the tint
+     * pair of the tile or banner, and its position. */
+    [Routes.serviceWiseAgency]: [
+      serviceName: string | undefined,
+      serviceId: string | undefined,
+      cardColor: string,
+      textColor: string,
+      position: number,
+    ];
     [Routes.topRatedAgency]: [];
-    [Routes.agencyInfo]: [];
+    /** The agency page: the card's tint pair, the agency, the chosen service (empty texts when
+     * none is), the card's position. */
+    [Routes.agencyInfo]: [
+      cardColor: string,
+      textColor: string,
+      agencyId: string,
+      serviceId: string,
+      totalPrice: string,
+      serviceName: string,
+      position: number,
+    ];
     [Routes.providerList]: [];
     [Routes.purchasePackage]: [];
     [Routes.rating]: [];

@@ -11,6 +11,8 @@ import { openExitAppDialog } from '../custom/dialog/exit_app_dialog';
 import { TabShell } from '../services/hubs/tab_shell';
 import { BottomBarScreen } from '../ui/bottom_bar/view/bottom_bar_screen';
 import { ChatScreen } from '../ui/chat_screen/view/chat_screen';
+import { FavoriteAgencyScreen } from '../ui/favorite_agency_screen/view/favorite_agency_screen';
+import { HomeScreen } from '../ui/home_screen/view/home_screen';
 import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
 import { interimScreen } from './interim_screen';
 
@@ -34,10 +36,10 @@ function ChatTab() {
 }
 
 export const tabPages: readonly ComponentType[] = [
-  interimTab('Home', 0),
+  HomeScreen,
   interimTab('Appointments', 1),
   ChatTab,
-  interimTab('Saved Agencies', 3),
+  FavoriteAgencyScreen,
   ProfileScreen,
 ];
 

@@ -2,13 +2,18 @@
 // A new area: add its file beside this one (`export function xRoutes(route: RouteFn)`) and list it here.
 
 import type { RouteFn } from '../router';
+import { agencyRoutes } from './agency';
+import { appointmentRoutes } from './appointment';
 import { authRoutes } from './auth';
+import { bannerRoutes } from './banner';
 import { complaintSuggestionRoutes } from './complaint_suggestion';
 import { chatTopicRoutes } from './chat_topic';
 import { customerRoutes } from './customer';
 import { notificationRoutes } from './notification';
+import { favoriteRoutes } from './favorite';
 import { otpRoutes } from './otp';
 import { profileUpdateRoutes } from './profile_update';
+import { serviceRoutes } from './service';
 import { settingRoutes } from './setting';
 
 export const routeModules: ((route: RouteFn) => void)[] = [
@@ -19,5 +24,10 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   profileUpdateRoutes,
   chatTopicRoutes,
   notificationRoutes,
+  serviceRoutes,
+  bannerRoutes,
+  agencyRoutes,
+  favoriteRoutes,
+  appointmentRoutes,
   complaintSuggestionRoutes,
 ];

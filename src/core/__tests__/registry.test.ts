@@ -58,7 +58,7 @@ configureRoutes([
     },
   },
   {
-    name: Routes.agencyInfo,
+    name: Routes.category,
     binding: () => registry.lazyPut(SharedController, () => new SharedController()),
   },
   { name: Routes.verifyOtp, binding: () => {} },
@@ -110,7 +110,7 @@ describe('registry lifetimes', () => {
   it('ignores a second lazy registration of a living type and shares the instance', () => {
     offAllNamed(Routes.bottom);
     const shared = registry.find(SharedController);
-    toNamed(Routes.agencyInfo);
+    toNamed(Routes.category);
     expect(registry.find(SharedController)).toBe(shared);
     // Created under the tab shell, so leaving the agency page keeps it.
     back();
@@ -120,7 +120,7 @@ describe('registry lifetimes', () => {
 
   it('ties a controller to the route it was first looked up under', () => {
     offAllNamed(Routes.bottom);
-    toNamed(Routes.agencyInfo);
+    toNamed(Routes.category);
     const shared = registry.find(SharedController);
     back();
     expect(shared.isClosed).toBe(true);
@@ -197,7 +197,7 @@ describe('navigation', () => {
   });
 
   it('back() closes an open dialog or sheet before it pops a route', async () => {
-    toNamed(Routes.agencyInfo);
+    toNamed(Routes.category);
     const closed = showDialog(() => null);
     showBottomSheet(() => null);
     back('sheet result');
@@ -205,13 +205,13 @@ describe('navigation', () => {
     expect(isOverlayOpen('dialog')).toBe(true);
     back('dialog result');
     await expect(closed).resolves.toBe('dialog result');
-    expect(routeStack().map((r) => r.name)).toEqual([Routes.splash, Routes.agencyInfo]);
+    expect(routeStack().map((r) => r.name)).toEqual([Routes.splash, Routes.category]);
     back();
     expect(routeStack().map((r) => r.name)).toEqual([Routes.splash]);
   });
 
   it('the back key closes dialogs unless they block it, then asks the route, then pops', () => {
-    toNamed(Routes.agencyInfo);
+    toNamed(Routes.category);
     showDialog(() => null, { blockBackKey: true });
     expect(handleBackKey()).toBe(true);
     expect(isOverlayOpen()).toBe(true);

@@ -9,7 +9,26 @@ export const Dialogs = {
 } as const;
 
 /** Sheets opened by name; the booking and wallet sheets join here. */
-export const Sheets = {} as const;
+export const Sheets = {
+  searchFilter: 'SearchFilterBottomSheet',
+} as const;
+
+/** What the search filter sheet reads and calls of the search page's controller. */
+export interface SearchFilterState {
+  readonly serviceNames: readonly string[];
+  readonly ratingChoices: readonly string[];
+  readonly distanceChoices: readonly string[];
+  readonly selectedServices: readonly string[];
+  readonly selectedRatings: readonly string[];
+  readonly selectedDistances: readonly string[];
+  readonly hasChoices: boolean;
+  onServiceSelect(name: string): void;
+  onRatingSelect(rating: string): void;
+  onLocationSelect(distance: string): void;
+  /** Applies the choices, or sends the empty filter when nothing is chosen. */
+  onApplyNow(): Promise<void>;
+  addListener(listener: (ids: readonly string[] | undefined) => void): () => void;
+}
 
 export interface MonthPickerDialogProps {
   /** Selected when the dialog opens, "yyyy-MM". */
@@ -24,5 +43,8 @@ declare module '../../core/overlay' {
     [Dialogs.appMaintenance]: { props: Record<string, never> };
     /** Closes with the picked month, "yyyy-MM". */
     [Dialogs.monthPicker]: { props: MonthPickerDialogProps; result: string };
+  }
+  interface NamedSheets {
+    [Sheets.searchFilter]: { props: { controller: SearchFilterState } };
   }
 }

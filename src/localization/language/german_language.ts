@@ -265,6 +265,12 @@ export const deATPairs: LanguagePairs = [
     'Die Antwort des Servers konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
   ],
   ['a11yCloseDialog', 'Dialog schließen'],
+  ['a11yNotifications', 'Benachrichtigungen'],
+  ['a11yChangeLocation', 'Standort ändern'],
+  ['a11ySaveAgency', 'Agentur merken'],
+  ['a11yUnsaveAgency', 'Aus Gemerkten entfernen'],
+  ['a11ySearchFilters', 'Suchfilter'],
+  ['a11yCloseFilters', 'Filter schließen'],
   [
     'txtClearNotificationFailed',
     'Die Benachrichtigungen konnten nicht gelöscht werden. Bitte versuche es erneut.',

@@ -1,0 +1,4 @@
+import { RecordingShortcuts } from './recording_shortcuts';
+
+/** Under tests and Node. */
+export const service = new RecordingShortcuts();

@@ -1,0 +1,4 @@
+import { RecordingShortcuts } from './recording_shortcuts';
+
+/** Browsers have no launcher shortcuts; browser-test builds choose one through `velmoTest`. */
+export const service = new RecordingShortcuts();
