@@ -32,6 +32,13 @@ export interface AppConfig {
   demoEmail: string;
   demoPassword: string;
   demoCustomerId: string;
+  /** The demo appointment lists' sample agency (an agency the backend knows, for its slots). */
+  demoAgencyId: string;
+  /** The five pending demo samples' service ids, by position. */
+  demoServiceIds: readonly string[];
+  /** The demo samples' provider: name and id. */
+  demoProviderName: string;
+  demoProviderId: string;
   /** Application id of the app's store page. */
   storeId: string;
   firestoreCollection: string;
@@ -51,6 +58,13 @@ export const config: AppConfig = {
   demoEmail: pick(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'demo@velmo.test'),
   demoPassword: pick(process.env.EXPO_PUBLIC_DEMO_PASSWORD, 'demo1234'),
   demoCustomerId: pick(process.env.EXPO_PUBLIC_DEMO_CUSTOMER_ID, '650000000000000000000001'),
+  demoAgencyId: pick(process.env.EXPO_PUBLIC_DEMO_AGENCY_ID, '670000000000000000000001'),
+  demoServiceIds: pick(
+    process.env.EXPO_PUBLIC_DEMO_SERVICE_IDS,
+    '660000000000000000000001,660000000000000000000001,660000000000000000000004,660000000000000000000006,660000000000000000000001',
+  ).split(','),
+  demoProviderName: pick(process.env.EXPO_PUBLIC_DEMO_PROVIDER_NAME, 'Ravi Patel'),
+  demoProviderId: pick(process.env.EXPO_PUBLIC_DEMO_PROVIDER_ID, '6a0000000000000000000001'),
   storeId: pick(process.env.EXPO_PUBLIC_STORE_ID, 'com.velmo.customer'),
   firestoreCollection: pick(process.env.EXPO_PUBLIC_FIRESTORE_COLLECTION, 'users'),
   notificationChannelId: pick(process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL, '0'),

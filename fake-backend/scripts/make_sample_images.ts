@@ -63,6 +63,24 @@ const PICTURES: { file: string; width: number; height: number; colour: Rgb }[] =
     colour: [...colour] as Rgb,
   })),
   { file: 'customer/demo.png', width: 256, height: 256, colour: [84, 110, 122] },
+  // The demo appointment lists' sample pictures, at the paths the app names.
+  ...(
+    [
+      ['17488631567723', [84, 110, 122]],
+      ['1748863892960pool_cleaning1', [3, 155, 229]],
+      ['1748863908974shipping1', [255, 143, 0]],
+      ['1741066342225painting1', [236, 64, 122]],
+      ['1748863918046painting1', [216, 67, 21]],
+      ['1748863935026pest_control1', [104, 159, 56]],
+      ['1748863926204window-cleaning1', [0, 172, 193]],
+      ['1748863900709plumbing1', [30, 136, 229]],
+    ] as const
+  ).map(([name, colour]) => ({
+    file: `${name}.png`,
+    width: 128,
+    height: 128,
+    colour: [...colour] as Rgb,
+  })),
 ];
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -132,8 +132,30 @@ export interface Appointment {
   checkInTime: string;
   checkOutTime: string;
   isReviewed: boolean;
+  /** Add-ons booked with it; absent for most bookings. */
+  addOnService?: AppointmentAddOn[];
+  /** The package it was booked from; absent or null for a plain booking. */
+  package?: AppointmentPackage | null;
+  /** The customer's review, once given. */
+  review?: { rating: number; review: string } | null;
   createdAt: string;
   updatedAt: string;
+}
+
+export interface AppointmentAddOn {
+  addOnServiceName: string;
+  image: string;
+  price: number;
+  service: { name: string; price: number } | null;
+  _id: string;
+}
+
+export interface AppointmentPackage {
+  packageName: string;
+  description: string;
+  price: number;
+  image: string;
+  service: { name: string; image: string; price: number; _id: string }[];
 }
 
 /** As written in data/appointments.json: the day counted from the day the data is seeded. */
@@ -277,7 +299,11 @@ export function loadSeed(dir = DATA_DIR): Seed {
     agencies: readJson<Agency[]>(dir, 'agencies.json'),
     banners: readJson<Banner[]>(dir, 'banners.json'),
     favorites: readJson<Favorite[]>(dir, 'favorites.json'),
-    appointments: placeAppointments(readJson(dir, 'appointments.json')),
+    // appointment_history.json: a customer with many bookings in every state, for the lists.
+    appointments: placeAppointments([
+      ...readJson<SeedAppointment[]>(dir, 'appointments.json'),
+      ...readJson<SeedAppointment[]>(dir, 'appointment_history.json'),
+    ]),
     wallet: placeWallet(readJson(dir, 'wallet.json')),
     chats: readJson<Chats>(dir, 'chats.json'),
     notifications: readJson<Notification[]>(dir, 'notifications.json'),

@@ -10,6 +10,7 @@ import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding
 import { FakePersonalChatScreen } from '../ui/fake_personal_chat_screen/view/fake_personal_chat_screen';
 import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
 import { NotificationScreen } from '../ui/notification_screen/view/notification_screen';
+import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
 import { DeviceLocationScreen } from '../ui/device_location_screen/view/device_location_screen';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
@@ -45,6 +46,7 @@ import { TopRatedAgencyScreen } from '../ui/top_rated_agency_screen/view/top_rat
 import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
+import { latePage } from './late_page';
 import { BottomBarBinding } from './screen_bindings/bottom_bar_binding';
 import { CategoryScreenBinding } from './screen_bindings/category_screen_binding';
 import { DeviceLocationBinding } from './screen_bindings/device_location_binding';
@@ -62,7 +64,6 @@ export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
 }
 
-export const AppointmentScreenBinding: Bindings = emptyBinding();
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
 export const ServiceWiseAgencyBinding: Bindings = emptyBinding();
 export const AgencyInfoBinding: Bindings = emptyBinding();
@@ -110,7 +111,15 @@ export const AppPages = {
       page(Routes.bottom, TabShellPage, BottomBarBinding),
       page(Routes.deviceLocation, DeviceLocationScreen, DeviceLocationBinding),
       page(Routes.home, HomeScreen, HomeScreenBinding),
-      page(Routes.appointment, interimScreen('Appointment'), AppointmentScreenBinding),
+      page(
+        Routes.appointment,
+        latePage('Appointment', () =>
+          import('../ui/appointment_screen/view/appointment_screen').then(
+            (m) => m.AppointmentScreen,
+          ),
+        ),
+        AppointmentScreenBinding,
+      ),
       page(Routes.chat, ChatScreen, ChatScreenBinding),
       page(Routes.profile, ProfileScreen, ProfileScreenBinding),
       page(

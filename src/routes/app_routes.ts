@@ -91,6 +91,27 @@ export function editProfileArgs(
   ];
 }
 
+/** The appointment to reschedule, as its card shows it, with the card's tint pair. */
+export type ScheduleArgs = [
+  providerProfileImage: string,
+  providerName: string,
+  serviceName: string,
+  /** The fee as decimal text. */
+  serviceProviderFee: string,
+  agencyAvgRating: number,
+  /** "yyyy-MM-dd". */
+  date: string,
+  /** "hh:mm a". */
+  time: string,
+  providerId: string,
+  tintBackground: string,
+  tintText: string,
+  /** The appointment's backend `_id`. */
+  appointmentId: string,
+  serviceId: string,
+  agencyId: string,
+];
+
 declare module '../core/navigation' {
   /** Each route's argument tuple; a route with `[]` takes none. */
   interface RouteArgsMap {
@@ -143,8 +164,9 @@ declare module '../core/navigation' {
     [Routes.confirmBooking]: [];
     [Routes.confirmAppointment]: [];
     [Routes.applyCoupon]: [];
-    [Routes.schedule]: [];
-    [Routes.bookingInformation]: [];
+    [Routes.schedule]: ScheduleArgs;
+    /** The appointment's backend `_id`. */
+    [Routes.bookingInformation]: [appointmentId: string];
     /** The other party: id, name, photo path relative to the base URL, role. */
     [Routes.personalChat]: [
       receiverId: string | undefined,

@@ -15,6 +15,7 @@ import { FavoriteAgencyScreen } from '../ui/favorite_agency_screen/view/favorite
 import { HomeScreen } from '../ui/home_screen/view/home_screen';
 import { ProfileScreen } from '../ui/profile_screen/view/profile_screen';
 import { interimScreen } from './interim_screen';
+import { latePage } from './late_page';
 
 function interimTab(title: string, index: number): ComponentType {
   const Page = interimScreen(title);
@@ -29,16 +30,26 @@ function interimTab(title: string, index: number): ComponentType {
   return InterimTab;
 }
 
-/** The chat tab: its back key goes home, as on every tab but home. */
-function ChatTab() {
-  useBackKey(() => void registry.find(TabShell).onClick(0));
-  return <ChatScreen />;
+/** A built tab page with the back key of a non-home tab: back to the home tab. */
+function backToHome(Page: ComponentType, title: string): ComponentType {
+  function Tab() {
+    useBackKey(() => void registry.find(TabShell).onClick(0));
+    return <Page />;
+  }
+  Tab.displayName = `Tab(${title})`;
+  return Tab;
 }
 
 export const tabPages: readonly ComponentType[] = [
   HomeScreen,
-  interimTab('Appointments', 1),
-  ChatTab,
+  // Off the launch road: the web build loads it when the tab is first shown.
+  backToHome(
+    latePage('Appointments', () =>
+      import('../ui/appointment_screen/view/appointment_screen').then((m) => m.AppointmentScreen),
+    ),
+    'Appointments',
+  ),
+  backToHome(ChatScreen, 'Chat'),
   FavoriteAgencyScreen,
   ProfileScreen,
 ];

@@ -1,8 +1,8 @@
-// The customer's bookings. So far the upcoming list: pending or in progress, from today on,
-// soonest first.
+// The customer's bookings: the upcoming list (pending or in progress, from today on, soonest
+// first), the paged lists by status, cancellation and the review of a completed one.
 
-import type { Appointment } from '../db';
-import { ok } from '../envelope';
+import type { Appointment, Db } from '../db';
+import { fail, ok } from '../envelope';
 import type { RouteFn } from '../router';
 
 function today(now = new Date()): string {
@@ -22,7 +22,119 @@ function soonestFirst(a: Appointment, b: Appointment): number {
   return minutesOf(a.time) - minutesOf(b.time);
 }
 
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DEFAULT_LIMIT = 20;
+
+/** Status asked for → statuses listed: "1" is everything not yet done (pending and in progress). */
+const LISTED: Record<string, readonly number[]> = {
+  '1': [1, 2],
+  '2': [2],
+  '3': [3],
+  '4': [4],
+  All: [1, 2, 3, 4],
+};
+
+/** A whole number above 0, the fallback when the key is missing, or undefined when invalid. */
+function positiveWhole(raw: string | undefined, fallback: number): number | undefined {
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) return undefined;
+  const value = Number(raw);
+  return value >= 1 ? value : undefined;
+}
+
+/** A booking as the list shows it: flat service, provider and agency fields. */
+function listed(db: Db, a: Appointment) {
+  const agency = db.agencies.find((g) => g._id === a.agency);
+  return {
+    _id: a._id,
+    agency: a.agency,
+    addOnService: a.addOnService ?? [],
+    package: a.package ?? null,
+    agencyApproval: a.agencyApproval,
+    status: a.status,
+    appointmentId: a.appointmentId,
+    time: a.time,
+    date: a.date,
+    serviceProviderFee: a.serviceProviderFee,
+    serviceId: a.service._id,
+    serviceName: a.service.name,
+    serviceImage: a.service.image,
+    providerId: a.provider?._id ?? '',
+    providerName: a.provider?.name ?? '',
+    providerProfileImage: a.provider?.profileImage ?? '',
+    agencyName: agency ? `${agency.firstName} ${agency.lastName}`.trim() : '',
+    agencyavgRating: agency?.avgRating ?? 0,
+    isReviewed: a.isReviewed,
+  };
+}
+
+const customerExists = (db: Db, id: string | undefined) =>
+  id !== undefined && db.customers.some((c) => c._id === id);
+
 export function appointmentRoutes(route: RouteFn): void {
+  // One page of one status (and optionally a date range), open bookings soonest first, the
+  // others latest first.
+  route('GET', 'appointment/getAppointmentByCust', ({ query, db }) => {
+    if (!customerExists(db, query.customerId)) return fail('Customer not found.');
+    const statuses = LISTED[query.status ?? ''];
+    if (!statuses) return fail('status must be 1, 2, 3, 4 or All.');
+    const startDate = query.startDate ?? 'All';
+    const endDate = query.endDate ?? 'All';
+    const ranged = startDate !== 'All' || endDate !== 'All';
+    if (ranged && (!DATE.test(startDate) || !DATE.test(endDate))) {
+      return fail('Give startDate and endDate as yyyy-MM-dd, or both as All.');
+    }
+    const start = positiveWhole(query.start, 1);
+    const limit = positiveWhole(query.limit, DEFAULT_LIMIT);
+    if (start === undefined || limit === undefined) {
+      return fail('start and limit must be whole numbers from 1.');
+    }
+    const open = statuses.every((s) => s === 1 || s === 2);
+    const data = db.appointments
+      .filter((a) => a.customer._id === query.customerId && statuses.includes(a.status))
+      .filter((a) => !ranged || (a.date >= startDate && a.date <= endDate))
+      .sort((a, b) => (open ? soonestFirst(a, b) : soonestFirst(b, a)))
+      .slice((start - 1) * limit, start * limit)
+      .map((a) => listed(db, a));
+    return ok('Appointments fetched successfully.', { data });
+  });
+
+  route('PATCH', 'appointment/cancelAppointmentByCust', ({ query, db }) => {
+    const { customerId, appointmentId, reason } = query;
+    if (!reason || reason.trim() === '') return fail('Please give a reason for cancelling.');
+    const appointment = db.appointments.find(
+      (a) => a._id === appointmentId && a.customer._id === customerId,
+    );
+    if (!appointment) return fail('Appointment not found.');
+    if (appointment.status !== 1) return fail('Only a pending appointment can be cancelled.');
+    appointment.status = 4;
+    appointment.cancel = { reason };
+    appointment.updatedAt = new Date().toISOString();
+    return ok('Appointment cancelled successfully.');
+  });
+
+  // The review names the booking by its display code.
+  route('POST', 'ratingReview/postReviewRating', ({ body, db }) => {
+    const { customerId, appointmentId, review, rating, reviewType } = body;
+    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+      return fail('rating must be a whole number from 1 to 5.');
+    }
+    if (typeof review !== 'string' || review === '') return fail('Please write a review.');
+    if (reviewType !== 1) return fail('reviewType must be 1.');
+    if (typeof customerId !== 'string' || !customerExists(db, customerId)) {
+      return fail('Customer not found.');
+    }
+    const appointment = db.appointments.find(
+      (a) => a.appointmentId === appointmentId && a.customer._id === customerId,
+    );
+    if (!appointment) return fail('Appointment not found.');
+    if (appointment.status !== 3) return fail('Only a completed appointment can be reviewed.');
+    if (appointment.isReviewed) return fail('This appointment has been reviewed already.');
+    appointment.isReviewed = true;
+    appointment.review = { rating, review };
+    return ok('Thank you for your review.');
+  });
+
   route('GET', 'appointment/fetchUpcomingBookingsForCust', ({ query, db }) => {
     const from = today();
     const data = db.appointments

@@ -3,13 +3,17 @@
 import { registerDialogView, registerSheetView } from '../../core/overlay';
 import { SearchFilterBottomSheet } from '../bottom_sheet/search_filter_bottom_sheet';
 import { AppMaintenanceDialog } from './app_maintenance_dialog';
+import { CancelAppointmentDialog } from './cancel_appointment_dialog';
 import { ForceUpdateDialog } from './force_update_dialog';
 import { MonthPickerDialog } from './month_picker_dialog';
 import { Dialogs, Sheets } from './overlay_names';
+import { ReviewDialog } from './review_dialog';
 
 export function registerDialogViews(): void {
   registerDialogView(Dialogs.forceUpdate, ForceUpdateDialog);
   registerDialogView(Dialogs.appMaintenance, AppMaintenanceDialog);
   registerDialogView(Dialogs.monthPicker, MonthPickerDialog);
+  registerDialogView(Dialogs.cancelAppointment, CancelAppointmentDialog);
+  registerDialogView(Dialogs.review, ReviewDialog);
   registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
 }

@@ -2,10 +2,15 @@
 // Types and names only, so controllers (and src/core's typing) see them without any view code;
 // dialog_views.ts registers the view of each.
 
+import type { Controller } from '../../core/controller';
+import type { TextEditingController } from '../../core/text_editing_controller';
+
 export const Dialogs = {
   forceUpdate: 'ForceUpdateDialog',
   appMaintenance: 'AppMaintenanceDialog',
   monthPicker: 'MonthPickerDialog',
+  cancelAppointment: 'CancelAppointmentDialog',
+  review: 'ReviewDialog',
 } as const;
 
 /** Sheets opened by name; the booking and wallet sheets join here. */
@@ -37,12 +42,50 @@ export interface MonthPickerDialogProps {
   lastMonth: string;
 }
 
+/** Update ids of the cancel dialog, the review dialog and its star row. */
+export const ID_DELETE_APPOINTMENT = 'idDeleteAppointment';
+export const ID_POST_REVIEW = 'idPostReview';
+export const ID_SELECT_STAR = 'idSelectStar';
+
+/** The five ids a review names; `appointmentId` is the display code, not the backend id. */
+export interface ReviewIds {
+  customerId: string;
+  agencyId: string;
+  appointmentId: string;
+  serviceId: string;
+  providerId: string;
+}
+
+/** The appointments tab's controller as its two dialogs see it: their fields live there. */
+export interface AppointmentDialogs extends Controller {
+  readonly isSubmitting: boolean;
+  readonly reasonController: TextEditingController;
+  readonly reviewController: TextEditingController;
+  readonly selectedStarIndex: number;
+  onCancelAppointment(appointmentId: string): Promise<void>;
+  onSelectedStar(index: number): void;
+  onSubmitReview(ids: ReviewIds): Promise<void>;
+}
+
+export interface CancelAppointmentDialogProps {
+  /** The appointment's backend `_id`; the empty text when the opener had none. */
+  appointmentId: string;
+  controller: AppointmentDialogs;
+}
+
+export interface ReviewDialogProps {
+  ids: ReviewIds;
+  controller: AppointmentDialogs;
+}
+
 declare module '../../core/overlay' {
   interface NamedDialogs {
     [Dialogs.forceUpdate]: { props: Record<string, never> };
     [Dialogs.appMaintenance]: { props: Record<string, never> };
     /** Closes with the picked month, "yyyy-MM". */
     [Dialogs.monthPicker]: { props: MonthPickerDialogProps; result: string };
+    [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
+    [Dialogs.review]: { props: ReviewDialogProps };
   }
   interface NamedSheets {
     [Sheets.searchFilter]: { props: { controller: SearchFilterState } };

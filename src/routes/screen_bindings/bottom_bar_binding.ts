@@ -1,5 +1,6 @@
 import type { Bindings } from '../bindings';
 import { registerChatScreenController } from '../../ui/chat_screen/controller/chat_screen_controller';
+import { registerAppointmentScreenController } from '../../ui/appointment_screen/controller/appointment_screen_controller';
 import { registerBottomBarController } from '../../ui/bottom_bar/controller/bottom_bar_controller';
 import { registerFavoriteAgencyController } from '../../ui/favorite_agency_screen/controller/favorite_agency_controller';
 import { registerHomeScreenController } from '../../ui/home_screen/controller/home_screen_controller';
@@ -13,6 +14,7 @@ export const BottomBarBinding: Bindings = {
     registerSearchScreenController();
     // The tab controllers are kept: a tab looked up after its release gets a fresh one.
     registerChatScreenController({ kept: true });
+    registerAppointmentScreenController({ kept: true });
     registerHomeScreenController({ kept: true });
     registerFavoriteAgencyController();
     registerProfileScreenController({ kept: true });

@@ -1,0 +1,5 @@
+import { getRandomBytes } from 'expo-crypto';
+
+import type { SecureRandom } from './types';
+
+export const service: SecureRandom = { bytes: (count) => getRandomBytes(count) };

@@ -1,0 +1,321 @@
+// The appointments page's part views: the tab bar, the three list pages and their cards.
+
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { GetAllAppointmentData } from '../../../api/appointment_list';
+import { Text } from '../../../core/text';
+import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
+import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
+import { RefreshableList } from '../../../custom/pull_to_refresh/refreshable_list';
+import type { TranslationKey } from '../../../localization/language/english_language';
+import { useTranslate } from '../../../localization/localizations_delegate';
+import { AppColors } from '../../../utils/app_color';
+import { customerId } from '../../../api/customer';
+import { isDemoUser } from '../../../utils/demo';
+import { AppFontStyle } from '../../../utils/font_style';
+import { Shimmers } from '../../../utils/shimmers';
+import type {
+  AppointmentScreenController,
+  AppointmentTab,
+} from '../controller/appointment_screen_controller';
+import {
+  AppointmentCardBody,
+  CancelledFooter,
+  CompletedFooter,
+  PendingButtonsView,
+  StatusLineView,
+  priceText,
+} from './appointment_card';
+import {
+  decimalText,
+  getServiceBgColor,
+  pendingButtons,
+  pendingShowsDivider,
+  pendingStatusLine,
+  scheduleArgs,
+  showsAddOnsTag,
+  showsPackageTag,
+  showsProviderLine,
+} from './card_rules';
+import {
+  DemoCancelAppointment,
+  DemoCompleteAppointment,
+  DemoPendingAppointment,
+} from './demo_appointment_screen_widget';
+
+export function AppointmentAppBarView() {
+  const t = useTranslate();
+  return <CustomAppBar title={t('txtMyBooking')} showLeading={false} />;
+}
+
+const TABS: readonly TranslationKey[] = [
+  'txtPendingAppointment',
+  'txtCancelledAppointment',
+  'txtCompletedAppointment',
+];
+
+type Props = { controller: AppointmentScreenController };
+
+export function AppointmentTabView({ controller }: Props) {
+  const t = useTranslate();
+  return (
+    <View style={styles.fill}>
+      <Text style={[styles.heading, AppFontStyle.fontStyleW800(AppColors.mainTitleText, 18)]}>
+        {t('txtViewAppointment')}
+      </Text>
+      <AppointmentTabBarView controller={controller} />
+      <AppointmentTabBarItemView controller={controller} />
+    </View>
+  );
+}
+
+export function AppointmentTabBarView({ controller }: Props) {
+  const t = useTranslate();
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabBar}
+        accessibilityRole="tablist"
+      >
+        {TABS.map((key, index) => {
+          const selected = controller.tabIndex === index;
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`appointment-tab:${index}`}
+              onPress={() => controller.onTabSelected(index as AppointmentTab)}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <Text
+                style={AppFontStyle.fontStyleW700(
+                  selected ? AppColors.white : AppColors.tabUnselectText,
+                  14,
+                )}
+              >
+                {t(key)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The selected tab's page; the demo account sees the sample lists instead of its own. */
+export function AppointmentTabBarItemView({ controller }: Props) {
+  const demo = isDemoUser();
+  const tab = controller.tabIndex;
+  return (
+    <View style={styles.fill} testID={`appointment-page:${tab}`}>
+      {tab === 0 ? (
+        demo ? (
+          <DemoPendingAppointment controller={controller} />
+        ) : (
+          <PendingAppointment controller={controller} />
+        )
+      ) : null}
+      {tab === 1 ? (
+        demo ? (
+          <DemoCancelAppointment />
+        ) : (
+          <CancelAppointment controller={controller} />
+        )
+      ) : null}
+      {tab === 2 ? (
+        demo ? (
+          <DemoCompleteAppointment controller={controller} />
+        ) : (
+          <CompleteAppointment controller={controller} />
+        )
+      ) : null}
+    </View>
+  );
+}
+
+const EMPTY: readonly TranslationKey[] = [
+  'noDataFoundPendingAppointment',
+  'noDataFoundCancelAppointment',
+  'noDataFoundCompleteAppointment',
+];
+
+function ListPage({ tab, controller }: { tab: AppointmentTab } & Props) {
+  const t = useTranslate();
+  const list = controller.lists[tab];
+  const renderItem = useCallback(
+    ({ item, index }: { item: GetAllAppointmentData; index: number }) =>
+      tab === 0 ? (
+        <PendingAppointmentListItemView controller={controller} index={index} appointment={item} />
+      ) : tab === 1 ? (
+        <CancelAppointmentListItemView controller={controller} index={index} appointment={item} />
+      ) : (
+        <CompleteAppointmentListItemView controller={controller} index={index} appointment={item} />
+      ),
+    [tab, controller],
+  );
+  if (list.items.length === 0) {
+    if (list.loading) return Shimmers.appointmentShimmer();
+    return (
+      <View style={styles.empty} testID={`appointment-empty:${tab}`}>
+        <NoDataFound
+          image={require('../../../../assets/icons/no_data_appointment.png')}
+          height={150}
+          title={t(EMPTY[tab])}
+          textPadding={{ paddingTop: 7 }}
+        />
+      </View>
+    );
+  }
+  const refresh = [
+    controller.onPendingRefresh,
+    controller.onCancelRefresh,
+    controller.onCompleteRefresh,
+  ][tab];
+  const more = [
+    controller.onPendingPagination,
+    controller.onCancelPagination,
+    controller.onCompletePagination,
+  ][tab];
+  return (
+    <RefreshableList<GetAllAppointmentData>
+      testID={`appointment-list:${tab}`}
+      data={list.items}
+      keyExtractor={(item, index) => item._id ?? `row-${index}`}
+      renderItem={renderItem}
+      contentContainerStyle={styles.listContent}
+      onEndReached={() => void more()}
+      onEndReachedThreshold={0.2}
+      onRefresh={refresh}
+      ListFooterComponent={
+        list.loading ? (
+          <ActivityIndicator
+            testID="appointment-more"
+            color={AppColors.primaryAppColor1}
+            style={styles.more}
+          />
+        ) : null
+      }
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+    />
+  );
+}
+
+export const PendingAppointment = (props: Props) => <ListPage tab={0} {...props} />;
+export const CancelAppointment = (props: Props) => <ListPage tab={1} {...props} />;
+export const CompleteAppointment = (props: Props) => <ListPage tab={2} {...props} />;
+
+interface CardProps extends Props {
+  index: number;
+  appointment: GetAllAppointmentData;
+}
+
+function commonBody(a: GetAllAppointmentData, index: number) {
+  return {
+    index,
+    tint: getServiceBgColor(a.serviceImage),
+    imagePath: a.serviceImage,
+    code: a.appointmentId,
+    packageTag: showsPackageTag(a),
+    addOnsTag: showsAddOnsTag(a),
+    serviceName: a.serviceName,
+    priceText: priceText(decimalText(a.serviceProviderFee)),
+    dateTime: `${a.date ?? ''}, ${a.time ?? ''}`,
+    provider: showsProviderLine(a)
+      ? { image: a.providerProfileImage, name: a.providerName }
+      : undefined,
+  };
+}
+
+// A card rebuilds only when its own appointment or position changes.
+export const PendingAppointmentListItemView = memo(function PendingAppointmentListItemView({
+  controller,
+  index,
+  appointment: a,
+}: CardProps) {
+  const buttons = pendingButtons(a);
+  const cancel =
+    buttons === 'cancel' || buttons === 'cancelAndReschedule'
+      ? () => void controller.openCancelDialog(a._id ?? '')
+      : undefined;
+  const reschedule =
+    buttons === 'reschedule' || buttons === 'cancelAndReschedule'
+      ? () => void controller.onReSchedule(scheduleArgs(a, index))
+      : undefined;
+  return (
+    <AppointmentCardBody
+      {...commonBody(a, index)}
+      testID={`appointment-card:${a.appointmentId ?? index}`}
+      divider={pendingShowsDivider(a)}
+      onTap={() => controller.onOpenDetails(a._id ?? '')}
+      footer={
+        <>
+          <PendingButtonsView cancel={cancel} reschedule={reschedule} />
+          <StatusLineView line={pendingStatusLine(a)} />
+        </>
+      }
+    />
+  );
+});
+
+// A card rebuilds only when its own appointment or position changes.
+export const CancelAppointmentListItemView = memo(function CancelAppointmentListItemView({
+  controller,
+  index,
+  appointment: a,
+}: CardProps) {
+  return (
+    <AppointmentCardBody
+      {...commonBody(a, index)}
+      testID={`appointment-card:${a.appointmentId ?? index}`}
+      divider
+      onTap={() => controller.onOpenDetails(a._id ?? '')}
+      footer={<CancelledFooter />}
+    />
+  );
+});
+
+// A card rebuilds only when its own appointment or position changes.
+export const CompleteAppointmentListItemView = memo(function CompleteAppointmentListItemView({
+  controller,
+  index,
+  appointment: a,
+}: CardProps) {
+  const review =
+    a.isReviewed === true
+      ? undefined
+      : () =>
+          void controller.openReviewDialog({
+            customerId: customerId(),
+            agencyId: a.agency ?? '',
+            appointmentId: a.appointmentId ?? '',
+            serviceId: a.serviceId ?? '',
+            providerId: a.providerId ?? '',
+          });
+  return (
+    <AppointmentCardBody
+      {...commonBody(a, index)}
+      testID={`appointment-card:${a.appointmentId ?? index}`}
+      divider
+      onTap={() => controller.onOpenDetails(a._id ?? '')}
+      footer={<CompletedFooter onReview={review} />}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
+  tabBar: { paddingHorizontal: 15, gap: 8, paddingBottom: 12 },
+  tab: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 10 },
+  tabSelected: { backgroundColor: AppColors.appButton },
+  empty: { flex: 1 },
+  listContent: { paddingTop: 4, paddingBottom: 20 },
+  more: { paddingVertical: 12 },
+});
