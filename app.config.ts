@@ -31,11 +31,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'ACCESS_FINE_LOCATION',
       'ACCESS_BACKGROUND_LOCATION',
       'RECORD_AUDIO',
+      'CAMERA',
+      'POST_NOTIFICATIONS',
     ],
     // Added by Expo's defaults or by libraries' manifests, and used by nothing in the app (the
-    // photo comes from the system's picker, which needs neither storage nor camera access).
+    // photos come from the system's picker, which needs no storage access).
     blockedPermissions: [
-      'android.permission.CAMERA',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',

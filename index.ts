@@ -1,25 +1,41 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
+import { Platform } from 'react-native';
 import './src/gestures';
 
 import { Root } from './src/main';
+import { registerHeadlessPush } from './src/services/notification_services';
 import { hideStaticSplash } from './src/static_splash';
+
+// Android delivers background push messages and notification presses in a context of its own,
+// without start-up; their handlers must exist before anything else runs.
+if (Platform.OS === 'android') registerHeadlessPush();
 
 // Builds for the browser tests only: a gallery of the shared views, and the back key.
 const testBuild = process.env.EXPO_PUBLIC_BROWSER_TESTS === '1' && typeof window !== 'undefined';
 const gallery = testBuild ? new URLSearchParams(window.location.search).get('gallery') : null;
 
 if (testBuild) {
-  // Browser tests press the Android back key through this; the browser has none.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { handleBackKey } = require('./src/core/navigation');
-  // The launcher's shortcuts, which a browser has not: a test chooses one by its type.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // Browser tests press the Android back key, open routes, read the log and hand in push
+  // messages through these; the browser has none of them. A test may have set `push.launch`
+  // before the load.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { handleBackKey, toNamed } = require('./src/core/navigation');
+  const { installPushHandle } = require('./src/testing/push_handle');
+  const { captureLog } = require('./src/core/log');
   const { service: shortcuts } = require('./src/platform/shortcuts/service');
-  (window as unknown as { velmoTest: object }).velmoTest = {
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const handles = (window as unknown as { velmoTest?: Record<string, unknown> }).velmoTest ?? {};
+  const captured = captureLog();
+  // The launcher's shortcuts, which a browser has not: a test chooses one by its type.
+  Object.assign(handles, {
     backKey: handleBackKey,
+    toNamed,
+    logs: () => [...captured.lines],
     chooseShortcut: (type: string): boolean => shortcuts.choose(type),
-  };
+  });
+  installPushHandle(handles);
+  (window as unknown as { velmoTest: object }).velmoTest = handles;
 }
 
 if (gallery) {

@@ -1,6 +1,10 @@
 // Two projects: views render under the jest-expo preset; controllers, the request module and the
 // fake backend run in plain Node so that their fetch reaches the fake backend over real HTTP.
-const nodeTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+const nodeTransform = {
+  '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+  // Bundled pictures that controllers hand on (the demo rows' portraits).
+  '^.+\\.(png|jpg|webp)$': '<rootDir>/src/testing/asset_stub.js',
+};
 
 module.exports = {
   // A cold transform cache on a busy machine makes a first render slow; no test asserts a time.

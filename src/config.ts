@@ -67,7 +67,7 @@ export const config: AppConfig = {
   demoProviderId: pick(process.env.EXPO_PUBLIC_DEMO_PROVIDER_ID, '6a0000000000000000000001'),
   storeId: pick(process.env.EXPO_PUBLIC_STORE_ID, 'com.velmo.customer'),
   firestoreCollection: pick(process.env.EXPO_PUBLIC_FIRESTORE_COLLECTION, 'users'),
-  notificationChannelId: pick(process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL, 'velmo_customer'),
+  notificationChannelId: pick(process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL, '0'),
   notificationChannelName: 'Velmo Customer',
 };
 

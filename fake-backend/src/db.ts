@@ -194,6 +194,27 @@ export interface Wallet {
   transactions: WalletTransaction[];
 }
 
+/** One row of a customer's chat list, as the backend sends it. */
+export type ChatRow = Record<string, unknown>;
+
+/**
+ * Each customer's chat list: a customer missing here has an empty list; `null` answers without
+ * the list's key.
+ */
+export type Chats = Record<string, ChatRow[] | null>;
+
+export interface Notification {
+  _id: string;
+  customer: string;
+  notificationPersonType: number;
+  title: string;
+  message: string;
+  /** In one of the forms the backend has sent over time (see data/notifications.json). */
+  date?: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
 /** A complaint or suggestion a customer raised with the help desk. */
 export interface ComplaintSuggestion {
   _id: string;
@@ -225,6 +246,8 @@ export interface Seed {
   favorites: Favorite[];
   appointments: Appointment[];
   wallet: Wallet;
+  chats: Chats;
+  notifications: Notification[];
   complaints: ComplaintSuggestion[];
 }
 
@@ -282,6 +305,8 @@ export function loadSeed(dir = DATA_DIR): Seed {
       ...readJson<SeedAppointment[]>(dir, 'appointment_history.json'),
     ]),
     wallet: placeWallet(readJson(dir, 'wallet.json')),
+    chats: readJson<Chats>(dir, 'chats.json'),
+    notifications: readJson<Notification[]>(dir, 'notifications.json'),
     complaints: readJson<ComplaintSuggestion[]>(dir, 'complaints.json'),
   };
 }
@@ -295,6 +320,8 @@ export class Db implements Seed {
   favorites!: Favorite[];
   appointments!: Appointment[];
   wallet!: Wallet;
+  chats!: Chats;
+  notifications!: Notification[];
   complaints!: ComplaintSuggestion[];
 
   private readonly seed: Seed;

@@ -14,6 +14,8 @@ export const PERMISSIONS = new Map([
   [p('ACCESS_FINE_LOCATION'), 'the customer position and address'],
   [p('ACCESS_BACKGROUND_LOCATION'), 'location at all times, asked for at start-up'],
   [p('RECORD_AUDIO'), 'voice calls with a provider'],
+  [p('CAMERA'), "a photo taken with the camera in a conversation (expo-image-picker's camera)"],
+  [p('POST_NOTIFICATIONS'), 'push and local notifications (Android 13+ asks for it)'],
 ]);
 
 // Permissions that libraries' own manifests bring in and that stay, and why. Any other

@@ -30,7 +30,12 @@ describe('android check', () => {
   });
 
   const faults = [
-    ['an unwanted permission', manifest, grant('android.permission.CAMERA'), /grants .*CAMERA/],
+    [
+      'an unwanted permission',
+      manifest,
+      grant('android.permission.READ_CONTACTS'),
+      /grants .*READ_CONTACTS/,
+    ],
     [
       'an unwanted permission asked from Android 6 on',
       manifest,
@@ -104,10 +109,11 @@ describe('android check', () => {
       ['android.permission.WAKE_LOCK', ['@react-native-firebase/messaging']],
       ['android.permission.ACCESS_FINE_LOCATION', ['expo-location']],
       ['android.permission.CAMERA', ['expo-image-picker']],
+      ['android.permission.READ_MEDIA_IMAGES', ['expo-image-picker']],
     ]);
     const found = checkAndroidProject(fixture, config, libraries);
     assert.deepEqual(found, [
-      'expo-image-picker bring(s) in android.permission.CAMERA; block it or list why it stays',
+      'expo-image-picker bring(s) in android.permission.READ_MEDIA_IMAGES; block it or list why it stays',
     ]);
   });
 });

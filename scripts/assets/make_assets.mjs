@@ -188,6 +188,12 @@ const ASSETS = [
   ['images/select_coupon_box.png', 140, drawing('select_coupon_box')],
   ['images/wallet_box.png', 150, drawing('wallet_box')],
   ['images/chat_bg.png', 640, drawing('chat_bg')],
+  ['images/demo_person_1.png', 50, drawing('demo_person_1')],
+  ['images/demo_person_2.png', 50, drawing('demo_person_2')],
+  ['images/demo_person_3.png', 50, drawing('demo_person_3')],
+  ['images/demo_person_4.png', 50, drawing('demo_person_4')],
+  ['images/demo_photo_1.png', 170, drawing('demo_photo_1')],
+  ['images/demo_photo_2.png', 170, drawing('demo_photo_2')],
 
   // Language rows; the English entry is en_US.
   ['images/english.png', 32, flag('us')],

@@ -86,6 +86,19 @@ export class Registry {
     if (registration.instance) this.close(registration.instance);
   }
 
+  /**
+   * Closes `instance` when it is the live controller of its type; a kept registration stays, so
+   * the next lookup creates a fresh one. For pages that live shorter than their route (a tab).
+   */
+  release(type: ControllerType, instance: Controller): void {
+    const registration = this.registrations.get(type);
+    if (!registration || registration.instance !== instance) return;
+    registration.instance = undefined;
+    registration.routeId = undefined;
+    if (!registration.kept) this.registrations.delete(type);
+    this.close(instance);
+  }
+
   /** Called when a route leaves the stack: closes what was created under it. */
   releaseRoute(routeId: string): void {
     for (const registration of new Set(this.registrations.values())) {

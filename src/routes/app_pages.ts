@@ -5,6 +5,9 @@ import type { ComponentType } from 'react';
 
 import { lazyPage } from '../core/lazy_page';
 import type { RouteDefinition, RouteName } from '../core/navigation';
+import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding';
+import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
+import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
@@ -36,7 +39,13 @@ import { SplashScreenBinding } from './screen_bindings/splash_screen_binding';
 import { TopRatedAgencyBinding } from './screen_bindings/top_rated_agency_binding';
 import { VerifyOtpBinding } from './screen_bindings/verify_otp_binding';
 import { VerifyPasswordBinding } from './screen_bindings/verify_password_binding';
-import { AppointmentsPage, ProfilePage, SavedAgenciesPage, TabShellPage } from './tab_pages';
+import {
+  AppointmentsPage,
+  ChatPage,
+  ProfilePage,
+  SavedAgenciesPage,
+  TabShellPage,
+} from './tab_pages';
 
 // Pages off the launch road (splash, on-boarding, the sign-in choice, the tab shell and its first
 // tab) are lazy: each is a chunk of the web build, fetched as navigation to it begins (or
@@ -100,6 +109,14 @@ const HelpDeskScreen = lazyPage(
   () => import('../ui/help_desk_screen/view/help_desk_screen'),
   'HelpDeskScreen',
 );
+const NotificationScreen = lazyPage(
+  () => import('../ui/notification_screen/view/notification_screen'),
+  'NotificationScreen',
+);
+const FakePersonalChatScreen = lazyPage(
+  () => import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
+  'FakePersonalChatScreen',
+);
 const HelpDeskHistoryScreen = lazyPage(
   () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
   'HelpDeskHistoryScreen',
@@ -111,9 +128,7 @@ export interface GetPage extends RouteDefinition {
   readonly next?: readonly RouteName[];
 }
 
-export const ChatScreenBinding: Bindings = emptyBinding();
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
-export const NotificationBinding: Bindings = emptyBinding();
 export const ServiceWiseAgencyBinding: Bindings = emptyBinding();
 export const AgencyInfoBinding: Bindings = emptyBinding();
 export const ProviderListBinding: Bindings = emptyBinding();
@@ -126,7 +141,6 @@ export const ApplyCouponBinding: Bindings = emptyBinding();
 export const ReScheduleBinding: Bindings = emptyBinding();
 export const BookingInformationBinding: Bindings = emptyBinding();
 export const PersonalChatBinding: Bindings = emptyBinding();
-export const FakePersonalChatBinding: Bindings = emptyBinding();
 export const FakeCallConnectBinding: Bindings = emptyBinding();
 export const FakeVoiceCallBinding: Bindings = emptyBinding();
 export const VideoPlayerBinding: Bindings = emptyBinding();
@@ -184,14 +198,14 @@ export const AppPages = {
       page(Routes.deviceLocation, DeviceLocationScreen, DeviceLocationBinding),
       page(Routes.home, HomeScreen, HomeScreenBinding),
       page(Routes.appointment, AppointmentsPage, AppointmentScreenBinding),
-      page(Routes.chat, interimScreen('Chat'), ChatScreenBinding),
+      page(Routes.chat, ChatPage, ChatScreenBinding),
       page(Routes.profile, ProfilePage, ProfileScreenBinding),
       page(
         Routes.upcomingAppointment,
         interimScreen('Upcoming Appointment'),
         UpcomingAppointmentBinding,
       ),
-      page(Routes.notification, interimScreen('Notification'), NotificationBinding),
+      page(Routes.notification, NotificationScreen, NotificationBinding),
       page(Routes.search, SearchScreen, SearchScreenBinding),
       page(Routes.category, CategoryScreen, CategoryScreenBinding),
       page(
@@ -219,7 +233,7 @@ export const AppPages = {
         BookingInformationBinding,
       ),
       page(Routes.personalChat, interimScreen('Personal Chat'), PersonalChatBinding),
-      page(Routes.fakePersonalChat, interimScreen('Fake Personal Chat'), FakePersonalChatBinding),
+      page(Routes.fakePersonalChat, FakePersonalChatScreen, FakePersonalChatBinding),
       page(Routes.fakeCallConnect, interimScreen('Fake Call Connect'), FakeCallConnectBinding),
       page(Routes.fakeVoiceCall, interimScreen('Fake Voice Call'), FakeVoiceCallBinding),
       page(Routes.videoPlayer, interimScreen('Video Player'), VideoPlayerBinding),

@@ -167,8 +167,19 @@ declare module '../core/navigation' {
     [Routes.schedule]: ScheduleArgs;
     /** The appointment's backend `_id`. */
     [Routes.bookingInformation]: [appointmentId: string];
-    [Routes.personalChat]: [];
-    [Routes.fakePersonalChat]: [];
+    /** The other party: id, name, photo path relative to the base URL, role. */
+    [Routes.personalChat]: [
+      receiverId: string | undefined,
+      receiverName: string | undefined,
+      receiverImage: string | undefined,
+      receiverRole: string | undefined,
+    ];
+    /** A demo row: agency name, agency photo (a bundled picture or an address), service name. */
+    [Routes.fakePersonalChat]: [
+      agencyName: string | undefined,
+      agencyImage: number | string | undefined,
+      serviceName: string | undefined,
+    ];
     [Routes.fakeCallConnect]: [];
     [Routes.fakeVoiceCall]: [];
     [Routes.videoPlayer]: [];

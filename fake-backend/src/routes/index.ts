@@ -7,7 +7,9 @@ import { appointmentRoutes } from './appointment';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banner';
 import { complaintSuggestionRoutes } from './complaint_suggestion';
+import { chatTopicRoutes } from './chat_topic';
 import { customerRoutes } from './customer';
+import { notificationRoutes } from './notification';
 import { favoriteRoutes } from './favorite';
 import { otpRoutes } from './otp';
 import { profileUpdateRoutes } from './profile_update';
@@ -20,6 +22,8 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   authRoutes,
   otpRoutes,
   profileUpdateRoutes,
+  chatTopicRoutes,
+  notificationRoutes,
   serviceRoutes,
   bannerRoutes,
   agencyRoutes,

@@ -48,9 +48,9 @@ const locale = (languageCode: string, countryCode?: string): AppLocale => ({
 });
 
 describe('translation tables', () => {
-  it('English holds 247 pairs and 246 keys, its one duplicate with the same text', () => {
-    expect(enUSPairs).toHaveLength(247);
-    expect(new Set(englishKeys).size).toBe(246);
+  it('English holds 256 pairs and 255 keys, its one duplicate with the same text', () => {
+    expect(enUSPairs).toHaveLength(256);
+    expect(new Set(englishKeys).size).toBe(255);
     expect(enUSPairs.filter(([key]) => key === 'txtRegistration')).toEqual([
       ['txtRegistration', 'Registration'],
       ['txtRegistration', 'Registration'],

@@ -259,6 +259,15 @@ export const arDZPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'إزالة من المحفوظات'],
   ['a11ySearchFilters', 'عوامل تصفية البحث'],
   ['a11yCloseFilters', 'إغلاق عوامل التصفية'],
+  ['txtClearNotificationFailed', 'تعذّر مسح الإشعارات. يرجى المحاولة مرة أخرى.'],
+  ['a11yClearNotifications', 'مسح الإشعارات'],
+  ['a11ySend', 'إرسال'],
+  ['a11yAttach', 'إرفاق'],
+  ['a11yPickPicture', 'صورة من المعرض'],
+  ['a11yPickVideo', 'فيديو من المعرض'],
+  ['a11yTakePhoto', 'التقاط صورة'],
+  ['a11yPlayVideo', 'تشغيل الفيديو'],
+  ['a11yClose', 'إغلاق'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

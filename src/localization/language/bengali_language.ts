@@ -259,6 +259,15 @@ export const bnINPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'সংরক্ষিত থেকে সরান'],
   ['a11ySearchFilters', 'অনুসন্ধান ফিল্টার'],
   ['a11yCloseFilters', 'ফিল্টার বন্ধ করুন'],
+  ['txtClearNotificationFailed', 'বিজ্ঞপ্তিগুলি মুছে ফেলা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।'],
+  ['a11yClearNotifications', 'বিজ্ঞপ্তি মুছুন'],
+  ['a11ySend', 'পাঠান'],
+  ['a11yAttach', 'সংযুক্ত করুন'],
+  ['a11yPickPicture', 'গ্যালারি থেকে ছবি'],
+  ['a11yPickVideo', 'গ্যালারি থেকে ভিডিও'],
+  ['a11yTakePhoto', 'ছবি তুলুন'],
+  ['a11yPlayVideo', 'ভিডিও চালান'],
+  ['a11yClose', 'বন্ধ করুন'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

@@ -256,6 +256,15 @@ export const zhCNPairs: LanguagePairs = [
   ['a11yUnsaveAgency', '取消收藏'],
   ['a11ySearchFilters', '搜索筛选'],
   ['a11yCloseFilters', '关闭筛选'],
+  ['txtClearNotificationFailed', '无法清除通知，请重试。'],
+  ['a11yClearNotifications', '清除通知'],
+  ['a11ySend', '发送'],
+  ['a11yAttach', '附件'],
+  ['a11yPickPicture', '从相册选择图片'],
+  ['a11yPickVideo', '从相册选择视频'],
+  ['a11yTakePhoto', '拍照'],
+  ['a11yPlayVideo', '播放视频'],
+  ['a11yClose', '关闭'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

@@ -260,6 +260,15 @@ export const enUSPairs = [
   ['a11yUnsaveAgency', 'Remove from saved'],
   ['a11ySearchFilters', 'Search filters'],
   ['a11yCloseFilters', 'Close filters'],
+  ['txtClearNotificationFailed', 'Could not clear the notifications. Please try again.'],
+  ['a11yClearNotifications', 'Clear notifications'],
+  ['a11ySend', 'Send'],
+  ['a11yAttach', 'Attach'],
+  ['a11yPickPicture', 'Picture from gallery'],
+  ['a11yPickVideo', 'Video from gallery'],
+  ['a11yTakePhoto', 'Take a photo'],
+  ['a11yPlayVideo', 'Play video'],
+  ['a11yClose', 'Close'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

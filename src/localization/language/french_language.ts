@@ -271,6 +271,15 @@ export const frCHPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'Retirer des favoris'],
   ['a11ySearchFilters', 'Filtres de recherche'],
   ['a11yCloseFilters', 'Fermer les filtres'],
+  ['txtClearNotificationFailed', "Impossible d'effacer les notifications. Veuillez réessayer."],
+  ['a11yClearNotifications', 'Effacer les notifications'],
+  ['a11ySend', 'Envoyer'],
+  ['a11yAttach', 'Joindre'],
+  ['a11yPickPicture', 'Photo de la galerie'],
+  ['a11yPickVideo', 'Vidéo de la galerie'],
+  ['a11yTakePhoto', 'Prendre une photo'],
+  ['a11yPlayVideo', 'Lire la vidéo'],
+  ['a11yClose', 'Fermer'],
 ];
 
 export const frCH = tableOf(frCHPairs);

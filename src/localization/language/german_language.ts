@@ -271,6 +271,18 @@ export const deATPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'Aus Gemerkten entfernen'],
   ['a11ySearchFilters', 'Suchfilter'],
   ['a11yCloseFilters', 'Filter schließen'],
+  [
+    'txtClearNotificationFailed',
+    'Die Benachrichtigungen konnten nicht gelöscht werden. Bitte versuche es erneut.',
+  ],
+  ['a11yClearNotifications', 'Benachrichtigungen löschen'],
+  ['a11ySend', 'Senden'],
+  ['a11yAttach', 'Anhängen'],
+  ['a11yPickPicture', 'Bild aus der Galerie'],
+  ['a11yPickVideo', 'Video aus der Galerie'],
+  ['a11yTakePhoto', 'Foto aufnehmen'],
+  ['a11yPlayVideo', 'Video abspielen'],
+  ['a11yClose', 'Schließen'],
 ];
 
 export const deAT = tableOf(deATPairs);

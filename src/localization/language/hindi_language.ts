@@ -259,6 +259,15 @@ export const hiINPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'सहेजे गए से हटाएँ'],
   ['a11ySearchFilters', 'खोज फ़िल्टर'],
   ['a11yCloseFilters', 'फ़िल्टर बंद करें'],
+  ['txtClearNotificationFailed', 'सूचनाएँ साफ़ नहीं हो सकीं। कृपया फिर से प्रयास करें।'],
+  ['a11yClearNotifications', 'सूचनाएँ साफ़ करें'],
+  ['a11ySend', 'भेजें'],
+  ['a11yAttach', 'संलग्न करें'],
+  ['a11yPickPicture', 'गैलरी से चित्र'],
+  ['a11yPickVideo', 'गैलरी से वीडियो'],
+  ['a11yTakePhoto', 'फ़ोटो लें'],
+  ['a11yPlayVideo', 'वीडियो चलाएँ'],
+  ['a11yClose', 'बंद करें'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

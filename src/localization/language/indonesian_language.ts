@@ -271,6 +271,15 @@ export const idIDPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'Hapus dari simpanan'],
   ['a11ySearchFilters', 'Filter pencarian'],
   ['a11yCloseFilters', 'Tutup filter'],
+  ['txtClearNotificationFailed', 'Tidak dapat menghapus notifikasi. Silakan coba lagi.'],
+  ['a11yClearNotifications', 'Hapus notifikasi'],
+  ['a11ySend', 'Kirim'],
+  ['a11yAttach', 'Lampirkan'],
+  ['a11yPickPicture', 'Gambar dari galeri'],
+  ['a11yPickVideo', 'Video dari galeri'],
+  ['a11yTakePhoto', 'Ambil foto'],
+  ['a11yPlayVideo', 'Putar video'],
+  ['a11yClose', 'Tutup'],
 ];
 
 export const idID = tableOf(idIDPairs);

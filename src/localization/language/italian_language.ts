@@ -259,6 +259,15 @@ export const itITPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'Rimuovi dai salvati'],
   ['a11ySearchFilters', 'Filtri di ricerca'],
   ['a11yCloseFilters', 'Chiudi filtri'],
+  ['txtClearNotificationFailed', 'Impossibile cancellare le notifiche. Riprova.'],
+  ['a11yClearNotifications', 'Cancella notifiche'],
+  ['a11ySend', 'Invia'],
+  ['a11yAttach', 'Allega'],
+  ['a11yPickPicture', 'Immagine dalla galleria'],
+  ['a11yPickVideo', 'Video dalla galleria'],
+  ['a11yTakePhoto', 'Scatta una foto'],
+  ['a11yPlayVideo', 'Riproduci video'],
+  ['a11yClose', 'Chiudi'],
 ];
 
 export const itIT = tableOf(itITPairs);

@@ -259,6 +259,15 @@ export const koKRPairs: LanguagePairs = [
   ['a11yUnsaveAgency', '저장 목록에서 삭제'],
   ['a11ySearchFilters', '검색 필터'],
   ['a11yCloseFilters', '필터 닫기'],
+  ['txtClearNotificationFailed', '알림을 지울 수 없습니다. 다시 시도해 주세요.'],
+  ['a11yClearNotifications', '알림 지우기'],
+  ['a11ySend', '보내기'],
+  ['a11yAttach', '첨부'],
+  ['a11yPickPicture', '갤러리에서 사진'],
+  ['a11yPickVideo', '갤러리에서 동영상'],
+  ['a11yTakePhoto', '사진 찍기'],
+  ['a11yPlayVideo', '동영상 재생'],
+  ['a11yClose', '닫기'],
 ];
 
 export const koKR = tableOf(koKRPairs);

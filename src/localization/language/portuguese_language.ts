@@ -259,6 +259,15 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'Remover dos guardados'],
   ['a11ySearchFilters', 'Filtros de pesquisa'],
   ['a11yCloseFilters', 'Fechar filtros'],
+  ['txtClearNotificationFailed', 'Não foi possível limpar as notificações. Tente novamente.'],
+  ['a11yClearNotifications', 'Limpar notificações'],
+  ['a11ySend', 'Enviar'],
+  ['a11yAttach', 'Anexar'],
+  ['a11yPickPicture', 'Imagem da galeria'],
+  ['a11yPickVideo', 'Vídeo da galeria'],
+  ['a11yTakePhoto', 'Tirar uma foto'],
+  ['a11yPlayVideo', 'Reproduzir vídeo'],
+  ['a11yClose', 'Fechar'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

@@ -262,6 +262,15 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'Удалить из сохранённых'],
   ['a11ySearchFilters', 'Фильтры поиска'],
   ['a11yCloseFilters', 'Закрыть фильтры'],
+  ['txtClearNotificationFailed', 'Не удалось очистить уведомления. Попробуйте ещё раз.'],
+  ['a11yClearNotifications', 'Очистить уведомления'],
+  ['a11ySend', 'Отправить'],
+  ['a11yAttach', 'Прикрепить'],
+  ['a11yPickPicture', 'Фото из галереи'],
+  ['a11yPickVideo', 'Видео из галереи'],
+  ['a11yTakePhoto', 'Сделать фото'],
+  ['a11yPlayVideo', 'Воспроизвести видео'],
+  ['a11yClose', 'Закрыть'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

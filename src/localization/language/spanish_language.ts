@@ -262,6 +262,15 @@ export const esESPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'Quitar de guardados'],
   ['a11ySearchFilters', 'Filtros de búsqueda'],
   ['a11yCloseFilters', 'Cerrar filtros'],
+  ['txtClearNotificationFailed', 'No se pudieron borrar las notificaciones. Inténtalo de nuevo.'],
+  ['a11yClearNotifications', 'Borrar notificaciones'],
+  ['a11ySend', 'Enviar'],
+  ['a11yAttach', 'Adjuntar'],
+  ['a11yPickPicture', 'Imagen de la galería'],
+  ['a11yPickVideo', 'Vídeo de la galería'],
+  ['a11yTakePhoto', 'Tomar una foto'],
+  ['a11yPlayVideo', 'Reproducir vídeo'],
+  ['a11yClose', 'Cerrar'],
 ];
 
 export const esES = tableOf(esESPairs);

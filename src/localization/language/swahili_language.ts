@@ -262,6 +262,15 @@ export const swKEPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'Ondoa kwenye vilivyohifadhiwa'],
   ['a11ySearchFilters', 'Vichujio vya utafutaji'],
   ['a11yCloseFilters', 'Funga vichujio'],
+  ['txtClearNotificationFailed', 'Imeshindwa kufuta arifa. Tafadhali jaribu tena.'],
+  ['a11yClearNotifications', 'Futa arifa'],
+  ['a11ySend', 'Tuma'],
+  ['a11yAttach', 'Ambatisha'],
+  ['a11yPickPicture', 'Picha kutoka kwenye matunzio'],
+  ['a11yPickVideo', 'Video kutoka kwenye matunzio'],
+  ['a11yTakePhoto', 'Piga picha'],
+  ['a11yPlayVideo', 'Cheza video'],
+  ['a11yClose', 'Funga'],
 ];
 
 export const swKE = tableOf(swKEPairs);

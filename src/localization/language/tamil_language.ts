@@ -259,6 +259,15 @@ export const taINPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'சேமித்தவற்றிலிருந்து நீக்கு'],
   ['a11ySearchFilters', 'தேடல் வடிப்பான்கள்'],
   ['a11yCloseFilters', 'வடிப்பான்களை மூடு'],
+  ['txtClearNotificationFailed', 'அறிவிப்புகளை அழிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.'],
+  ['a11yClearNotifications', 'அறிவிப்புகளை அழி'],
+  ['a11ySend', 'அனுப்பு'],
+  ['a11yAttach', 'இணை'],
+  ['a11yPickPicture', 'கேலரியிலிருந்து படம்'],
+  ['a11yPickVideo', 'கேலரியிலிருந்து வீடியோ'],
+  ['a11yTakePhoto', 'புகைப்படம் எடு'],
+  ['a11yPlayVideo', 'வீடியோவை இயக்கு'],
+  ['a11yClose', 'மூடு'],
 ];
 
 export const taIN = tableOf(taINPairs);

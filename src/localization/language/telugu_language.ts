@@ -259,6 +259,15 @@ export const teINPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'సేవ్ చేసినవాటి నుండి తీసివేయి'],
   ['a11ySearchFilters', 'శోధన ఫిల్టర్లు'],
   ['a11yCloseFilters', 'ఫిల్టర్లను మూసివేయి'],
+  ['txtClearNotificationFailed', 'నోటిఫికేషన్‌లను క్లియర్ చేయడం సాధ్యపడలేదు. దయచేసి మళ్లీ ప్రయత్నించండి.'],
+  ['a11yClearNotifications', 'నోటిఫికేషన్‌లను క్లియర్ చేయండి'],
+  ['a11ySend', 'పంపండి'],
+  ['a11yAttach', 'జత చేయండి'],
+  ['a11yPickPicture', 'గ్యాలరీ నుండి చిత్రం'],
+  ['a11yPickVideo', 'గ్యాలరీ నుండి వీడియో'],
+  ['a11yTakePhoto', 'ఫోటో తీయండి'],
+  ['a11yPlayVideo', 'వీడియో ప్లే చేయండి'],
+  ['a11yClose', 'మూసివేయండి'],
 ];
 
 export const teIN = tableOf(teINPairs);

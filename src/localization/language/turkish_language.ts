@@ -262,6 +262,15 @@ export const trTRPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'Kaydedilenlerden çıkar'],
   ['a11ySearchFilters', 'Arama filtreleri'],
   ['a11yCloseFilters', 'Filtreleri kapat'],
+  ['txtClearNotificationFailed', 'Bildirimler temizlenemedi. Lütfen tekrar deneyin.'],
+  ['a11yClearNotifications', 'Bildirimleri temizle'],
+  ['a11ySend', 'Gönder'],
+  ['a11yAttach', 'Ekle'],
+  ['a11yPickPicture', 'Galeriden resim'],
+  ['a11yPickVideo', 'Galeriden video'],
+  ['a11yTakePhoto', 'Fotoğraf çek'],
+  ['a11yPlayVideo', 'Videoyu oynat'],
+  ['a11yClose', 'Kapat'],
 ];
 
 export const trTR = tableOf(trTRPairs);

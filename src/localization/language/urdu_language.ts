@@ -259,6 +259,15 @@ export const urPKPairs: LanguagePairs = [
   ['a11yUnsaveAgency', 'محفوظ شدہ سے ہٹائیں'],
   ['a11ySearchFilters', 'تلاش کے فلٹرز'],
   ['a11yCloseFilters', 'فلٹرز بند کریں'],
+  ['txtClearNotificationFailed', 'اطلاعات صاف نہیں ہو سکیں۔ براہِ کرم دوبارہ کوشش کریں۔'],
+  ['a11yClearNotifications', 'اطلاعات صاف کریں'],
+  ['a11ySend', 'بھیجیں'],
+  ['a11yAttach', 'منسلک کریں'],
+  ['a11yPickPicture', 'گیلری سے تصویر'],
+  ['a11yPickVideo', 'گیلری سے ویڈیو'],
+  ['a11yTakePhoto', 'تصویر کھینچیں'],
+  ['a11yPlayVideo', 'ویڈیو چلائیں'],
+  ['a11yClose', 'بند کریں'],
 ];
 
 export const urPK = tableOf(urPKPairs);

@@ -1,11 +1,17 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  getInitialNotification,
   getMessaging,
   getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
 import type { FirebaseService, PushMessage } from './types';
+
+const asMessage = (message: unknown) => message as PushMessage;
 
 // The native SDK starts the default app from google-services.json; asking for it checks that.
 export const service: FirebaseService = {
@@ -16,6 +22,28 @@ export const service: FirebaseService = {
     return (await getToken(getMessaging())) || null;
   },
   setBackgroundMessageHandler(handler) {
-    setBackgroundMessageHandler(getMessaging(), (message) => handler(message as PushMessage));
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(asMessage(message)));
+  },
+  async requestPermission() {
+    return requestPermission(getMessaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+      announcement: false,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+      providesAppNotificationSettings: false,
+    });
+  },
+  async getInitialMessage() {
+    const message = await getInitialNotification(getMessaging());
+    return message ? asMessage(message) : null;
+  },
+  onNotificationOpenedApp(listener) {
+    return onNotificationOpenedApp(getMessaging(), (message) => listener(asMessage(message)));
+  },
+  onMessage(listener) {
+    return onMessage(getMessaging(), (message) => listener(asMessage(message)));
   },
 };

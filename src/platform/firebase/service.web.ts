@@ -1,11 +1,26 @@
 import type { FirebaseService } from './types';
+import { webPush } from './web_push';
 
-// The web build has no Firebase project: the app starts without a push token, and background
-// messages never arrive.
+// The web build has no Firebase project: the app starts without a push token, and messages come
+// only through the browser tests' bus.
 export const service: FirebaseService = {
   async initializeApp() {},
   async getToken() {
     return null;
   },
-  setBackgroundMessageHandler() {},
+  setBackgroundMessageHandler(handler) {
+    webPush.setBackgroundHandler(handler);
+  },
+  async requestPermission() {
+    return typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
+  },
+  async getInitialMessage() {
+    return webPush.takeLaunchMessage();
+  },
+  onNotificationOpenedApp(listener) {
+    return webPush.listenOpened(listener);
+  },
+  onMessage(listener) {
+    return webPush.listenForeground(listener);
+  },
 };

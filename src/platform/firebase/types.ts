@@ -1,10 +1,13 @@
-// Firebase: the default app and Cloud Messaging's token and background handler.
+// Firebase: the default app and Cloud Messaging (permission, token, the three message paths).
 
 export interface PushMessage {
   messageId?: string;
   data?: Record<string, string>;
   notification?: { title?: string; body?: string };
 }
+
+/** What the platform reports after the permission question (logged, never acted on). */
+export type PushPermissionSettings = Record<string, unknown> | number | string;
 
 export interface FirebaseService {
   /** Starts the default app from the platform's configuration. */
@@ -13,4 +16,12 @@ export interface FirebaseService {
   getToken(): Promise<string | null>;
   /** Handler of push messages that arrive while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Asks for the notification permission: alert, badge and sound; nothing provisional. */
+  requestPermission(): Promise<PushPermissionSettings>;
+  /** The message whose notification launched the app, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages whose system notification brought the app back from the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** Messages received while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
 }

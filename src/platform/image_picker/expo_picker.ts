@@ -1,14 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedImage } from './types';
+import type { ImagePickerService, PickedImage } from './types';
 
-// The same library serves Android and the browser (where it opens a file chooser).
-export async function pickWithExpo(): Promise<PickedImage | undefined> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: false,
-    quality: 1,
-  });
+function first(result: ImagePicker.ImagePickerResult): PickedImage | undefined {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return undefined;
   return {
@@ -17,3 +11,39 @@ export async function pickWithExpo(): Promise<PickedImage | undefined> {
     mimeType: asset.mimeType ?? undefined,
   };
 }
+
+// The same library serves Android and the browser (where each opens a file chooser).
+export async function pickWithExpo(): Promise<PickedImage | undefined> {
+  return first(
+    await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: false,
+      quality: 1,
+    }),
+  );
+}
+
+export const expoPicker: ImagePickerService = {
+  pickFromGallery: pickWithExpo,
+  async pickFromCamera() {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return undefined;
+    return first(
+      await ImagePicker.launchCameraAsync({
+        mediaTypes: ['images'],
+        allowsEditing: false,
+        quality: 1,
+        cameraType: ImagePicker.CameraType.back,
+      }),
+    );
+  },
+  async pickVideo() {
+    return first(
+      await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['videos'],
+        allowsEditing: false,
+        videoMaxDuration: 0,
+      }),
+    );
+  },
+};

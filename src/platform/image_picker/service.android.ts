@@ -1,4 +1,4 @@
-import { pickWithExpo } from './expo_picker';
+import { expoPicker } from './expo_picker';
 import type { ImagePickerService } from './types';
 
-export const service: ImagePickerService = { pickFromGallery: pickWithExpo };
+export const service: ImagePickerService = expoPicker;

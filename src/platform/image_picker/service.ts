@@ -1,16 +1,30 @@
 import type { ImagePickerService, PickedImage } from './types';
 
-/** A gallery whose answer tests choose: a file on disk, nothing (closed), or an error. */
+type Answer = PickedImage | undefined | Error;
+
+/** A gallery and camera whose answers tests choose: a file, nothing (closed), or an error. */
 export class FakeImagePicker implements ImagePickerService {
-  next: PickedImage | undefined | Error = undefined;
+  next: Answer = undefined;
+  nextCamera: Answer = undefined;
+  nextVideo: Answer = undefined;
   /** How many times the gallery was opened. */
   opened = 0;
 
   async pickFromGallery(): Promise<PickedImage | undefined> {
     this.opened += 1;
-    if (this.next instanceof Error) throw this.next;
-    return this.next;
+    return answer(this.next);
   }
+  async pickFromCamera(): Promise<PickedImage | undefined> {
+    return answer(this.nextCamera);
+  }
+  async pickVideo(): Promise<PickedImage | undefined> {
+    return answer(this.nextVideo);
+  }
+}
+
+function answer(next: Answer): PickedImage | undefined {
+  if (next instanceof Error) throw next;
+  return next;
 }
 
 export const service: ImagePickerService = new FakeImagePicker();

@@ -1,4 +1,4 @@
-// Picking a photo from the device's gallery.
+// Picking from the device: a gallery picture, a photo from the rear camera, a gallery video.
 
 /** A picked file: where it is, and what it is when the platform says. */
 export interface PickedImage {
@@ -10,7 +10,13 @@ export interface PickedImage {
   mimeType?: string;
 }
 
+export type PickedVideo = PickedImage;
+
 export interface ImagePickerService {
   /** Opens the gallery (no camera, no cropping or compression); nothing when it is closed. */
   pickFromGallery(): Promise<PickedImage | undefined>;
+  /** Takes one photo with the rear camera, full size; nothing when cancelled or refused. */
+  pickFromCamera(): Promise<PickedImage | undefined>;
+  /** One video from the gallery, any length; nothing when cancelled. */
+  pickVideo(): Promise<PickedVideo | undefined>;
 }

@@ -1,4 +1,5 @@
 import type { Bindings } from '../bindings';
+import { registerChatScreenController } from '../../ui/chat_screen/controller/chat_screen_controller';
 import { registerAppointmentScreenController } from '../../ui/appointment_screen/controller/appointment_screen_controller';
 import { registerBottomBarController } from '../../ui/bottom_bar/controller/bottom_bar_controller';
 import { registerFavoriteAgencyController } from '../../ui/favorite_agency_screen/controller/favorite_agency_controller';
@@ -12,6 +13,7 @@ export const BottomBarBinding: Bindings = {
     // The home's loads fill the search page's lists: its controller lives with the shell.
     registerSearchScreenController();
     // The tab controllers are kept: a tab looked up after its release gets a fresh one.
+    registerChatScreenController({ kept: true });
     registerAppointmentScreenController({ kept: true });
     registerHomeScreenController({ kept: true });
     registerFavoriteAgencyController();

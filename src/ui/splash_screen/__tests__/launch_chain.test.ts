@@ -192,7 +192,7 @@ describe('the checks', () => {
     expect(
       requests.filter((r) => (r as { path: string }).path !== 'customer/walletHistoryByCust'),
     ).toEqual([]);
-    await until(() => bed.logs.includes('Notification services start'));
+    await until(() => bed.logs.some((line) => line.startsWith('Setting :: ')));
   });
 
   it('an older installed version opens the blocking update dialog and nothing routes', async () => {
