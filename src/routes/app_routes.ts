@@ -2,6 +2,7 @@
 // route table name routes only through `Routes`; `toNamed(Routes.x, [...])` checks the tuple.
 
 import type { RouteName } from '../core/navigation';
+import type { PickedImage } from '../platform/image_picker/types';
 
 export const Routes = {
   splash: '/',
@@ -112,6 +113,70 @@ export type ScheduleArgs = [
   agencyId: string,
 ];
 
+/** The booking form's fourteen arguments; any may be absent (a package without a service leaves
+ * [5], [6] and [8] absent). Colours are colour texts as the cards carry them. */
+export type BookingArgs = [
+  cardColor: string | undefined,
+  textColor: string | undefined,
+  agencyId: string | undefined,
+  profileImage: string | undefined,
+  /** First name, a blank, last name. */
+  agencyName: string | undefined,
+  serviceName: string | undefined,
+  /** The service's price text (0 when empty). */
+  basePrice: string | undefined,
+  /** One decimal. */
+  avgRating: string | undefined,
+  serviceId: string | undefined,
+  /** Percent. */
+  taxRate: number | undefined,
+  addOnServiceIds: string[] | undefined,
+  /** The add-ons' prices joined by ",". */
+  addOnServicePrices: string | undefined,
+  /** "" without a package. */
+  packageId: string | undefined,
+  /** 0 without a package. */
+  packagePrice: number | undefined,
+];
+
+/** The booking confirmation's twenty-five arguments, as the booking form hands them on. */
+export type ConfirmBookingArgs = [
+  color: string | undefined,
+  textColor: string | undefined,
+  agencyId: string | undefined,
+  profileImage: string | undefined,
+  name: string | undefined,
+  serviceName: string | undefined,
+  price: string | undefined,
+  avgRating: string | undefined,
+  /** "yyyy-MM-dd". */
+  selectedDate: string | undefined,
+  /** "hh:mm a". */
+  selectedSlot: string | undefined,
+  serviceInfo: string | undefined,
+  imageFileList: PickedImage[] | undefined,
+  serviceId: string | undefined,
+  taxRate: number | undefined,
+  priceList: number[],
+  selectedAddOnServiceIds: string[] | undefined,
+  /** The add-ons' sum. */
+  selectedAddOnServicePrices: number | undefined,
+  basePrice: number | undefined,
+  /** The add-ons' sum again. */
+  addOnPrice: number | undefined,
+  taxAmount: number | undefined,
+  finalAmount: number | undefined,
+  totalServicePrice: number | undefined,
+  /** "" without a package. */
+  matchingPackageId: string | undefined,
+  matchingPackagePrice: number | undefined,
+  /** The day's slot record's `timeSlot`. */
+  timeSlot: number | undefined,
+];
+
+/** A wallet top-up: the amount to pay and the chosen money offer's id ("" or absent for none). */
+export type PaymentArgs = [amount: number, couponId: string | undefined];
+
 declare module '../core/navigation' {
   /** Each route's argument tuple; a route with `[]` takes none. */
   interface RouteArgsMap {
@@ -160,8 +225,8 @@ declare module '../core/navigation' {
     [Routes.providerList]: [];
     [Routes.purchasePackage]: [];
     [Routes.rating]: [];
-    [Routes.booking]: [];
-    [Routes.confirmBooking]: [];
+    [Routes.booking]: BookingArgs;
+    [Routes.confirmBooking]: ConfirmBookingArgs;
     [Routes.confirmAppointment]: [];
     [Routes.applyCoupon]: [];
     [Routes.schedule]: ScheduleArgs;
@@ -192,7 +257,7 @@ declare module '../core/navigation' {
     [Routes.language]: [];
     [Routes.myWallet]: [];
     [Routes.history]: [];
-    [Routes.payment]: [];
+    [Routes.payment]: PaymentArgs;
     [Routes.helpDesk]: [];
     [Routes.helpDeskHistory]: [];
   }

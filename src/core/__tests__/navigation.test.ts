@@ -39,7 +39,7 @@ describe('toNamed settles when its route leaves', () => {
   });
 
   it.each([
-    ['replaced', () => offNamed(Routes.booking)],
+    ['replaced', () => offNamed(Routes.category)],
     ['cleared', () => offAllNamed(Routes.main)],
     ['popped by the driver', () => syncStack([routeStack()[0].id])],
     ['popped by the back key', () => handleBackKey()],
@@ -52,14 +52,14 @@ describe('toNamed settles when its route leaves', () => {
 
   it('only when its own route leaves: a route pushed above it settles first', async () => {
     const settled: string[] = [];
-    void toNamed(Routes.booking).then((r) => settled.push(`booking ${String(r)}`));
+    void toNamed(Routes.category).then((r) => settled.push(`category ${String(r)}`));
     void toNamed(Routes.applyCoupon).then((r) => settled.push(`coupon ${String(r)}`));
     back('C');
     await Promise.resolve();
     expect(settled).toEqual(['coupon C']);
     back('B');
     await Promise.resolve();
-    expect(settled).toEqual(['coupon C', 'booking B']);
+    expect(settled).toEqual(['coupon C', 'category B']);
   });
 
   it('a result handed to an open overlay goes to the overlay, not the route', async () => {
@@ -105,7 +105,7 @@ describe('an overlay belongs to the route it opened over', () => {
   });
 
   it.each([
-    ['replaced', () => offNamed(Routes.booking)],
+    ['replaced', () => offNamed(Routes.category)],
     ['cleared', () => offAllNamed(Routes.main)],
     ['dropped by the driver', () => syncStack([routeStack()[0].id])],
   ])('closes, resolving undefined, when its route is %s', async (_, leave) => {
