@@ -4,6 +4,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { newGatewayState, type GatewayState } from './gateway';
+
 export const DATA_DIR = path.join(__dirname, '..', 'data');
 
 /** The launch settings payload (the `data` of "setting/fetchCustomerSettings"). */
@@ -323,6 +325,8 @@ export class Db implements Seed {
   chats!: Chats;
   notifications!: Notification[];
   complaints!: ComplaintSuggestion[];
+  /** The payment stand-in's intents and what it was shown; empty after every reset. */
+  gateway: GatewayState = newGatewayState();
 
   private readonly seed: Seed;
 
@@ -333,5 +337,6 @@ export class Db implements Seed {
 
   reset(): void {
     Object.assign(this, structuredClone(this.seed));
+    this.gateway = newGatewayState();
   }
 }

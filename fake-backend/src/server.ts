@@ -14,6 +14,7 @@ import { Db } from './db';
 import { DEFAULT_FAKE_API_KEY, DEFAULT_FAKE_BACKEND_HOST } from './defaults';
 import { fail } from './envelope';
 import { FAKE_FIREBASE_PREFIX, handleFakeFirebase } from './fake_firebase';
+import { GATEWAY_PREFIX, handleGateway } from './gateway';
 import { SAMPLE_IP_COUNTRY } from './ip_country';
 import { Router, type HandlerResult } from './router';
 import { routeModules } from './routes';
@@ -165,6 +166,16 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     ) {
       const path = url.pathname.slice(FAKE_FIREBASE_PREFIX.length);
       const answer = await handleFakeFirebase(method, path, req);
+      return sendJson(res, answer.status, answer.json);
+    }
+    if (url.pathname.startsWith(GATEWAY_PREFIX) && isLoopbackAddress(req.socket.remoteAddress)) {
+      const path = url.pathname.slice(GATEWAY_PREFIX.length);
+      const answer = await handleGateway(db.gateway, method, path, url, req);
+      if (answer.html !== undefined) {
+        res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(answer.html);
+        return;
+      }
       return sendJson(res, answer.status, answer.json);
     }
     if (url.pathname === '/json' && method === 'GET') return sendJson(res, 200, SAMPLE_IP_COUNTRY);

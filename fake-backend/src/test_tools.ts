@@ -7,6 +7,7 @@ import type { Server } from 'socket.io';
 
 import { readJsonBody } from './body';
 import type { Db } from './db';
+import { gatewayTestAnswer } from './gateway';
 import { lastOtpAnswer } from './routes/otp';
 import type { UploadedFile } from './router';
 
@@ -114,6 +115,9 @@ export class TestTools {
         return done;
       case 'GET requests':
         return { status: 200, json: this.requests };
+      case 'GET gateway':
+      case 'POST gateway':
+        return gatewayTestAnswer(backend.db.gateway, method, body);
       case 'GET last-otp': {
         const email = new URL(req.url ?? '/', 'http://x').searchParams.get('email');
         return lastOtpAnswer(backend.db, email);

@@ -35,6 +35,7 @@ import { EditProfileBinding } from './screen_bindings/edit_profile_binding';
 import { HomeScreenBinding } from './screen_bindings/home_screen_binding';
 import { LoginScreenBinding } from './screen_bindings/login_screen_binding';
 import { MainScreenBinding } from './screen_bindings/main_screen_binding';
+import { PaymentScreenBinding } from './screen_bindings/payment_screen_binding';
 import { SplashScreenBinding } from './screen_bindings/splash_screen_binding';
 import { TopRatedAgencyBinding } from './screen_bindings/top_rated_agency_binding';
 import { VerifyOtpBinding } from './screen_bindings/verify_otp_binding';
@@ -117,6 +118,10 @@ const FakePersonalChatScreen = lazyPage(
   () => import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
   'FakePersonalChatScreen',
 );
+const PaymentScreen = lazyPage(
+  () => import('../ui/payment_screen/view/payment_screen'),
+  'PaymentScreen',
+);
 const HelpDeskHistoryScreen = lazyPage(
   () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
   'HelpDeskHistoryScreen',
@@ -150,7 +155,6 @@ export const CallReceiveBinding: Bindings = emptyBinding();
 export const MyAppointmentBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
-export const PaymentScreenBinding: Bindings = emptyBinding();
 
 function page(
   name: AppRoute,
@@ -246,7 +250,7 @@ export const AppPages = {
       page(Routes.language, LanguageScreen, LanguageScreenBinding),
       page(Routes.myWallet, interimScreen('My Wallet'), MyWalletBinding),
       page(Routes.history, interimScreen('History'), HistoryScreenBinding),
-      page(Routes.payment, interimScreen('Payment'), PaymentScreenBinding),
+      page(Routes.payment, PaymentScreen, PaymentScreenBinding),
       page(Routes.helpDesk, HelpDeskScreen, HelpDeskScreenBinding, [Routes.helpDeskHistory]),
       page(Routes.helpDeskHistory, HelpDeskHistoryScreen, HelpDeskHistoryBinding),
     ];

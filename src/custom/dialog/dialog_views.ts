@@ -7,6 +7,7 @@ import { CancelAppointmentDialog } from './cancel_appointment_dialog';
 import { ForceUpdateDialog } from './force_update_dialog';
 import { MonthPickerDialog } from './month_picker_dialog';
 import { Dialogs, Sheets } from './overlay_names';
+import { PaymentSpinnerDialog } from './payment_spinner_dialog';
 import { ReviewDialog } from './review_dialog';
 
 export function registerDialogViews(): void {
@@ -15,5 +16,6 @@ export function registerDialogViews(): void {
   registerDialogView(Dialogs.monthPicker, MonthPickerDialog);
   registerDialogView(Dialogs.cancelAppointment, CancelAppointmentDialog);
   registerDialogView(Dialogs.review, ReviewDialog);
+  registerDialogView(Dialogs.paymentSpinner, PaymentSpinnerDialog);
   registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
 }

@@ -11,6 +11,7 @@ export const Dialogs = {
   monthPicker: 'MonthPickerDialog',
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
+  paymentSpinner: 'PaymentSpinnerDialog',
 } as const;
 
 /** Sheets opened by name; the booking and wallet sheets join here. */
@@ -86,6 +87,7 @@ declare module '../../core/overlay' {
     [Dialogs.monthPicker]: { props: MonthPickerDialogProps; result: string };
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
+    [Dialogs.paymentSpinner]: { props: Record<string, never> };
   }
   interface NamedSheets {
     [Sheets.searchFilter]: { props: { controller: SearchFilterState } };
