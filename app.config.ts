@@ -52,6 +52,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    // The wallet top-up's payment sheet; Google Pay inside it in the test environment.
+    [
+      '@stripe/stripe-react-native',
+      {
+        merchantIdentifier:
+          process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID ?? 'merchant.com.velmo.customer.test',
+        enableGooglePay: true,
+      },
+    ],
     // The icons of the home-screen shortcuts the home tab sets (Chat, Appointment, Saved Agency).
     [
       'expo-quick-actions',

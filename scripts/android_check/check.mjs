@@ -38,6 +38,11 @@ export const PLUGINS = [
     applied: (project) => appliesGradlePlugin(project, 'com.google.firebase.crashlytics'),
   },
   {
+    // Stripe's payment sheet offers Google Pay, which needs the wallet API switched on.
+    name: 'Stripe (Google Pay in the payment sheet)',
+    applied: (project) => project.manifest.includes('com.google.android.gms.wallet.api.enabled'),
+  },
+  {
     name: 'home-screen shortcut icons (expo-quick-actions)',
     applied: (project) =>
       ['chat', 'appointment', 'save_agency'].every((icon) =>

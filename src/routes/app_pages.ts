@@ -16,6 +16,7 @@ import { ForgotPasswordBinding } from '../ui/forgot_password_screen/binding/forg
 import { RegistrationBinding } from '../ui/registration_screen/binding/registration_binding';
 import { SetPasswordBinding } from '../ui/set_password_screen/binding/set_password_binding';
 import { MobileNumberBinding } from '../ui/mobile_number_screen/binding/mobile_number_binding';
+import { HistoryScreenBinding } from '../ui/history_screen/binding/history_screen_binding';
 import { HelpDeskHistoryBinding } from '../ui/help_desk_history_screen/binding/help_desk_history_binding';
 import { HelpDeskScreenBinding } from '../ui/help_desk_screen/binding/help_desk_screen_binding';
 import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
@@ -118,6 +119,10 @@ const FakePersonalChatScreen = lazyPage(
   () => import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
   'FakePersonalChatScreen',
 );
+const HistoryScreen = lazyPage(
+  () => import('../ui/history_screen/view/history_screen'),
+  'HistoryScreen',
+);
 const PaymentScreen = lazyPage(
   () => import('../ui/payment_screen/view/payment_screen'),
   'PaymentScreen',
@@ -154,7 +159,6 @@ export const VoiceCallBinding: Bindings = emptyBinding();
 export const CallReceiveBinding: Bindings = emptyBinding();
 export const MyAppointmentBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
-export const HistoryScreenBinding: Bindings = emptyBinding();
 
 function page(
   name: AppRoute,
@@ -249,7 +253,7 @@ export const AppPages = {
       page(Routes.myAppointment, interimScreen('My Appointment'), MyAppointmentBinding),
       page(Routes.language, LanguageScreen, LanguageScreenBinding),
       page(Routes.myWallet, interimScreen('My Wallet'), MyWalletBinding),
-      page(Routes.history, interimScreen('History'), HistoryScreenBinding),
+      page(Routes.history, HistoryScreen, HistoryScreenBinding),
       page(Routes.payment, PaymentScreen, PaymentScreenBinding),
       page(Routes.helpDesk, HelpDeskScreen, HelpDeskScreenBinding, [Routes.helpDeskHistory]),
       page(Routes.helpDeskHistory, HelpDeskHistoryScreen, HelpDeskHistoryBinding),

@@ -28,6 +28,14 @@ const ARJUN = '650000000000000000000003';
 const DEPOSIT = 'customer/depositeToWallet';
 const HISTORY = 'customer/walletHistoryByCust';
 const FAILED = 'Payment Failed Please Try Again';
+const ALL_ROWS = {
+  isRazorPay: true,
+  isStripe: true,
+  isFlutterWave: true,
+  isPaypalEnabled: true,
+  isPaystackEnabled: true,
+  isCashfreeEnabled: true,
+};
 
 beforeEach(() => {
   updateLocale(START_LOCALE);
@@ -146,6 +154,7 @@ describe('the dispatch', () => {
     ) => {
       globals.currencyName = currency;
       globals.paymentSettings = {
+        ...ALL_ROWS,
         stripePublishableKey: 'pk_1',
         razorPayId: 'rzp_1',
         paystackPublicKey: 'pk_paystack',
@@ -173,6 +182,7 @@ describe('the dispatch', () => {
   );
 
   it('reads the customer at each payment: the profile, else the store, else placeholders', async () => {
+    globals.paymentSettings = ALL_ROWS;
     const seen = await dispatched(50);
     // No profile and nothing stored: Razorpay gets "" (never "null"), the others placeholders.
     expect(seen.razorPay[2]).toBe('');
@@ -197,7 +207,7 @@ describe('the dispatch', () => {
   });
 
   it('the gateways not carried yet report a failure; the crypto row keeps its step', async () => {
-    globals.paymentSettings = {};
+    globals.paymentSettings = ALL_ROWS;
     const controller = await openPayment(50);
     for (const index of [0, 3, 4, 5, 2, 6]) {
       controller.onSelectPayment(index);
@@ -366,6 +376,22 @@ describe('the deposit and the reload act on their own answers', () => {
 
 describe('the screen state', () => {
   it.each([
+    [{ isStripe: true, isNowPaymentEnabled: false }, 1],
+    [{ isFlutterWave: true }, 2],
+    [{ isNowPaymentEnabled: false }, -1],
+  ])('settings %j: the first shown row starts chosen (%s)', async (settings, first) => {
+    globals.paymentSettings = settings;
+    const controller = await openPayment(50);
+    expect(controller.selectedPaymentIndex).toBe(first);
+    await controller.onSelectPaymentMethod();
+    if (first === -1) {
+      // No row shown: Pay Now starts nothing.
+      expect(controller.isLoading).toBe(false);
+      expect(bed.logs.join('\n')).not.toContain('starting...');
+    }
+  });
+
+  it.each([
     [[], undefined, undefined],
     [[45.5, 'c1'], 45.5, 'c1'],
     [[undefined, undefined], undefined, undefined],
@@ -378,7 +404,7 @@ describe('the screen state', () => {
     expect([controller.amount, controller.couponId, controller.selectedPaymentIndex]).toEqual([
       amount,
       coupon,
-      0,
+      1,
     ]);
     expect(fakeStripe.settings.at(-1)?.publishableKey).toBe('pk_test_fake_velmo');
   });

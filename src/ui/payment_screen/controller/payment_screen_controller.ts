@@ -14,7 +14,7 @@ import { stripeSdk } from '../../../platform/stripe';
 import { Routes } from '../../../routes/app_routes';
 import { WalletBalance } from '../../../services/hubs/wallet_balance';
 import { amountText, commonPayment } from '../../../utils/common_payment';
-import { globals } from '../../../utils/global_variables';
+import { globals, type PaymentSettings } from '../../../utils/global_variables';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { currentMonth, Utils } from '../../../utils/utils';
 import { CashFreeService } from '../method/cash_free/cash_free_service';
@@ -40,6 +40,20 @@ export const PaymentMethod = {
   nowPayment: 6,
 } as const;
 
+/** The rows the launch settings switch on, top to bottom (the crypto row unless switched off). */
+export function shownPaymentMethods(settings: PaymentSettings = globals.paymentSettings ?? {}) {
+  const switches = [
+    settings.isRazorPay === true,
+    settings.isStripe === true,
+    settings.isFlutterWave === true,
+    settings.isPaypalEnabled === true,
+    settings.isPaystackEnabled === true,
+    settings.isCashfreeEnabled === true,
+    settings.isNowPaymentEnabled !== false,
+  ];
+  return switches.flatMap((shown, index) => (shown ? [index] : []));
+}
+
 /**
  * One started payment: what the deposit records is captured when the payment starts, so a
  * success that arrives after the screen closed still records the amount that was paid.
@@ -55,6 +69,7 @@ export interface PaymentAttempt {
 export class PaymentScreenController extends Controller {
   amount?: number;
   couponId?: string;
+  /** The chosen row; -1 when no row is shown. */
   selectedPaymentIndex = 0;
   /** The answer of the last deposit that came with HTTP 200. */
   depositWalletModel?: DepositWalletModel;
@@ -66,6 +81,8 @@ export class PaymentScreenController extends Controller {
   private readonly walletBalance = registry.find(WalletBalance);
 
   override onInit(): void {
+    // The first shown row starts chosen; a hidden row is never paid with.
+    this.selectedPaymentIndex = shownPaymentMethods()[0] ?? -1;
     this.ready = this.init();
   }
 
@@ -110,7 +127,7 @@ export class PaymentScreenController extends Controller {
   /** Starts the chosen gateway; only Stripe's flow keeps the busy overlay while it runs. */
   async onSelectPaymentMethod(): Promise<void> {
     const index = this.selectedPaymentIndex;
-    if (!Number.isInteger(index) || index < 0 || index > 6) return;
+    if (!shownPaymentMethods().includes(index)) return;
     const attempt = this.attempt();
     const amount = attempt.amount;
     this.setBusy(true, ID_DEPOSIT_WALLET);

@@ -11,10 +11,10 @@ import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { refuseIfDemo } from '../../../utils/demo';
 import { AppFontStyle } from '../../../utils/font_style';
-import { globals, type PaymentSettings } from '../../../utils/global_variables';
 import {
   ID_DEPOSIT_WALLET,
   ID_SELECT_PAYMENT,
+  shownPaymentMethods,
   type PaymentScreenController,
 } from '../controller/payment_screen_controller';
 
@@ -23,7 +23,6 @@ interface MethodRow {
   label: string;
   subtitle: string;
   icon: ImageSourcePropType;
-  shown: (settings: PaymentSettings) => boolean;
 }
 
 /** The rows, top to bottom; labels and subtitles are the gateways' own names, not translated. */
@@ -33,56 +32,44 @@ export const METHOD_ROWS: readonly MethodRow[] = [
     label: 'Razor Pay',
     subtitle: 'Visa / RuPay / MasterCard',
     icon: require('../../../../assets/icons/razorpay.png'),
-    shown: (s) => s.isRazorPay === true,
   },
   {
     index: 1,
     label: 'Stripe',
     subtitle: 'Credit Card / Debit Card / Digital Wallets',
     icon: require('../../../../assets/icons/stripe.png'),
-    shown: (s) => s.isStripe === true,
   },
   {
     index: 2,
     label: 'Flutter Wave',
     subtitle: 'Credit card / Debit Card / Bank Transfer',
     icon: require('../../../../assets/icons/flutterWave.png'),
-    shown: (s) => s.isFlutterWave === true,
   },
   {
     index: 3,
     label: 'Pay Pal',
     subtitle: 'Bank Transfer / PayPal Balance / Credit Card',
     icon: require('../../../../assets/icons/pay_pal_icon.webp'),
-    shown: (s) => s.isPaypalEnabled === true,
   },
   {
     index: 4,
     label: 'Pay Stack',
     subtitle: 'Credit card / Debit Card / Bank Transfer',
     icon: require('../../../../assets/icons/paystack_image.png'),
-    shown: (s) => s.isPaystackEnabled === true,
   },
   {
     index: 5,
     label: 'Cash Free',
     subtitle: 'UPI / Net Banking / Credit Card',
     icon: require('../../../../assets/icons/cash_free_icon.webp'),
-    shown: (s) => s.isCashfreeEnabled === true,
   },
   {
     index: 6,
     label: 'NOWPayments',
     subtitle: 'USDT / Crypto Payments',
     icon: require('../../../../assets/icons/now_payment_icon.png'),
-    shown: (s) => s.isNowPaymentEnabled !== false,
   },
 ];
-
-/** The rows the launch settings switch on. */
-export function shownMethodRows(settings: PaymentSettings = globals.paymentSettings ?? {}) {
-  return METHOD_ROWS.filter((row) => row.shown(settings));
-}
 
 export function PaymentAppBarView() {
   const t = useTranslate();
@@ -137,9 +124,11 @@ const PaymentMethodView = memo(function PaymentMethodView({
 export function PaymentView({ controller }: { controller: PaymentScreenController }) {
   return (
     <View style={styles.list} accessibilityRole="radiogroup">
-      {shownMethodRows().map((row) => (
-        <PaymentMethodView key={row.index} row={row} controller={controller} />
-      ))}
+      {shownPaymentMethods()
+        .map((index) => METHOD_ROWS[index])
+        .map((row) => (
+          <PaymentMethodView key={row.index} row={row} controller={controller} />
+        ))}
     </View>
   );
 }
