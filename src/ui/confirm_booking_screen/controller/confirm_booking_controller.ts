@@ -123,9 +123,12 @@ export class ConfirmBookingController extends BookingConfirmation {
     this.historyScreenController = registry.find(WalletBalance);
   }
 
+  /** The start step, for whoever needs it done (it runs once, from `onInit`). */
+  started: Promise<void> = Promise.resolve();
+
   override onInit(): void {
     super.onInit();
-    void this.start();
+    this.started = this.start();
   }
 
   override onClose(): void {
@@ -152,8 +155,8 @@ export class ConfirmBookingController extends BookingConfirmation {
     this.serviceInfo = textAt(10);
     const images = list[11];
     this.imageFileList = Array.isArray(images)
-      ? (images as unknown[]).filter(
-          (image): image is PickedImage => isText((image as PickedImage | null)?.path),
+      ? (images as unknown[]).filter((image): image is PickedImage =>
+          isText((image as PickedImage | null)?.path),
         )
       : undefined;
     this.serviceId = textAt(12);
@@ -463,11 +466,9 @@ export class ConfirmBookingController extends BookingConfirmation {
     couponId: string,
     customerId: string,
   ): Promise<ApiResult<GetCouponAmountModel>> {
-    const result = await validateCoupon(
-      this,
-      { customerId, type: MONEY_OFFER, amount, couponId },
-      [ID_GET_COUPON_AMOUNT],
-    );
+    const result = await validateCoupon(this, { customerId, type: MONEY_OFFER, amount, couponId }, [
+      ID_GET_COUPON_AMOUNT,
+    ]);
     if (result.ok) this.getCouponAmountModel = result.data;
     return result;
   }
