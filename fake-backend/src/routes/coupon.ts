@@ -28,7 +28,9 @@ export function discountOf(coupon: Coupon, amount: number): number {
 export function couponNamed(db: Db, type: string, couponId: string): Coupon | undefined {
   return db.coupons.find(
     (c) =>
-      live(c) && String(c.type) === type && (type === '2' ? c.code === couponId : c._id === couponId),
+      live(c) &&
+      String(c.type) === type &&
+      (type === '2' ? c.code === couponId : c._id === couponId),
   );
 }
 

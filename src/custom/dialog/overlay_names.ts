@@ -4,10 +4,7 @@
 
 import type { Controller } from '../../core/controller';
 import type { TextEditingController } from '../../core/text_editing_controller';
-import type {
-  BookingConfirmation,
-  WalletRecharge,
-} from '../../services/hubs/booking_confirmation';
+import type { BookingConfirmation, WalletRecharge } from '../../services/hubs/booking_confirmation';
 
 export const Dialogs = {
   forceUpdate: 'ForceUpdateDialog',

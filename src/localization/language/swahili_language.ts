@@ -273,7 +273,10 @@ export const swKEPairs: LanguagePairs = [
   ['a11yClose', 'Funga'],
   ['txtEnterValidAmount', 'Tafadhali weka kiasi kamili zaidi ya 0.'],
   ['txtOfferNotApplied', 'Ofa hii bado haijatumika. Ichague tena, au chagua kiasi bila ofa.'],
-  ['txtBookingNotConfirmed', 'Uhifadhi wako haukuweza kuthibitishwa. Tafadhali angalia miadi yako kabla ya kuhifadhi tena.'],
+  [
+    'txtBookingNotConfirmed',
+    'Uhifadhi wako haukuweza kuthibitishwa. Tafadhali angalia miadi yako kabla ya kuhifadhi tena.',
+  ],
 ];
 
 export const swKE = tableOf(swKEPairs);
