@@ -7,6 +7,7 @@ import { appointmentRoutes } from './appointment';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banner';
 import { complaintSuggestionRoutes } from './complaint_suggestion';
+import { couponRoutes } from './coupon';
 import { chatTopicRoutes } from './chat_topic';
 import { customerRoutes } from './customer';
 import { notificationRoutes } from './notification';
@@ -30,4 +31,5 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   favoriteRoutes,
   appointmentRoutes,
   complaintSuggestionRoutes,
+  couponRoutes,
 ];

@@ -268,6 +268,9 @@ export const arDZPairs: LanguagePairs = [
   ['a11yTakePhoto', 'التقاط صورة'],
   ['a11yPlayVideo', 'تشغيل الفيديو'],
   ['a11yClose', 'إغلاق'],
+  ['txtEnterValidAmount', 'يرجى إدخال مبلغ صحيح أكبر من 0.'],
+  ['txtOfferNotApplied', 'لم يتم تطبيق هذا العرض بعد. اختره مرة أخرى أو اختر مبلغًا بدونه.'],
+  ['txtBookingNotConfirmed', 'تعذر تأكيد حجزك. يرجى التحقق من مواعيدك قبل الحجز مرة أخرى.'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

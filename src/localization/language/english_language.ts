@@ -269,6 +269,15 @@ export const enUSPairs = [
   ['a11yTakePhoto', 'Take a photo'],
   ['a11yPlayVideo', 'Play video'],
   ['a11yClose', 'Close'],
+  ['txtEnterValidAmount', 'Please enter a whole amount above 0.'],
+  [
+    'txtOfferNotApplied',
+    'This offer is not applied yet. Choose it again, or pick an amount without it.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Your booking could not be confirmed. Please check your appointments before you book again.',
+  ],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

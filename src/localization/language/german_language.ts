@@ -283,6 +283,15 @@ export const deATPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Foto aufnehmen'],
   ['a11yPlayVideo', 'Video abspielen'],
   ['a11yClose', 'Schließen'],
+  ['txtEnterValidAmount', 'Bitte gib einen ganzen Betrag über 0 ein.'],
+  [
+    'txtOfferNotApplied',
+    'Dieses Angebot ist noch nicht angewendet. Wähle es erneut oder wähle einen Betrag ohne es.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Deine Buchung konnte nicht bestätigt werden. Bitte prüfe deine Termine, bevor du erneut buchst.',
+  ],
 ];
 
 export const deAT = tableOf(deATPairs);

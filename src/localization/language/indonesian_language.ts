@@ -280,6 +280,15 @@ export const idIDPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Ambil foto'],
   ['a11yPlayVideo', 'Putar video'],
   ['a11yClose', 'Tutup'],
+  ['txtEnterValidAmount', 'Masukkan jumlah bulat lebih dari 0.'],
+  [
+    'txtOfferNotApplied',
+    'Penawaran ini belum diterapkan. Pilih lagi, atau pilih jumlah tanpa penawaran.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Pemesanan Anda tidak dapat dikonfirmasi. Periksa janji temu Anda sebelum memesan lagi.',
+  ],
 ];
 
 export const idID = tableOf(idIDPairs);

@@ -268,6 +268,15 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Tirar uma foto'],
   ['a11yPlayVideo', 'Reproduzir vídeo'],
   ['a11yClose', 'Fechar'],
+  ['txtEnterValidAmount', 'Insira um valor inteiro maior que 0.'],
+  [
+    'txtOfferNotApplied',
+    'Esta oferta ainda não foi aplicada. Escolha-a novamente ou escolha um valor sem ela.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Não foi possível confirmar sua reserva. Verifique seus agendamentos antes de reservar novamente.',
+  ],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

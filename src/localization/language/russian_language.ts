@@ -271,6 +271,15 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Сделать фото'],
   ['a11yPlayVideo', 'Воспроизвести видео'],
   ['a11yClose', 'Закрыть'],
+  ['txtEnterValidAmount', 'Введите целую сумму больше 0.'],
+  [
+    'txtOfferNotApplied',
+    'Это предложение ещё не применено. Выберите его снова или выберите сумму без него.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Не удалось подтвердить бронирование. Проверьте свои записи, прежде чем бронировать снова.',
+  ],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -271,6 +271,15 @@ export const esESPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Tomar una foto'],
   ['a11yPlayVideo', 'Reproducir vídeo'],
   ['a11yClose', 'Cerrar'],
+  ['txtEnterValidAmount', 'Introduce un importe entero mayor que 0.'],
+  [
+    'txtOfferNotApplied',
+    'Esta oferta aún no se ha aplicado. Elígela de nuevo o elige un importe sin ella.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'No se pudo confirmar tu reserva. Revisa tus citas antes de reservar de nuevo.',
+  ],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -271,6 +271,12 @@ export const swKEPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Piga picha'],
   ['a11yPlayVideo', 'Cheza video'],
   ['a11yClose', 'Funga'],
+  ['txtEnterValidAmount', 'Tafadhali weka kiasi kamili zaidi ya 0.'],
+  ['txtOfferNotApplied', 'Ofa hii bado haijatumika. Ichague tena, au chagua kiasi bila ofa.'],
+  [
+    'txtBookingNotConfirmed',
+    'Uhifadhi wako haukuweza kuthibitishwa. Tafadhali angalia miadi yako kabla ya kuhifadhi tena.',
+  ],
 ];
 
 export const swKE = tableOf(swKEPairs);

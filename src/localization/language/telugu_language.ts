@@ -268,6 +268,9 @@ export const teINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'ఫోటో తీయండి'],
   ['a11yPlayVideo', 'వీడియో ప్లే చేయండి'],
   ['a11yClose', 'మూసివేయండి'],
+  ['txtEnterValidAmount', 'దయచేసి 0 కంటే ఎక్కువ పూర్ణ మొత్తాన్ని నమోదు చేయండి.'],
+  ['txtOfferNotApplied', 'ఈ ఆఫర్ ఇంకా వర్తించలేదు. దాన్ని మళ్లీ ఎంచుకోండి, లేదా అది లేకుండా ఒక మొత్తాన్ని ఎంచుకోండి.'],
+  ['txtBookingNotConfirmed', 'మీ బుకింగ్‌ను నిర్ధారించలేకపోయాము. మళ్లీ బుక్ చేసే ముందు మీ అపాయింట్‌మెంట్‌లను తనిఖీ చేయండి.'],
 ];
 
 export const teIN = tableOf(teINPairs);

@@ -271,6 +271,15 @@ export const trTRPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Fotoğraf çek'],
   ['a11yPlayVideo', 'Videoyu oynat'],
   ['a11yClose', 'Kapat'],
+  ['txtEnterValidAmount', "Lütfen 0'dan büyük tam bir tutar girin."],
+  [
+    'txtOfferNotApplied',
+    'Bu teklif henüz uygulanmadı. Tekrar seçin veya teklifsiz bir tutar seçin.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Rezervasyonunuz onaylanamadı. Tekrar rezervasyon yapmadan önce randevularınızı kontrol edin.',
+  ],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -268,6 +268,15 @@ export const urPKPairs: LanguagePairs = [
   ['a11yTakePhoto', 'تصویر کھینچیں'],
   ['a11yPlayVideo', 'ویڈیو چلائیں'],
   ['a11yClose', 'بند کریں'],
+  ['txtEnterValidAmount', 'براہ کرم 0 سے زیادہ مکمل رقم درج کریں۔'],
+  [
+    'txtOfferNotApplied',
+    'یہ آفر ابھی لاگو نہیں ہوئی۔ اسے دوبارہ منتخب کریں، یا اس کے بغیر کوئی رقم منتخب کریں۔',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'آپ کی بکنگ کی تصدیق نہیں ہو سکی۔ دوبارہ بک کرنے سے پہلے اپنی اپائنٹمنٹس دیکھ لیں۔',
+  ],
 ];
 
 export const urPK = tableOf(urPKPairs);
