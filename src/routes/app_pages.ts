@@ -39,6 +39,7 @@ import { EditProfileBinding } from './screen_bindings/edit_profile_binding';
 import { HomeScreenBinding } from './screen_bindings/home_screen_binding';
 import { LoginScreenBinding } from './screen_bindings/login_screen_binding';
 import { MainScreenBinding } from './screen_bindings/main_screen_binding';
+import { MyWalletBinding } from './screen_bindings/my_wallet_binding';
 import { PaymentScreenBinding } from './screen_bindings/payment_screen_binding';
 import { SplashScreenBinding } from './screen_bindings/splash_screen_binding';
 import { TopRatedAgencyBinding } from './screen_bindings/top_rated_agency_binding';
@@ -122,6 +123,10 @@ const FakePersonalChatScreen = lazyPage(
   () => import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
   'FakePersonalChatScreen',
 );
+const MyWalletScreen = lazyPage(
+  () => import('../ui/my_wallet_screen/view/my_wallet_screen'),
+  'MyWalletScreen',
+);
 const HistoryScreen = lazyPage(
   () => import('../ui/history_screen/view/history_screen'),
   'HistoryScreen',
@@ -170,7 +175,6 @@ export const CallConnectBinding: Bindings = emptyBinding();
 export const VoiceCallBinding: Bindings = emptyBinding();
 export const CallReceiveBinding: Bindings = emptyBinding();
 export const MyAppointmentBinding: Bindings = emptyBinding();
-export const MyWalletBinding: Bindings = emptyBinding();
 
 function page(
   name: AppRoute,
@@ -263,7 +267,7 @@ export const AppPages = {
       page(Routes.savedAgency, SavedAgenciesPage, FavoriteAgencyBinding),
       page(Routes.myAppointment, interimScreen('My Appointment'), MyAppointmentBinding),
       page(Routes.language, LanguageScreen, LanguageScreenBinding),
-      page(Routes.myWallet, interimScreen('My Wallet'), MyWalletBinding),
+      page(Routes.myWallet, MyWalletScreen, MyWalletBinding, [Routes.history, Routes.payment]),
       page(Routes.history, HistoryScreen, HistoryScreenBinding),
       page(Routes.payment, PaymentScreen, PaymentScreenBinding),
       page(Routes.helpDesk, HelpDeskScreen, HelpDeskScreenBinding, [Routes.helpDeskHistory]),
