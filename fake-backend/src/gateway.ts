@@ -124,7 +124,7 @@ function checkoutPage(intent: StripeIntent | undefined, sheet: SheetRecord): str
     : 'Unknown payment';
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Test checkout</title>
+<title>Test checkout</title><link rel="icon" href="data:,">
 <style>
   body { margin: 0; font-family: sans-serif; background: rgba(0,0,0,0.4); display: flex;
     flex-direction: column; justify-content: flex-end; height: 100vh; }

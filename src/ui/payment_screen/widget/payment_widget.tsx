@@ -100,6 +100,7 @@ const PaymentMethodView = memo(function PaymentMethodView({
       onPress={() => controller.onSelectPayment(row.index)}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${row.label}, ${row.subtitle}`}
       testID={`payment-method-${row.index}`}
     >
