@@ -78,10 +78,10 @@ describe('opening the agency page', () => {
   });
 
   it.each([
-    ['an absent price', GLOW, undefined, false],
-    ['no arguments at all', undefined, undefined, false],
-  ])('with %s: no service is selected and no bar shows', async (_, agency, price) => {
-    if (agency) await page(agency, { id: HOME_SALON, price, name: 'Home Salon' });
+    ['an absent price', GLOW],
+    ['no arguments at all', undefined],
+  ])('with %s: no service is selected and no bar shows', async (_, agency) => {
+    if (agency) await page(agency, { id: HOME_SALON, price: undefined, name: 'Home Salon' });
     else {
       toNamedUnchecked(Routes.agencyInfo, []);
       registerAgencyInfoController();
