@@ -24,6 +24,9 @@ import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
 import { FavoriteAgencyBinding } from '../ui/favorite_agency_screen/binding/favorite_agency_binding';
 import { HomeScreen } from '../ui/home_screen/view/home_screen';
 import { SearchScreenBinding } from '../ui/search_screen/binding/search_screen_binding';
+import { AgencyInfoBinding } from '../ui/agency_info_screen/binding/agency_info_binding';
+import { ProviderListBinding } from '../ui/provider_list_screen/binding/provider_list_binding';
+import { RatingScreenBinding } from '../ui/rating_screen/binding/rating_screen_binding';
 import { loadPhoneLibrary } from '../utils/phone_library';
 import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
@@ -35,6 +38,7 @@ import { EditProfileBinding } from './screen_bindings/edit_profile_binding';
 import { HomeScreenBinding } from './screen_bindings/home_screen_binding';
 import { LoginScreenBinding } from './screen_bindings/login_screen_binding';
 import { MainScreenBinding } from './screen_bindings/main_screen_binding';
+import { ServiceWiseAgencyBinding } from './screen_bindings/service_wise_agency_binding';
 import { SplashScreenBinding } from './screen_bindings/splash_screen_binding';
 import { TopRatedAgencyBinding } from './screen_bindings/top_rated_agency_binding';
 import { VerifyOtpBinding } from './screen_bindings/verify_otp_binding';
@@ -129,11 +133,7 @@ export interface GetPage extends RouteDefinition {
 }
 
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
-export const ServiceWiseAgencyBinding: Bindings = emptyBinding();
-export const AgencyInfoBinding: Bindings = emptyBinding();
-export const ProviderListBinding: Bindings = emptyBinding();
 export const PurchasePackageBinding: Bindings = emptyBinding();
-export const RatingScreenBinding: Bindings = emptyBinding();
 export const BookingScreenBinding: Bindings = emptyBinding();
 export const ConfirmBookingBinding: Bindings = emptyBinding();
 export const ConfirmAppointmentBinding: Bindings = emptyBinding();
