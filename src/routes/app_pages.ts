@@ -126,6 +126,23 @@ const HelpDeskHistoryScreen = lazyPage(
   'HelpDeskHistoryScreen',
 );
 
+const ServiceWiseAgencyScreen = lazyPage(
+  () => import('../ui/service_wise_agency_screen/view/service_wise_agency_screen'),
+  'ServiceWiseAgencyScreen',
+);
+const AgencyInfoScreen = lazyPage(
+  () => import('../ui/agency_info_screen/view/agency_info_screen'),
+  'AgencyInfoScreen',
+);
+const ProviderListScreen = lazyPage(
+  () => import('../ui/provider_list_screen/view/provider_list_screen'),
+  'ProviderListScreen',
+);
+const RatingScreen = lazyPage(
+  () => import('../ui/rating_screen/view/rating_screen'),
+  'RatingScreen',
+);
+
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
   /** Routes likely to follow, whose pages are prefetched once this one shows. */
@@ -208,16 +225,14 @@ export const AppPages = {
       page(Routes.notification, NotificationScreen, NotificationBinding),
       page(Routes.search, SearchScreen, SearchScreenBinding),
       page(Routes.category, CategoryScreen, CategoryScreenBinding),
-      page(
-        Routes.serviceWiseAgency,
-        interimScreen('Service Wise Agency'),
-        ServiceWiseAgencyBinding,
-      ),
+      page(Routes.serviceWiseAgency, ServiceWiseAgencyScreen, ServiceWiseAgencyBinding, [
+        Routes.agencyInfo,
+      ]),
       page(Routes.topRatedAgency, TopRatedAgencyScreen, TopRatedAgencyBinding),
-      page(Routes.agencyInfo, interimScreen('Agency Info'), AgencyInfoBinding),
-      page(Routes.providerList, interimScreen('Provider List'), ProviderListBinding),
+      page(Routes.agencyInfo, AgencyInfoScreen, AgencyInfoBinding, [Routes.providerList]),
+      page(Routes.providerList, ProviderListScreen, ProviderListBinding),
       page(Routes.purchasePackage, interimScreen('Purchase Package'), PurchasePackageBinding),
-      page(Routes.rating, interimScreen('Rating'), RatingScreenBinding),
+      page(Routes.rating, RatingScreen, RatingScreenBinding),
       page(Routes.booking, interimScreen('Booking'), BookingScreenBinding),
       page(Routes.confirmBooking, interimScreen('Confirm Booking'), ConfirmBookingBinding),
       page(
