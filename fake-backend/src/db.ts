@@ -58,8 +58,12 @@ export interface AgencyService {
   image: string;
   isActive: boolean;
   price: number;
+  /** Minutes. */
+  duration: number;
   /** Length of one booking slot, in minutes. */
   blockSize: number;
+  avgRating: number;
+  reviewCount: number;
   _id: string;
 }
 
@@ -68,7 +72,13 @@ export interface Agency {
   firstName: string;
   lastName: string;
   profileImage: string;
+  /** The agency's description of itself. */
+  yourSelf: string;
   avgRating: number;
+  reviewCount: number;
+  totalCustomers: number;
+  /** Percent. */
+  taxRate: number;
   city: string;
   /** Decimal degrees as text, as the backend keeps them. */
   latitude: string;
@@ -77,6 +87,59 @@ export interface Agency {
   isActive: boolean;
   createdAt: string;
   updatedAt: string;
+}
+
+/** An extra an agency offers with one of its services. */
+export interface AddOn {
+  _id: string;
+  agencyId: string;
+  serviceId: string;
+  addOnServiceName: string;
+  image: string;
+  price: number;
+}
+
+/** A bundle of an agency's services at a reduced price. */
+export interface Package {
+  agencyId: string;
+  _id: string;
+  packageName: string;
+  description: string;
+  price: number;
+  /** The price before the reduction. */
+  listedPrice: number;
+  image: string;
+  service: { serviceId: string; name: string; image: string; price: number; _id: string }[];
+}
+
+/** One provider working for an agency. */
+export interface Provider {
+  agencyId: string;
+  _id: string;
+  name: string;
+  gender: string;
+  mobileNumber: string;
+  email: string;
+  profileImage: string;
+  yourSelf: string;
+  serviceSummary: string;
+  experience: number;
+  workHistory: string[];
+  country: string;
+  isBlock: boolean;
+  isOnline: boolean;
+}
+
+/** A customer's review of a provider. */
+export interface Review {
+  providerId: string;
+  _id: string;
+  review: string;
+  rating: number;
+  name: string;
+  profileImage: string;
+  /** As shown, such as "2 days ago". */
+  time: string;
 }
 
 export interface Banner {
@@ -273,6 +336,10 @@ export interface Seed {
   customers: Customer[];
   services: Service[];
   agencies: Agency[];
+  addOns: AddOn[];
+  packages: Package[];
+  providers: Provider[];
+  reviews: Review[];
   banners: Banner[];
   favorites: Favorite[];
   appointments: Appointment[];
@@ -329,6 +396,10 @@ export function loadSeed(dir = DATA_DIR): Seed {
     customers: readJson<Customer[]>(dir, 'customers.json'),
     services: readJson<Service[]>(dir, 'services.json'),
     agencies: readJson<Agency[]>(dir, 'agencies.json'),
+    addOns: readJson<AddOn[]>(dir, 'add_ons.json'),
+    packages: readJson<Package[]>(dir, 'packages.json'),
+    providers: readJson<Provider[]>(dir, 'providers.json'),
+    reviews: readJson<Review[]>(dir, 'reviews.json'),
     banners: readJson<Banner[]>(dir, 'banners.json'),
     favorites: readJson<Favorite[]>(dir, 'favorites.json'),
     // appointment_history.json: a customer with many bookings in every state, for the lists.
@@ -349,6 +420,10 @@ export class Db implements Seed {
   customers!: Customer[];
   services!: Service[];
   agencies!: Agency[];
+  addOns!: AddOn[];
+  packages!: Package[];
+  providers!: Provider[];
+  reviews!: Review[];
   banners!: Banner[];
   favorites!: Favorite[];
   appointments!: Appointment[];

@@ -26,6 +26,9 @@ import { FavoriteAgencyBinding } from '../ui/favorite_agency_screen/binding/favo
 import { HomeScreen } from '../ui/home_screen/view/home_screen';
 import { SearchScreenBinding } from '../ui/search_screen/binding/search_screen_binding';
 import { ConfirmAppointmentBinding } from '../ui/confirm_appointment_screen/binding/confirm_appointment_binding';
+import { AgencyInfoBinding } from '../ui/agency_info_screen/binding/agency_info_binding';
+import { ProviderListBinding } from '../ui/provider_list_screen/binding/provider_list_binding';
+import { RatingScreenBinding } from '../ui/rating_screen/binding/rating_screen_binding';
 import { loadPhoneLibrary } from '../utils/phone_library';
 import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
@@ -41,6 +44,8 @@ import { LoginScreenBinding } from './screen_bindings/login_screen_binding';
 import { MainScreenBinding } from './screen_bindings/main_screen_binding';
 import { MyWalletBinding } from './screen_bindings/my_wallet_binding';
 import { PaymentScreenBinding } from './screen_bindings/payment_screen_binding';
+import { PurchasePackageBinding } from './screen_bindings/purchase_package_binding';
+import { ServiceWiseAgencyBinding } from './screen_bindings/service_wise_agency_binding';
 import { SplashScreenBinding } from './screen_bindings/splash_screen_binding';
 import { TopRatedAgencyBinding } from './screen_bindings/top_rated_agency_binding';
 import { VerifyOtpBinding } from './screen_bindings/verify_otp_binding';
@@ -123,6 +128,10 @@ const FakePersonalChatScreen = lazyPage(
   () => import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
   'FakePersonalChatScreen',
 );
+const PurchasePackageScreen = lazyPage(
+  () => import('../ui/purchase_package_screen/view/purchase_package_screen'),
+  'PurchasePackageScreen',
+);
 const MyWalletScreen = lazyPage(
   () => import('../ui/my_wallet_screen/view/my_wallet_screen'),
   'MyWalletScreen',
@@ -152,6 +161,23 @@ const HelpDeskHistoryScreen = lazyPage(
   'HelpDeskHistoryScreen',
 );
 
+const ServiceWiseAgencyScreen = lazyPage(
+  () => import('../ui/service_wise_agency_screen/view/service_wise_agency_screen'),
+  'ServiceWiseAgencyScreen',
+);
+const AgencyInfoScreen = lazyPage(
+  () => import('../ui/agency_info_screen/view/agency_info_screen'),
+  'AgencyInfoScreen',
+);
+const ProviderListScreen = lazyPage(
+  () => import('../ui/provider_list_screen/view/provider_list_screen'),
+  'ProviderListScreen',
+);
+const RatingScreen = lazyPage(
+  () => import('../ui/rating_screen/view/rating_screen'),
+  'RatingScreen',
+);
+
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
   /** Routes likely to follow, whose pages are prefetched once this one shows. */
@@ -159,11 +185,6 @@ export interface GetPage extends RouteDefinition {
 }
 
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
-export const ServiceWiseAgencyBinding: Bindings = emptyBinding();
-export const AgencyInfoBinding: Bindings = emptyBinding();
-export const ProviderListBinding: Bindings = emptyBinding();
-export const PurchasePackageBinding: Bindings = emptyBinding();
-export const RatingScreenBinding: Bindings = emptyBinding();
 export const BookingScreenBinding: Bindings = emptyBinding();
 export const ReScheduleBinding: Bindings = emptyBinding();
 export const BookingInformationBinding: Bindings = emptyBinding();
@@ -232,16 +253,14 @@ export const AppPages = {
       page(Routes.notification, NotificationScreen, NotificationBinding),
       page(Routes.search, SearchScreen, SearchScreenBinding),
       page(Routes.category, CategoryScreen, CategoryScreenBinding),
-      page(
-        Routes.serviceWiseAgency,
-        interimScreen('Service Wise Agency'),
-        ServiceWiseAgencyBinding,
-      ),
+      page(Routes.serviceWiseAgency, ServiceWiseAgencyScreen, ServiceWiseAgencyBinding, [
+        Routes.agencyInfo,
+      ]),
       page(Routes.topRatedAgency, TopRatedAgencyScreen, TopRatedAgencyBinding),
-      page(Routes.agencyInfo, interimScreen('Agency Info'), AgencyInfoBinding),
-      page(Routes.providerList, interimScreen('Provider List'), ProviderListBinding),
-      page(Routes.purchasePackage, interimScreen('Purchase Package'), PurchasePackageBinding),
-      page(Routes.rating, interimScreen('Rating'), RatingScreenBinding),
+      page(Routes.agencyInfo, AgencyInfoScreen, AgencyInfoBinding, [Routes.providerList]),
+      page(Routes.providerList, ProviderListScreen, ProviderListBinding),
+      page(Routes.purchasePackage, PurchasePackageScreen, PurchasePackageBinding),
+      page(Routes.rating, RatingScreen, RatingScreenBinding),
       page(Routes.booking, interimScreen('Booking'), BookingScreenBinding),
       page(Routes.confirmBooking, ConfirmBookingScreen, ConfirmBookingBinding, [
         Routes.applyCoupon,
