@@ -8,6 +8,7 @@
 //   slots.tap(slot);                              // a tile tap: the lock, the toasts, the choice
 //   slots.refusalOf(slots.chosenSlot());          // what confirming the chosen slot must refuse
 //   <SlotCategory schedule={slots} slots={slots.morningSlotList} />  // one session's grid
+//   slots.dispose();                              // in the owner's onClose
 //
 // Rebuilds go to the owner under ID_GET_APPOINTMENT_TIME and ID_UPDATE_SLOTS. An answer that
 // arrives for a day no longer chosen is dropped, so one day's slots never show under another.
@@ -63,6 +64,7 @@ export class SlotSchedule {
   isMorningAvailable = true;
 
   private latestRequest = 0;
+  private readonly lockTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly owner: Controller,
@@ -146,9 +148,17 @@ export class SlotSchedule {
 
   private lock(): void {
     this.canSelectSlot = false;
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      this.lockTimers.delete(timer);
       this.canSelectSlot = true;
     }, SLOT_LOCK_MS);
+    this.lockTimers.add(timer);
+  }
+
+  /** Stops the lock's timers; the owner calls it when it closes. */
+  dispose(): void {
+    for (const timer of this.lockTimers) clearTimeout(timer);
+    this.lockTimers.clear();
   }
 
   /** A tap on a tile, judged by `state` (the tile's state when it was last built). */
