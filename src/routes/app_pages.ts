@@ -9,6 +9,7 @@ import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding
 import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
 import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
+import { BookingScreenBinding } from '../ui/booking_screen/binding/booking_screen_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
 import { MainScreen } from '../ui/main_screen/view/main_screen';
@@ -117,6 +118,10 @@ const FakePersonalChatScreen = lazyPage(
   () => import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
   'FakePersonalChatScreen',
 );
+const BookingScreen = lazyPage(
+  () => import('../ui/booking_screen/view/booking_screen'),
+  'BookingScreen',
+);
 const HelpDeskHistoryScreen = lazyPage(
   () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
   'HelpDeskHistoryScreen',
@@ -134,7 +139,6 @@ export const AgencyInfoBinding: Bindings = emptyBinding();
 export const ProviderListBinding: Bindings = emptyBinding();
 export const PurchasePackageBinding: Bindings = emptyBinding();
 export const RatingScreenBinding: Bindings = emptyBinding();
-export const BookingScreenBinding: Bindings = emptyBinding();
 export const ConfirmBookingBinding: Bindings = emptyBinding();
 export const ConfirmAppointmentBinding: Bindings = emptyBinding();
 export const ApplyCouponBinding: Bindings = emptyBinding();
@@ -218,7 +222,7 @@ export const AppPages = {
       page(Routes.providerList, interimScreen('Provider List'), ProviderListBinding),
       page(Routes.purchasePackage, interimScreen('Purchase Package'), PurchasePackageBinding),
       page(Routes.rating, interimScreen('Rating'), RatingScreenBinding),
-      page(Routes.booking, interimScreen('Booking'), BookingScreenBinding),
+      page(Routes.booking, BookingScreen, BookingScreenBinding, [Routes.confirmBooking]),
       page(Routes.confirmBooking, interimScreen('Confirm Booking'), ConfirmBookingBinding),
       page(
         Routes.confirmAppointment,

@@ -3,8 +3,7 @@
 //
 //   const slots = new SlotSchedule(this, clock);
 //   slots.selectedDate = formatDay(day);          // the day the screen shows
-//   await slots.fetch(agencyId, slots.selectedDate, serviceId);
-//   slots.deriveSessions();                       // after every request, whatever its outcome
+//   await slots.fetch(agencyId, slots.selectedDate, serviceId);  // derives the sessions too
 //   slots.tap(slot);                              // a tile tap: the lock, the toasts, the choice
 //   slots.refusalOf(slots.chosenSlot());          // what confirming the chosen slot must refuse
 //   <SlotCategory schedule={slots} slots={slots.morningSlotList} />  // one session's grid
@@ -80,7 +79,9 @@ export class SlotSchedule {
   /**
    * GET checkAppointmentIsValid for one day. The answer replaces the kept record only when it
    * came with HTTP 200 and `date` is still the chosen day; the loading flag follows the latest
-   * request. Never throws; a failure is logged and shows nothing.
+   * request. The sessions are derived again before the views rebuild, whatever the outcome, so
+   * no view sees a new record with the old sessions. Never throws; a failure is logged and shows
+   * nothing.
    */
   async fetch(
     agencyId: string | undefined,
@@ -107,7 +108,7 @@ export class SlotSchedule {
       return undefined;
     } finally {
       if (request === this.latestRequest) this.isSlotLoading = false;
-      this.owner.update([ID_GET_APPOINTMENT_TIME]);
+      this.deriveSessions();
     }
   }
 

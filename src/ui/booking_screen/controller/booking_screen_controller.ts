@@ -160,7 +160,6 @@ export class BookingScreenController extends Controller {
     this.update([ID_GET_APPOINTMENT_TIME]);
     try {
       await this.slots.fetch(this.agencyId, this.slots.selectedDate, this.serviceId);
-      this.slots.deriveSessions();
     } catch (error) {
       log('Error in get today time :: ', error);
     } finally {
@@ -174,7 +173,6 @@ export class BookingScreenController extends Controller {
     const day = formatDay(date);
     this.slots.selectedDate = day;
     await this.slots.fetch(this.agencyId, day, this.serviceId);
-    this.slots.deriveSessions();
   }
 
   async onMultiplePickImage(): Promise<void> {
