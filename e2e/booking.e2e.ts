@@ -51,22 +51,34 @@ function args(agencyId: string, serviceId: string, service: string): BookingArgs
 }
 
 /** Priya signed in, with the browser's clock running from `time`, on the booking form. */
-async function openBooking(page: Page, context: BrowserContext, time: Date, list: BookingArgs) {
+async function openBooking(
+  page: Page,
+  context: BrowserContext,
+  time: Date,
+  list: BookingArgs,
+  more: Record<string, unknown> = {},
+) {
+  // Fail a step well before the test's own time-out, so the last screen is still saved.
+  page.setDefaultTimeout(15000);
   await grantLocation(context);
   await page.clock.install({ time });
   await page.goto(appUrl());
-  const keys = { isOnBoarding: true, isLogIn: true, customerId: PRIYA };
+  const keys = { isOnBoarding: true, isLogIn: true, customerId: PRIYA, ...more };
   const pairs = Object.entries(keys).map(([key, value]) => [`velmo.${key}`, JSON.stringify(value)]);
   await page.evaluate((entries) => {
     for (let i = 0; i < entries.length; i++) localStorage.setItem(entries[i][0], entries[i][1]);
   }, pairs);
   await page.reload();
   await page.getByTestId('tab:0').waitFor({ timeout: 15000 });
+  const direction = more.LANGUAGE === 'ur' ? 'rtl' : 'ltr';
+  await page.locator(`[data-testid="app-frame"][dir="${direction}"]`).waitFor();
   await page.evaluate(
-    (routeArgs) =>
-      (
-        window as unknown as { velmoTest: { toNamed(name: string, args: unknown): void } }
-      ).velmoTest.toNamed('/booking', routeArgs),
+    // Not awaited: the route's promise settles only when it closes.
+    (routeArgs) => {
+      void (
+        window as unknown as { velmoTest: { toNamed(n: string, a: unknown): Promise<unknown> } }
+      ).velmoTest.toNamed('/booking', routeArgs);
+    },
     list,
   );
   await page.getByTestId(routeTestId(Routes.booking)).waitFor();
@@ -187,44 +199,39 @@ describe('booking form', () => {
     { timezoneId: KARACHI },
   );
 
-  appTest(
-    'confirming without notes or without a slot',
-    async ({ page, context }) => {
-      await openBooking(
-        page,
-        context,
-        new Date('2027-03-10T10:20:00+05:00'),
-        args(SPARKLE, CLEANING, 'Home Cleaning'),
-      );
-      await page.getByTestId('morning-slots').waitFor();
-      const toast = page.getByRole('alert').getByText('Please select your appointment time');
-      const message = page.getByText('Please enter service details');
-
-      // Neither: the toast and the field's message.
-      await page.getByTestId('booking-confirm').click();
-      await toast.waitFor();
-      await message.waitFor();
-      await toast.waitFor({ state: 'detached', timeout: 10000 });
-
-      // Notes, no slot: the toast alone.
-      await page.getByTestId('booking-notes').fill('Kitchen deep clean');
-      await page.getByTestId('booking-confirm').click();
-      await toast.waitFor();
-      expect(await message.count()).toBe(0);
-      await toast.waitFor({ state: 'detached', timeout: 10000 });
-
-      // A slot, no notes: the field's message alone.
-      await page.getByTestId('booking-notes').fill('');
-      await slot(page, '11:30 AM').click();
-      await page.getByTestId('booking-confirm').click();
-      await message.waitFor();
-      await settle(page);
-      expect(await toast.count()).toBe(0);
-      expect(await page.getByTestId(routeTestId(Routes.confirmBooking)).count()).toBe(0);
-    },
-    60000,
-    { timezoneId: KARACHI },
-  );
+  // The field's message, the toast, or both: each case on a fresh form, since a toast stays
+  // on screen a while.
+  const CONFIRMING: [string, string, string | undefined, boolean, boolean][] = [
+    ['no notes and no slot: the toast and the field’s message', '', undefined, true, true],
+    ['notes and no slot: the toast alone', 'Kitchen deep clean', undefined, true, false],
+    ['a slot and no notes: the field’s message alone', '', '11:30 AM', false, true],
+  ];
+  for (const [name, notes, chosen, toast, message] of CONFIRMING) {
+    appTest(
+      `confirming with ${name}`,
+      async ({ page, context }) => {
+        await openBooking(
+          page,
+          context,
+          new Date('2027-03-10T10:20:00+05:00'),
+          args(SPARKLE, CLEANING, 'Home Cleaning'),
+        );
+        await page.getByTestId('morning-slots').waitFor();
+        if (notes) await page.getByTestId('booking-notes').fill(notes);
+        if (chosen) await slot(page, chosen).click();
+        await page.getByTestId('booking-confirm').click();
+        const toastText = page.getByRole('alert').getByText('Please select your appointment time');
+        const messageText = page.getByText('Please enter service details');
+        await (toast ? toastText : messageText).waitFor();
+        await settle(page);
+        expect(await toastText.isVisible()).toBe(toast);
+        expect(await messageText.isVisible()).toBe(message);
+        expect(await page.getByTestId(routeTestId(Routes.confirmBooking)).count()).toBe(0);
+      },
+      60000,
+      { timezoneId: KARACHI },
+    );
+  }
 
   appTest(
     'the month switcher: the next month with no day chosen, no back arrow in this month',
@@ -253,6 +260,35 @@ describe('booking form', () => {
       await page.getByTestId('day-2027-03-31').waitFor();
       expect(await page.getByTestId('month-back').count()).toBe(0);
       expect(await selected(page, 'day-2027-03-10')).toBe(true);
+    },
+    60000,
+    { timezoneId: KARACHI },
+  );
+
+  appTest(
+    'in Urdu the form reads right to left, the strip still starts at the chosen day',
+    async ({ page, context }) => {
+      // Friday 26 March 2027.
+      await openBooking(
+        page,
+        context,
+        new Date('2027-03-26T10:20:00+05:00'),
+        args(SPARKLE, CLEANING, 'Home Cleaning'),
+        { LANGUAGE: 'ur' },
+      );
+      await page.getByTestId('morning-slots').waitFor();
+      expect(
+        await page
+          .getByTestId('booking-screen')
+          .evaluate((node) => getComputedStyle(node).direction),
+      ).toBe('rtl');
+      await settle(page);
+      const chosen = await page.getByTestId('day-2027-03-26').boundingBox();
+      expect(chosen && chosen.x >= 0 && chosen.x + chosen.width <= 390).toBe(true);
+      await page.screenshot({ path: join(__dirname, 'artifacts', 'booking_urdu.png') });
+      await page.getByTestId('booking-notes').scrollIntoViewIfNeeded();
+      await settle(page);
+      await page.screenshot({ path: join(__dirname, 'artifacts', 'booking_urdu_lower.png') });
     },
     60000,
     { timezoneId: KARACHI },

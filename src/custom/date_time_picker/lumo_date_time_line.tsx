@@ -324,7 +324,8 @@ export const LumoDayWidget = memo(function LumoDayWidget(props: LumoDayWidgetPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={LumoDateFormatter.customFormat('EEEE, d MMMM yyyy', date)}
-      accessibilityState={{ selected: isSelected, disabled: isDisabled }}
+      aria-selected={isSelected}
+      aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={press}
       testID={`day-${LumoDateFormatter.customFormat('yyyy-MM-dd', date)}`}
@@ -370,6 +371,7 @@ export function LumoMonthSwitcher({
     setIndex(next);
     onMonthChange(state.yearMonths[next]);
   };
+  // The icon set's arrow_right points back (as on the app bars) and arrow_left forward.
   const arrow = [styles.arrow, rtl && styles.mirrored];
   return (
     <View style={[styles.switcher, { width: screen.width * 0.15 }]}>
@@ -384,7 +386,10 @@ export function LumoMonthSwitcher({
           onPress={() => move(-1)}
           style={styles.arrowBox}
         >
-          <Image source={require('../../../assets/icons/arrow_left.png')} style={arrow} />
+          <Image
+            source={require('../../../assets/icons/arrow_right.png')}
+            style={[arrow, { tintColor: AppColors.appButton }]}
+          />
         </Pressable>
       )}
       <View style={styles.monthName}>
@@ -393,14 +398,14 @@ export function LumoMonthSwitcher({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={state.yearMonths[Math.min(11, index + 1)].name}
-        accessibilityState={{ disabled: isDecember }}
+        aria-disabled={isDecember}
         testID="month-forward"
         hitSlop={8}
         onPress={() => move(1)}
         style={styles.arrowBox}
       >
         <Image
-          source={require('../../../assets/icons/arrow_right.png')}
+          source={require('../../../assets/icons/arrow_left.png')}
           style={[arrow, { tintColor: isDecember ? AppColors.greyText : AppColors.appButton }]}
         />
       </Pressable>
@@ -461,8 +466,8 @@ const styles = StyleSheet.create({
   day: { alignItems: 'center', overflow: 'hidden', paddingVertical: 6 },
   monthText: { fontSize: 10, color: AppColors.grey },
   switcher: { flexDirection: 'row', alignItems: 'center', minWidth: 58 },
-  arrowBox: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 12, height: 12, resizeMode: 'contain' },
+  arrowBox: { width: 14, height: 16, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 10, height: 10, resizeMode: 'contain' },
   mirrored: { transform: [{ scaleX: -1 }] },
   monthName: { flex: 1, alignItems: 'center' },
   dropDown: { flexDirection: 'row', alignItems: 'center', gap: 4 },

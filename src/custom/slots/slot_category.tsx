@@ -53,7 +53,7 @@ export function SlotCategory({ schedule, slots, onTapped, testID }: SlotCategory
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={slot}
-                accessibilityState={{ selected: state.chosen, disabled: state.busy || state.past }}
+                aria-selected={state.chosen}
                 testID={`slot-${slot}`}
                 onPress={() => {
                   const result = schedule.tap(slot, state);

@@ -39,10 +39,10 @@ it('opened on the 16th with the days before disabled: those refuse taps, the 16t
   const { ui, onDateChange } = timeline(opened, before);
   await render(ui);
   expect(screen.getAllByRole('button', { name: /May 2026/ })).toHaveLength(31);
-  expect(day('2026-05-15').props.accessibilityState).toMatchObject({ disabled: true });
+  expect(day('2026-05-15')).toBeDisabled();
   await fireEvent.press(day('2026-05-03'));
   expect(onDateChange).not.toHaveBeenCalled();
-  expect(day('2026-05-16').props.accessibilityState).toMatchObject({ selected: true });
+  expect(day('2026-05-16')).toBeSelected();
   expect(screen.getByTestId('timeline-selected-date')).toHaveTextContent('16 May, 2026');
   expect(stripOffset(opened, 60, 8)).toBe(1020);
   expect(stripOffset(new Date(2026, 4, 1), 60, 8)).toBe(0);
@@ -52,7 +52,7 @@ it('opened on the 16th with the days before disabled: those refuse taps, the 16t
   expect(onDateChange).toHaveBeenCalledTimes(2);
   expect(onDateChange).toHaveBeenLastCalledWith(new Date(2026, 4, 20));
   expect(screen.getByTestId('timeline-selected-date')).toHaveTextContent('20 May, 2026');
-  expect(day('2026-05-16').props.accessibilityState).toMatchObject({ selected: false });
+  expect(day('2026-05-16')).not.toBeSelected();
 });
 
 it('moves to the next month with no day chosen there, and back to the current month only', async () => {
@@ -62,11 +62,9 @@ it('moves to the next month with no day chosen there, and back to the current mo
   await fireEvent.press(screen.getByTestId('month-forward'));
   expect(screen.getByTestId('month-name')).toHaveTextContent('Feb');
   expect(screen.getAllByRole('button', { name: /February 2028/ })).toHaveLength(29);
-  expect(
-    screen
-      .getAllByRole('button', { name: /February 2028/ })
-      .some((cell) => cell.props.accessibilityState.selected),
-  ).toBe(false);
+  for (const cell of screen.getAllByRole('button', { name: /February 2028/ })) {
+    expect(cell).not.toBeSelected();
+  }
   expect(screen.getByTestId('timeline-selected-date')).toHaveTextContent('16 January, 2028');
   await fireEvent.press(day('2028-02-03'));
   expect(onDateChange).toHaveBeenCalledWith(new Date(2028, 1, 3));
@@ -80,7 +78,5 @@ it('stops at December', async () => {
   await render(ui);
   await fireEvent.press(screen.getByTestId('month-forward'));
   expect(screen.getByTestId('month-name')).toHaveTextContent('Dec');
-  expect(screen.getByTestId('month-forward').props.accessibilityState).toMatchObject({
-    disabled: true,
-  });
+  expect(screen.getByTestId('month-forward')).toBeDisabled();
 });
