@@ -9,6 +9,7 @@ import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding
 import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
 import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
+import { BookingScreenBinding } from '../ui/booking_screen/binding/booking_screen_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
 import { MainScreen } from '../ui/main_screen/view/main_screen';
@@ -156,6 +157,10 @@ const ConfirmAppointmentScreen = lazyPage(
   () => import('../ui/confirm_appointment_screen/view/confirm_appointment_screen'),
   'ConfirmAppointmentScreen',
 );
+const BookingScreen = lazyPage(
+  () => import('../ui/booking_screen/view/booking_screen'),
+  'BookingScreen',
+);
 const HelpDeskHistoryScreen = lazyPage(
   () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
   'HelpDeskHistoryScreen',
@@ -185,7 +190,6 @@ export interface GetPage extends RouteDefinition {
 }
 
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
-export const BookingScreenBinding: Bindings = emptyBinding();
 export const ReScheduleBinding: Bindings = emptyBinding();
 export const BookingInformationBinding: Bindings = emptyBinding();
 export const PersonalChatBinding: Bindings = emptyBinding();
@@ -261,7 +265,7 @@ export const AppPages = {
       page(Routes.providerList, ProviderListScreen, ProviderListBinding),
       page(Routes.purchasePackage, PurchasePackageScreen, PurchasePackageBinding),
       page(Routes.rating, RatingScreen, RatingScreenBinding),
-      page(Routes.booking, interimScreen('Booking'), BookingScreenBinding),
+      page(Routes.booking, BookingScreen, BookingScreenBinding, [Routes.confirmBooking]),
       page(Routes.confirmBooking, ConfirmBookingScreen, ConfirmBookingBinding, [
         Routes.applyCoupon,
         Routes.confirmAppointment,
