@@ -121,6 +121,115 @@ describe('the wallet top-up', () => {
   );
 });
 
+/** Pushes a route the way a screen would (browser-test builds only). */
+async function push(page: Page, route: string, args: unknown[]) {
+  await page.evaluate(
+    (pushed) => {
+      void (
+        window as unknown as { velmoTest: { toNamed(n: string, a: unknown): Promise<unknown> } }
+      ).velmoTest.toNamed(pushed.route, pushed.args);
+    },
+    { route, args },
+  );
+}
+
+describe('from the booking confirmation', () => {
+  appTest(
+    'the insufficient-balance sheet → Stripe → pay: back on the confirmation with the new balance',
+    async ({ page, context, backend, errors }) => {
+      await signInByEmail(page, context);
+      const day = new Date(Date.now() + 2 * 86_400_000);
+      const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      await push(page, Routes.confirmBooking, [
+        'rgba(173, 222, 52, 0.07)',
+        '#6F9A0B',
+        '670000000000000000000001',
+        'storage/agency/sparkle.png',
+        'Sparkle Home Services',
+        'Home Cleaning',
+        '499',
+        '4.8',
+        date,
+        '10:00 AM',
+        '',
+        [],
+        '660000000000000000000001',
+        18,
+        [499],
+        [],
+        0,
+        499,
+        0,
+        89.82,
+        588.82,
+        499,
+        '',
+        0,
+        30,
+      ]);
+      const confirm = page.getByTestId(routeTestId(Routes.confirmBooking));
+      await confirm.waitFor();
+      await confirm.getByTestId('confirm-booking-balance').getByText('125.50').waitFor();
+      await settle(page);
+      await confirm.getByTestId('confirm-booking-pay-now').click();
+      await page.getByTestId('payment-bottom-sheet').waitFor();
+      await page.getByText('Insufficient Balance').first().waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/wallet_insufficient_sheet.png' });
+      await page.getByTestId('payment-sheet-recharge').click();
+      await page.getByTestId(routeTestId(Routes.payment)).waitFor();
+      await settle(page);
+      await checkout(page, 'Pay');
+      await page.getByText('Amount added to your wallet successfully.').waitFor();
+      await confirm.getByTestId('confirm-booking-balance').getByText('175.50').waitFor({
+        timeout: 10000,
+      });
+      expect(await page.getByTestId(routeTestId(Routes.payment)).count()).toBe(0);
+      expect(await page.getByTestId('payment-bottom-sheet').count()).toBe(0);
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/wallet_back_on_confirmation.png' });
+      expect((await seen(backend, DEPOSIT)).map((r) => r.query.amount)).toEqual(['50']);
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+describe('a package of an agency', () => {
+  appTest(
+    'Purchase → the package page → Book Now → the booking form for the package',
+    async ({ page, context, errors }) => {
+      await signInByEmail(page, context);
+      await push(page, Routes.agencyInfo, [
+        '#e8f3ff',
+        '#1a5fb4',
+        '670000000000000000000007',
+        '',
+        '',
+        '',
+        3,
+      ]);
+      await page.getByTestId(routeTestId(Routes.agencyInfo)).waitFor();
+      await page.getByTestId('agency-tab:1').click();
+      await page.getByRole('button', { name: 'Purchase' }).first().click();
+      const screen = page.getByTestId(routeTestId(Routes.purchasePackage));
+      await screen.waitFor();
+      await screen.getByText('Service included in this package').waitFor();
+      await settle(page);
+      expect(await screen.getByTestId('package-price').textContent()).toBe('₹80.00');
+      await page.screenshot({ path: 'e2e/artifacts/wallet_package.png' });
+      await screen.getByRole('button', { name: 'Book Now : ₹ 80' }).click();
+      const booking = page.getByTestId(routeTestId(Routes.booking));
+      await booking.waitFor();
+      // The form's card shows the package's first service; the package price (80) is the
+      // booking's price before tax from here on.
+      await booking.getByTestId('booking-info').getByText('Home Salon').first().waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/wallet_package_booking.png' });
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
 describe('the wallet history', () => {
   appTest(
     'an earlier month, its rows, the end adds the next page, pull to refresh',
@@ -162,7 +271,10 @@ describe('the wallet history', () => {
       expect(await rows.count()).toBe(27);
 
       // Pull to refresh: page 1 of the month again, which replaces the list.
-      await list.evaluate((node) => node.scrollTo(0, 0));
+      await list.hover();
+      await page.mouse.wheel(0, -100000);
+      await page.waitForTimeout(300);
+      const beforePull = (await seen(backend, HISTORY)).length;
       const box = await list.boundingBox();
       if (!box) throw new Error('no list');
       const cdp = await context.newCDPSession(page);
@@ -173,11 +285,11 @@ describe('the wallet history', () => {
             type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y: box.y + 40 + dy }],
         });
       await touch('touchStart', 0);
-      for (let dy = 20; dy <= 240; dy += 20) await touch('touchMove', dy);
-      await touch('touchEnd', 240);
-      await expect_until(async () => (await seen(backend, HISTORY)).length > before + 2);
-      const last = (await seen(backend, HISTORY)).at(-1);
-      expect([last?.query.month, last?.query.start]).toEqual([month, '1']);
+      for (let dy = 20; dy <= 160; dy += 20) await touch('touchMove', dy);
+      await touch('touchEnd', 160);
+      await expect_until(async () => (await seen(backend, HISTORY)).length > beforePull);
+      const pulled = (await seen(backend, HISTORY)).slice(beforePull);
+      expect(pulled.map((r) => [r.query.month, r.query.start])).toEqual([[month, '1']]);
       await rows.nth(19).waitFor();
       expect(errors).toEqual([]);
     },

@@ -155,7 +155,7 @@ function checkoutPage(intent: StripeIntent | undefined, sheet: SheetRecord): str
       for (const b of document.querySelectorAll('button')) b.disabled = true;
       let ok = true;
       try {
-        const answer = await fetch('confirm', { method: 'POST',
+        const answer = await fetch(location.pathname + '/confirm', { method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ client_secret: secret, outcome }) });
         ok = answer.ok;
