@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { Routes, routeTestId } from '../src/routes/app_routes';
-import { appTest } from './support/app';
-import { openSignedOut, settle, signInDemo } from './support/flows';
+import { appTest, appUrl } from './support/app';
+import { grantLocation, openSignedOut, settle, signInDemo } from './support/flows';
 
 const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
 const DEPOSIT = 'customer/depositeToWallet';
@@ -331,3 +331,74 @@ async function expect_until(check: () => Promise<boolean>, timeoutMs = 5000) {
 async function expect_rows(page: Page, count: number) {
   await expect_until(async () => (await page.getByTestId('history-row').count()) >= count);
 }
+
+describe('right to left', () => {
+  appTest(
+    'in Urdu: the wallet, the recharge sheet, the payment screen, the history and a package',
+    async ({ page, context, errors }) => {
+      await grantLocation(context);
+      await page.goto(appUrl());
+      const keys = {
+        isOnBoarding: true,
+        isLogIn: true,
+        customerId: '650000000000000000000001',
+        LANGUAGE: 'ur',
+        SELECTED_COUNTRY_CODE: 'PK',
+      };
+      const pairs = Object.entries(keys).map(([key, value]) => [
+        `velmo.${key}`,
+        JSON.stringify(value),
+      ]);
+      await page.evaluate((entries) => {
+        for (let i = 0; i < entries.length; i++) localStorage.setItem(entries[i][0], entries[i][1]);
+      }, pairs);
+      await page.reload();
+      await page.getByTestId('tab:0').waitFor({ timeout: 15000 });
+      await page.locator('[data-testid="app-frame"][dir="rtl"]').waitFor();
+
+      await push(page, Routes.myWallet, []);
+      await page.getByTestId(routeTestId(Routes.myWallet)).waitFor();
+      await page.getByText('₹ 125.50').waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/wallet_ur_wallet.png' });
+      await page.getByTestId(routeTestId(Routes.myWallet)).getByRole('button').nth(1).click();
+      await page.getByTestId('payment-bottom-sheet').waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/wallet_ur_recharge_sheet.png' });
+      await page.getByTestId('payment-sheet-recharge').click();
+      await page.getByTestId(routeTestId(Routes.payment)).waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/wallet_ur_payment.png' });
+      await page.goBack();
+      await page.getByTestId(routeTestId(Routes.payment)).waitFor({ state: 'detached' });
+      await page.goBack();
+      await page.getByTestId('payment-bottom-sheet').waitFor({ state: 'detached' });
+
+      await push(page, Routes.history, []);
+      await page.getByTestId('history-row').first().waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/wallet_ur_history.png' });
+
+      await push(page, Routes.agencyInfo, [
+        '#e8f3ff',
+        '#1a5fb4',
+        '670000000000000000000007',
+        '',
+        '',
+        '',
+        3,
+      ]);
+      await page.getByTestId(routeTestId(Routes.agencyInfo)).waitFor();
+      await page.getByTestId('agency-tab:1').click();
+      await page
+        .getByTestId(routeTestId(Routes.agencyInfo))
+        .getByRole('button', { name: 'Purchase' })
+        .first()
+        .click();
+      await page.getByTestId(routeTestId(Routes.purchasePackage)).waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/wallet_ur_package.png' });
+      expect(errors).toEqual([]);
+    },
+  );
+});

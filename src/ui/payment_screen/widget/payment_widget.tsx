@@ -152,7 +152,7 @@ export function PaymentBottomView({ controller }: { controller: PaymentScreenCon
 }
 
 const styles = StyleSheet.create({
-  heading: { marginHorizontal: 15, marginTop: 20, marginBottom: 15, textAlign: 'left' },
+  heading: { marginHorizontal: 15, marginTop: 20, marginBottom: 15 },
   list: { gap: 13 },
   card: {
     height: 55,

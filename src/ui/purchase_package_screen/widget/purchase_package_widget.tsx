@@ -143,8 +143,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.primaryAppColor1,
   },
-  description: { marginHorizontal: 15, marginTop: 15, textAlign: 'left' },
-  serviceTitle: { marginHorizontal: 15, marginTop: 18, marginBottom: 8, textAlign: 'left' },
+  description: { marginHorizontal: 15, marginTop: 15 },
+  serviceTitle: { marginHorizontal: 15, marginTop: 18, marginBottom: 8 },
   services: { paddingHorizontal: 15, paddingBottom: 15, gap: 10 },
   serviceRow: {
     flexDirection: 'row',
