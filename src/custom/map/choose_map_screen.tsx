@@ -170,12 +170,18 @@ const frosted = (Platform.OS === 'web' ? { backdropFilter: 'blur(4px)' } : {}) a
 const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.white },
   body: { flex: 1, overflow: 'hidden' },
-  zoom: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', gap: 10 },
+  zoom: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    gap: 10,
+  },
   round: {
     padding: 10,
     borderRadius: 999,
     backgroundColor: AppColors.primaryAppColor1,
-    alignSelf: 'flex-start',
   },
   roundIcon: { width: 25, height: 25, tintColor: AppColors.checkButton },
   search: { position: 'absolute', top: 15 },

@@ -54,7 +54,9 @@ export function PlaceSearchField({ controller, search }: PlaceSearchFieldProps) 
             styles.input,
             AppFontStyle.fontStyleW500(AppColors.primaryAppColor1, 15),
             text === '' && styles.hint,
-            Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null,
+            Platform.OS === 'web'
+              ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle)
+              : null,
           ]}
         />
         <Pressable

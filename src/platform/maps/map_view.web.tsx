@@ -20,6 +20,9 @@ import { webMapDriver } from './web_map_driver';
 
 const PIN = 30;
 
+const cameraText = (camera: MapCamera) =>
+  `${camera.target.latitude.toFixed(5)},${camera.target.longitude.toFixed(5)},${camera.zoom}`;
+
 export function MapView({
   initialCamera,
   markers,
@@ -70,7 +73,8 @@ export function MapView({
         onPress={onPress}
         testID="map-surface"
         accessibilityLabel="Map"
-        accessibilityHint={`${camera.target.latitude.toFixed(5)}, ${camera.target.longitude.toFixed(5)} zoom ${camera.zoom}`}
+        // The camera, for tests and for whoever inspects the page: nothing else shows it.
+        {...({ dataSet: { camera: cameraText(camera) } } as object)}
       >
         {viewport.width > 0 ? <Backdrop camera={camera} viewport={viewport} /> : null}
       </Pressable>
