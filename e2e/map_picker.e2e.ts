@@ -132,13 +132,20 @@ describe('map picker', () => {
       // A tap on the surface moves the marker to the point under it.
       const surface = await page.getByTestId('map-surface').boundingBox();
       if (!surface) throw new Error('no map surface');
-      const markers = page.getByTestId('map-marker');
-      const pinBefore = await markers.first().boundingBox();
+      const marker = () => page.getByTestId('map-marker').getAttribute('data-marker');
+      const camera = () => page.getByTestId('map-surface').getAttribute('data-camera');
+      const before = { marker: await marker(), camera: await camera() };
       await page.mouse.click(surface.x + surface.width / 2 + 60, surface.y + surface.height / 2);
-      await page.waitForFunction((x) => {
-        const pin = document.querySelector('[data-testid="map-marker"]');
-        return pin !== null && Math.abs(pin.getBoundingClientRect().x - x) > 30;
-      }, pinBefore?.x ?? 0);
+      await page.waitForFunction(
+        (id) =>
+          document.querySelector('[data-testid="map-marker"]')?.getAttribute('data-marker') !== id,
+        before.marker,
+      );
+      // East of the device, and the camera follows the marker there.
+      const [latitude, longitude] = (await camera())!.split(',').map(Number);
+      const [lat0, lng0] = before.camera!.split(',').map(Number);
+      expect(longitude).toBeGreaterThan(lng0);
+      expect(Math.abs(latitude - lat0)).toBeLessThan(0.001);
 
       const tapped = await page.evaluate(() =>
         (window as unknown as Handles).velmoTest.mapTap(48.8606, 2.3376),
@@ -147,10 +154,10 @@ describe('map picker', () => {
       await addressShows(page, PARIS_ADDRESS);
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/map_picker_tapped.png' });
-      let before = await homeLoads(backend);
+      let loads = await homeLoads(backend);
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByTestId('map-picker').waitFor({ state: 'detached' });
-      await homeReloaded(page, backend, before);
+      await homeReloaded(page, backend, loads);
       expect(await storedPlace(page)).toEqual([
         '48.8606',
         '2.3376',
@@ -163,12 +170,12 @@ describe('map picker', () => {
         PARIS_ADDRESS,
       );
 
-      before = await homeLoads(backend);
+      loads = await homeLoads(backend);
       await page.getByTestId('home-greeting').click();
       await page.getByTestId('map-picker').waitFor();
       await page.getByTestId('app-bar-back').click();
       await page.getByTestId('map-picker').waitFor({ state: 'detached' });
-      await homeReloaded(page, backend, before);
+      await homeReloaded(page, backend, loads);
       expect(errors).toEqual([]);
     },
   );

@@ -80,13 +80,12 @@ async function tapDurations(page: Page): Promise<number[]> {
       });
       window.velmoObserver.observe({ type: 'event', durationThreshold: ${FLOOR_MS}, buffered: false });
     })()`);
-    const before = await page.getByTestId('map-marker').boundingBox();
+    const before = await page.getByTestId('map-marker').getAttribute('data-marker');
     const x = surface.x + 40 + ((tap * 37) % (surface.width - 80));
     const y = surface.y + 200 + ((tap * 53) % (surface.height - 400));
     await page.mouse.click(x, y);
     await page.waitForFunction(
-      `(() => { const pin = document.querySelector('[data-testid="map-marker"]');
-        return pin && Math.abs(pin.getBoundingClientRect().x - ${before?.x ?? 0}) > 0.5; })()`,
+      `document.querySelector('[data-testid="map-marker"]')?.getAttribute('data-marker') !== ${JSON.stringify(before)}`,
     );
     await page.waitForTimeout(200);
     const events = (await page.evaluate('window.velmoEvents')) as [string, number][];

@@ -55,13 +55,23 @@ export function MapView({
     return webMapDriver.attach((point) => latest.current.onTap(point));
   }, [handle]);
 
+  const surface = useRef<View>(null);
   const onPress = (event: GestureResponderEvent) => {
-    const { locationX, locationY } = event.nativeEvent;
-    onTap(pointAtScreen(locationX, locationY, camera, viewport));
+    // The page point against the surface's box: the browser's event has no point of its own
+    // relative to the surface.
+    const { pageX, pageY } = event.nativeEvent;
+    const node = surface.current as unknown as HTMLElement | null;
+    const box = node?.getBoundingClientRect?.();
+    if (!box) return;
+    const x = pageX - window.scrollX - box.left;
+    const y = pageY - window.scrollY - box.top;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return;
+    onTap(pointAtScreen(x, y, camera, viewport));
   };
 
   return (
     <View
+      ref={surface}
       style={[styles.surface, style]}
       testID={testID}
       onLayout={(e) =>
@@ -141,6 +151,7 @@ function Pin({
       pointerEvents="box-none"
       testID="map-marker"
       accessibilityLabel={marker.infoWindow.title}
+      {...({ dataSet: { marker: marker.markerId } } as object)}
     >
       {open ? (
         <View style={styles.info} testID="map-info-window">
