@@ -26,7 +26,8 @@ import { homeScreenController, locationValues } from '../../services/location_se
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
 import { CustomAppBar } from '../app_bar/custom_app_bar';
-import { ChooseMapScreenState, ID_GET_LOCATION } from './choose_map_state';
+import { ID_GET_LOCATION } from '../../services/hubs/home_feed';
+import { ChooseMapScreenState } from './choose_map_state';
 import { PlaceSearchField } from './place_search_field';
 
 export interface MapPickerOptions {

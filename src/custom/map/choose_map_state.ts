@@ -11,6 +11,7 @@ import type { MapHandle, MapPoint } from '../../platform/maps';
 import type { PlaceSuggestion } from '../../platform/places';
 import { MapPickerBinding } from '../../routes/screen_bindings/map_picker_binding';
 import { CustomerProfile } from '../../services/hubs/customer_profile';
+import { ID_GET_LOCATION } from '../../services/hubs/home_feed';
 import { WalletBalance } from '../../services/hubs/wallet_balance';
 import {
   onGeSettingApiCall,
@@ -37,7 +38,6 @@ import type { GetCountryModel } from '../../api/ip_country';
 import type { GetSettingModel } from '../../api/setting';
 import { PlaceSearch } from './place_search';
 
-export const ID_GET_LOCATION = 'idGetLocation';
 const ID_GET_CURRENT_LOCATION = 'idGetCurrentLocation';
 
 /** A coordinate text as a number; undefined for an empty or unreadable one. */
