@@ -24,6 +24,7 @@ if (testBuild) {
   const { installPushHandle } = require('./src/testing/push_handle');
   const { captureLog } = require('./src/core/log');
   const { service: shortcuts } = require('./src/platform/shortcuts/service');
+  const { onSocket } = require('./src/socket/socket_manager');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const handles = (window as unknown as { velmoTest?: Record<string, unknown> }).velmoTest ?? {};
   const captured = captureLog();
@@ -31,6 +32,7 @@ if (testBuild) {
   Object.assign(handles, {
     backKey: handleBackKey,
     toNamed,
+    onSocket,
     logs: () => [...captured.lines],
     chooseShortcut: (type: string): boolean => shortcuts.choose(type),
   });
