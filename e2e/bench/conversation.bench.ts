@@ -11,10 +11,11 @@ import { grantLocation, settle } from '../support/flows';
 const PRIYA = '650000000000000000000002';
 const SPARKLE = '640000000000000000000011';
 const COUNT = 500;
-const RUNS = 3;
+// Three runs as the machine is, one under a 4× CPU slowdown (a mid-range phone).
+const RUNS = [1, 1, 1, 4];
 
 const figures: Record<string, number[]> = {};
-const note = (name: string, value: number) => (figures[name] ??= []).push(value);
+const noteAll = (name: string, value: number) => (figures[name] ??= []).push(value);
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -58,11 +59,17 @@ async function openSignedIn(page: Page, context: Parameters<typeof grantLocation
   await page.getByTestId('tab:0').waitFor({ timeout: 15000 });
 }
 
-for (let run = 1; run <= RUNS; run++) {
+for (const [run, rate] of RUNS.entries()) {
+  const at = rate === 1 ? '' : ` at ${rate}x slowdown`;
+  const note = (name: string, value: number) => noteAll(`${name}${at}`, value);
   appTest(
-    `${COUNT} messages: first screen, a 3-second scroll, a socket message (run ${run})`,
+    `${COUNT} messages: first screen, a 3-second scroll, a socket message (run ${run + 1}${at})`,
     async ({ page, context, backend }) => {
       await openSignedIn(page, context);
+      if (rate !== 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      }
       await page.getByRole('tab').nth(2).click();
       await page.getByTestId('chat-row:0').waitFor();
       await backend('override', {
@@ -96,23 +103,30 @@ for (let run = 1; run <= RUNS; run++) {
 
       const fps = await page.getByTestId('chat-messages').evaluate(
         (node) =>
-          new Promise<{ fps: number; worst: number }>((resolve) => {
+          new Promise<{ fps: number; worst: number; moved: number }>((resolve) => {
             const scroller = (
               node.scrollHeight > node.clientHeight ? node : node.firstElementChild
             ) as HTMLElement;
             const deltas: number[] = [];
             let last = 0;
             let start = 0;
+            let moved = 0;
             const step = (now: number) => {
               if (!start) start = now;
               else deltas.push(now - last);
               last = now;
               // Up for 1.5 s, down for 1.5 s, 40 px a frame.
+              const before = scroller.scrollTop;
               scroller.scrollTop += now - start < 1500 ? -40 : 40;
+              moved += Math.abs(scroller.scrollTop - before);
               if (now - start < 3000) requestAnimationFrame(step);
               else {
                 const total = deltas.reduce((a, b) => a + b, 0);
-                resolve({ fps: (deltas.length * 1000) / total, worst: Math.max(...deltas) });
+                resolve({
+                  fps: (deltas.length * 1000) / total,
+                  worst: Math.max(...deltas),
+                  moved,
+                });
               }
             };
             requestAnimationFrame(step);
@@ -120,6 +134,7 @@ for (let run = 1; run <= RUNS; run++) {
       );
       note('scroll frames per second', fps.fps);
       note('scroll worst frame, ms', fps.worst);
+      note('scrolled, px', fps.moved);
 
       await page.evaluate(() => {
         type Test = { velmoTest: { onSocket(e: string, h: () => void): () => void } };
@@ -134,10 +149,11 @@ for (let run = 1; run <= RUNS; run++) {
           const t0 = performance.now();
           const renders = w.chatBubbleRenders ?? 0;
           let frames = 0;
-          const look = (now: number) => {
+          const look = () => {
             frames += 1;
             if (document.querySelectorAll('[data-testid^="chat-bubble:"]').length > before) {
-              w.arrival = { ms: now - t0, frames, renders: (w.chatBubbleRenders ?? 0) - renders };
+              const ms = performance.now() - t0;
+              w.arrival = { ms, frames, renders: (w.chatBubbleRenders ?? 0) - renders };
             } else requestAnimationFrame(look);
           };
           requestAnimationFrame(look);
@@ -154,6 +170,6 @@ for (let run = 1; run <= RUNS; run++) {
       note('socket message → painted row, frames', arrival.frames);
       note('bubbles rendered for the new message', arrival.renders);
     },
-    90000,
+    120000,
   );
 }
