@@ -100,6 +100,25 @@ for (const [run, rate] of RUNS.entries()) {
       });
       note('history answer → painted rows, ms', firstScreen);
       await settle(page);
+      // The conversation opens at its newest message: wait for that scroll to end.
+      await page.getByTestId('chat-messages').evaluate(
+        (node) =>
+          new Promise<void>((resolve) => {
+            const scroller = (
+              node.scrollHeight > node.clientHeight ? node : node.firstElementChild
+            ) as HTMLElement;
+            let still = 0;
+            let last = -1;
+            const look = () => {
+              const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+              still = atEnd && scroller.scrollTop === last ? still + 1 : 0;
+              last = scroller.scrollTop;
+              if (still >= 5) resolve();
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+      );
 
       const fps = await page.getByTestId('chat-messages').evaluate(
         (node) =>

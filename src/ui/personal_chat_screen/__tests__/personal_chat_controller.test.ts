@@ -104,6 +104,18 @@ describe('the history', () => {
     expect(await socketEvents('messageRead')).toEqual([]);
   });
 
+  it('a history that answers after another conversation opened stays out of its rows', async () => {
+    await backend.control('override', { method: 'GET', path: 'chat/getOldChat', delayMs: 200 });
+    toNamedUnchecked(Routes.personalChat, [PEER, 'Sparkle', '', 'agency']);
+    registerPersonalChatController();
+    const first = registry.find(PersonalChatController);
+    startAt(Routes.bottom);
+    const second = await opened(['640000000000000000000012', 'Ravi', '', 'provider']);
+    await bed.until(() => !first.isLoading, 'the late history');
+    expect(second.receiverId).toBe('640000000000000000000012');
+    expect(rows()).toEqual([]);
+  });
+
   it('a failed history leaves the rows that arrived meanwhile and shows nothing', async () => {
     await bed.answerNext('GET', 'chat/getOldChat', 500, { status: false, message: 'Down' });
     const controller = await opened();

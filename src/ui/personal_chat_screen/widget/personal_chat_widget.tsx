@@ -294,7 +294,7 @@ export function PersonalChatBottomView() {
       <View
         style={[
           styles.field,
-          { width: 0.8 * width - 20, borderColor: focused ? AppColors.border : 'transparent' },
+          { width: 0.8 * width, borderColor: focused ? AppColors.border : 'transparent' },
         ]}
       >
         <TextInput
