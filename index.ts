@@ -25,6 +25,7 @@ if (testBuild) {
   const { captureLog } = require('./src/core/log');
   const { service: shortcuts } = require('./src/platform/shortcuts/service');
   const { onSocket } = require('./src/socket/socket_manager');
+  const { webMapDriver } = require('./src/platform/maps/web_map_driver');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const handles = (window as unknown as { velmoTest?: Record<string, unknown> }).velmoTest ?? {};
   const captured = captureLog();
@@ -35,6 +36,9 @@ if (testBuild) {
     onSocket,
     logs: () => [...captured.lines],
     chooseShortcut: (type: string): boolean => shortcuts.choose(type),
+    // The web map has no tiles to aim at: a test taps it by coordinate.
+    mapTap: (latitude: number, longitude: number): boolean =>
+      webMapDriver.tap({ latitude, longitude }),
   });
   installPushHandle(handles);
   (window as unknown as { velmoTest: object }).velmoTest = handles;
