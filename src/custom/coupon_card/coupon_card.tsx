@@ -1,6 +1,6 @@
 // One coupon as the coupon screen and the recharge sheet's offers show it, chosen or not.
 
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Coupon } from '../../api/coupon';
 import { Text } from '../../core/text';
@@ -42,15 +42,16 @@ export function CouponCard({
       testID={testID}
       style={[styles.card, width !== undefined && { width }, dimmed && styles.dimmed]}
     >
-      <ImageBackground
-        source={
-          chosen
-            ? require('../../../assets/images/select_coupon_box.png')
-            : require('../../../assets/images/coupon_box.png')
-        }
-        resizeMode="stretch"
-        style={styles.box}
-      >
+      <View style={styles.box}>
+        <Image
+          source={
+            chosen
+              ? require('../../../assets/images/select_coupon_box.png')
+              : require('../../../assets/images/coupon_box.png')
+          }
+          resizeMode="stretch"
+          style={styles.ground}
+        />
         <View style={styles.text}>
           <Text
             numberOfLines={1}
@@ -71,7 +72,8 @@ export function CouponCard({
               numberOfLines={1}
               style={AppFontStyle.fontStyleW700(chosen ? AppColors.appButton : AppColors.white, 11)}
             >
-              {`${t('txtOfferValidity')}  ${coupon.expiryDate ?? ''}`}
+              {/* The date keeps its left-to-right order in right-to-left languages. */}
+              {`${t('txtOfferValidity')}  \u2066${coupon.expiryDate ?? ''}\u2069`}
             </Text>
           </View>
           <Text
@@ -100,7 +102,7 @@ export function CouponCard({
             ) : null}
           </View>
         </View>
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 }
@@ -108,8 +110,10 @@ export function CouponCard({
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   dimmed: { opacity: 0.7 },
-  box: { flexDirection: 'row', minHeight: 120, paddingVertical: 12, paddingStart: 18 },
-  text: { flex: 1, justifyContent: 'space-between', gap: 4 },
+  // The ticket picture stretches over whatever height the texts take.
+  box: { flexDirection: 'row', minHeight: 125, paddingVertical: 12, paddingStart: 18 },
+  ground: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  text: { flex: 1, justifyContent: 'space-between', gap: 4, marginEnd: 8 },
   badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   checkArea: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   ring: {
