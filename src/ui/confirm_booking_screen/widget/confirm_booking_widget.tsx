@@ -198,8 +198,8 @@ export function ConfirmBookingCouponView() {
 
 export function ConfirmBookingBottomView() {
   const controller = useController(ConfirmBookingController);
-  const wallet = useController(WalletBalance, ['idGetWalletHistory']);
-  void wallet;
+  // The balance is read from the store whenever the wallet history rebuilds.
+  useController(WalletBalance, ['idGetWalletHistory']);
   const t = useTranslate();
   const { width, height } = useWindowDimensions();
   const balance = Constant.storage.read('walletAmount') ?? '0';
