@@ -68,6 +68,8 @@ appTest(
     await backend('wallet-balance', { customerId: PRIYA, total: 5000 });
     await openSignedOut(page, context);
     await signInByPhone(page);
+    // The home tab's own loads end before the confirmation opens.
+    await page.waitForTimeout(1500);
     const before = ((await backend('requests')) as Seen[]).length;
     await openConfirmation(page, 3, PHOTO_BYTES);
     await page.waitForTimeout(1000);
@@ -76,11 +78,11 @@ appTest(
       .map((r) => `${r.method} ${r.path} ${new URLSearchParams(r.query).toString()}`);
     lines.push(`requests of one confirmation load:\n  ${load.join('\n  ')}`);
 
+    // The body as it leaves the page (an intercepted request carries its upload).
     let bodyBytes = 0;
-    page.on('request', (request) => {
-      if (request.url().includes('appointment/bookingByCustomer')) {
-        bodyBytes = request.postDataBuffer()?.length ?? 0;
-      }
+    await page.route('**/appointment/bookingByCustomer', async (route) => {
+      bodyBytes = route.request().postDataBuffer()?.length ?? 0;
+      await route.continue();
     });
     await page.getByTestId('confirm-booking-pay-now').click();
     await page.getByTestId('payment-confirm-dialog').waitFor();
@@ -90,6 +92,10 @@ appTest(
     await page.getByTestId('confirm-appointment-screen').waitFor({ timeout: 30000 });
     const ms = Date.now() - t0;
     const total = 3 * PHOTO_BYTES;
+    const received = ((await backend('requests')) as (Seen & { files: { size: number }[] })[])
+      .filter((r) => r.path === 'appointment/bookingByCustomer')
+      .flatMap((r) => r.files.map((f) => f.size));
+    lines.push(`photo parts the backend received: ${received.join(', ')} B`);
     lines.push(
       `Pay Now → booking-done page, 3 × ${PHOTO_BYTES} B photos: ${ms} ms; request body ` +
         `${bodyBytes} B for ${total} B of photos (${(((bodyBytes - total) / total) * 100).toFixed(2)} % over)`,

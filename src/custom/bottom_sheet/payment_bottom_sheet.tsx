@@ -2,7 +2,7 @@
 // validated by the backend, and Recharge Now, which opens the payment screen. Everything it shows
 // lives in the recharge state it is handed; only the title depends on where it was opened.
 
-import { useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { back } from '../../core/navigation';
@@ -49,6 +49,7 @@ export function PaymentBottomSheet({ controller, isFromWallet }: PaymentBottomSh
   const share = empty ? 0.6 : chosen ? 0.82 : 0.73;
   const description = controller.paymentDescription();
   const offers = controller.getCouponModel?.data ?? [];
+  const onOffer = useCallback((index: number) => controller.onMoneyOffer(index), [controller]);
   return (
     <View style={[styles.sheet, { height: share * height }]} testID="payment-bottom-sheet">
       <View style={styles.header}>
@@ -178,7 +179,8 @@ export function PaymentBottomSheet({ controller, isFromWallet }: PaymentBottomSh
                   dimmed={!controller.offerReachable(offer)}
                   descriptionLines={2}
                   width={Math.min(0.8 * width, 330)}
-                  onPress={() => controller.onMoneyOffer(index)}
+                  index={index}
+                  onPress={onOffer}
                 />
               ))}
             </ScrollView>
