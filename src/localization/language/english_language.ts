@@ -269,6 +269,11 @@ export const enUSPairs = [
   ['a11yTakePhoto', 'Take a photo'],
   ['a11yPlayVideo', 'Play video'],
   ['a11yClose', 'Close'],
+  ['a11yZoomIn', 'Zoom in'],
+  ['a11yZoomOut', 'Zoom out'],
+  ['a11yMyLocation', 'My location'],
+  ['a11yClearSearch', 'Clear search'],
+  ['txtPlaceSearchFailed', 'Could not load places. Please try again.'],
   ['txtEnterValidAmount', 'Please enter a whole amount above 0.'],
   [
     'txtOfferNotApplied',
