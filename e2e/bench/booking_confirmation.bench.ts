@@ -1,5 +1,5 @@
 // The booking confirmation's speed, run by hand (never part of `npm test`):
-//   npx jest -c e2e/bench/jest.config.js --runInBand e2e/bench/booking.bench.ts
+//   npx jest -c e2e/bench/jest.config.js --runInBand e2e/bench/booking_confirmation.bench.ts
 // Pay Now → the booking-done page with three photos of about 1 MB (and the size of the body that
 // left the page), the Event Timing of taps on coupon cards, amount chips and offer cards under a
 // 4× CPU slowdown, and the requests of one confirmation load. Figures are printed, never asserted.

@@ -1,3 +1,7 @@
+// The booking confirmation's roads: prices, tax and the balance with a coupon applied and
+// removed; paying from the wallet to the booking-done page; the recharge sheet; the demo refusal;
+// the pages in Urdu. The confirmation opens by name with the booking form's 25 arguments.
+
 import type { Page } from 'playwright-core';
 
 import { Routes, routeTestId } from '../src/routes/app_routes';
