@@ -6,6 +6,7 @@ import { SearchFilterBottomSheet } from '../bottom_sheet/search_filter_bottom_sh
 import { AppMaintenanceDialog } from './app_maintenance_dialog';
 import { CancelAppointmentDialog } from './cancel_appointment_dialog';
 import { ForceUpdateDialog } from './force_update_dialog';
+import { ImageViewDialog } from './image_view_dialog';
 import { MonthPickerDialog } from './month_picker_dialog';
 import { Dialogs, Sheets } from './overlay_names';
 import { PaymentSpinnerDialog } from './payment_spinner_dialog';
@@ -19,6 +20,7 @@ export function registerDialogViews(): void {
   registerDialogView(Dialogs.cancelAppointment, CancelAppointmentDialog);
   registerDialogView(Dialogs.review, ReviewDialog);
   registerDialogView(Dialogs.paymentSpinner, PaymentSpinnerDialog);
+  registerDialogView(Dialogs.imageView, ImageViewDialog);
   registerDialogView(Dialogs.paymentConfirm, PaymentConfirmDialog);
   registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
   registerSheetView(Sheets.payment, PaymentBottomSheet);

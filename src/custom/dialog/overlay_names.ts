@@ -13,6 +13,7 @@ export const Dialogs = {
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
   paymentSpinner: 'PaymentSpinnerDialog',
+  imageView: 'ImageViewDialog',
   paymentConfirm: 'PaymentConfirmDialog',
 } as const;
 
@@ -82,6 +83,11 @@ export interface ReviewDialogProps {
   controller: AppointmentDialogs;
 }
 
+/** A chat picture's full address. */
+export interface ImageViewDialogProps {
+  url: string;
+}
+
 declare module '../../core/overlay' {
   interface NamedDialogs {
     [Dialogs.forceUpdate]: { props: Record<string, never> };
@@ -91,6 +97,7 @@ declare module '../../core/overlay' {
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
     [Dialogs.paymentSpinner]: { props: Record<string, never> };
+    [Dialogs.imageView]: { props: ImageViewDialogProps };
     [Dialogs.paymentConfirm]: { props: { controller: BookingConfirmation } };
   }
   interface NamedSheets {
