@@ -174,6 +174,25 @@ export type ConfirmBookingArgs = [
   timeSlot: number | undefined,
 ];
 
+/**
+ * A call page's list of eight, from the server's call payload: the caller's id, the receiver's
+ * id, the caller's photo path, the caller's name, the receiver's name, the receiver's photo path,
+ * the call id, and the other party's role. Any may be absent.
+ */
+export type CallArgs = [
+  callerId: string | undefined,
+  receiverId: string | undefined,
+  callerImage: string | undefined,
+  callerName: string | undefined,
+  receiverName: string | undefined,
+  receiverImage: string | undefined,
+  callId: string | undefined,
+  receiverRole: string | undefined,
+];
+
+/** A demo call: the agency's name and its photo's complete address. */
+export type FakeCallArgs = [name: string | undefined, image: string | undefined];
+
 /** A wallet top-up: the amount to pay and the chosen money offer's id ("" or absent for none). */
 export type PaymentArgs = [amount: number, couponId: string | undefined];
 
@@ -245,12 +264,12 @@ declare module '../core/navigation' {
       agencyImage: number | string | undefined,
       serviceName: string | undefined,
     ];
-    [Routes.fakeCallConnect]: [];
-    [Routes.fakeVoiceCall]: [];
+    [Routes.fakeCallConnect]: FakeCallArgs;
+    [Routes.fakeVoiceCall]: FakeCallArgs;
     [Routes.videoPlayer]: [];
-    [Routes.callConnect]: [];
-    [Routes.videoCall]: [];
-    [Routes.callReceive]: [];
+    [Routes.callConnect]: CallArgs;
+    [Routes.videoCall]: CallArgs;
+    [Routes.callReceive]: CallArgs;
     [Routes.editProfile]: EditProfileArgs;
     [Routes.savedAgency]: [isBack: boolean];
     [Routes.myAppointment]: [];

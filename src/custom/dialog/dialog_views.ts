@@ -3,6 +3,7 @@
 import { registerDialogView, registerSheetView } from '../../core/overlay';
 import { SearchFilterBottomSheet } from '../bottom_sheet/search_filter_bottom_sheet';
 import { AppMaintenanceDialog } from './app_maintenance_dialog';
+import { CallCutDialog } from './call_cut_dialog';
 import { CancelAppointmentDialog } from './cancel_appointment_dialog';
 import { ForceUpdateDialog } from './force_update_dialog';
 import { MonthPickerDialog } from './month_picker_dialog';
@@ -15,5 +16,6 @@ export function registerDialogViews(): void {
   registerDialogView(Dialogs.monthPicker, MonthPickerDialog);
   registerDialogView(Dialogs.cancelAppointment, CancelAppointmentDialog);
   registerDialogView(Dialogs.review, ReviewDialog);
+  registerDialogView(Dialogs.callCut, CallCutDialog);
   registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
 }

@@ -11,6 +11,7 @@ export const Dialogs = {
   monthPicker: 'MonthPickerDialog',
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
+  callCut: 'CallCutDialog',
 } as const;
 
 /** Sheets opened by name; the booking and wallet sheets join here. */
@@ -78,6 +79,13 @@ export interface ReviewDialogProps {
   controller: AppointmentDialogs;
 }
 
+/** The call-ended dialog: the other party's photo path and name, and the duration "mm:ss". */
+export interface CallCutDialogProps {
+  image: string;
+  name: string;
+  duration: string;
+}
+
 declare module '../../core/overlay' {
   interface NamedDialogs {
     [Dialogs.forceUpdate]: { props: Record<string, never> };
@@ -86,6 +94,7 @@ declare module '../../core/overlay' {
     [Dialogs.monthPicker]: { props: MonthPickerDialogProps; result: string };
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
+    [Dialogs.callCut]: { props: CallCutDialogProps };
   }
   interface NamedSheets {
     [Sheets.searchFilter]: { props: { controller: SearchFilterState } };
