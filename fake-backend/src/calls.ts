@@ -4,6 +4,8 @@
 
 import type { Server, Socket } from 'socket.io';
 
+import { roomOf } from './chat';
+
 export type CallState = 'ringing' | 'accepted' | 'declined' | 'cancelled' | 'ended';
 
 export interface CallRecord {
@@ -26,8 +28,6 @@ export type CallAction = 'incoming' | 'accept' | 'decline' | 'cancel' | 'hangup'
 
 const text = (value: unknown, fallback = ''): string =>
   typeof value === 'string' ? value : fallback;
-
-export const roomOf = (customerId: string): string => `globalRoom:${customerId}`;
 
 /** The customer id of a socket, from its `globalRoom` query. */
 export function customerOfSocket(socket: Socket): string | undefined {
@@ -71,19 +71,20 @@ export class CallBook {
     return `call-${Date.now().toString(36)}-${this.seq}`;
   }
 
-  /** A call the customer places to `other`. */
-  outgoing(customer: Party, other: Party, callId = this.newId()): CallRecord {
+  /** The call the customer placed, as the server announces it (its caller is the customer). */
+  placed(payload: Record<string, unknown>): CallRecord {
+    const callId = text(payload.callId) || this.newId();
     const call: CallRecord = {
       callId,
-      customerId: customer.id,
-      callerId: customer.id,
-      receiverId: other.id,
-      callerName: customer.name,
-      callerImage: customer.image,
-      receiverName: other.name,
-      receiverImage: other.image,
+      customerId: text(payload.callerId),
+      callerId: text(payload.callerId),
+      receiverId: text(payload.receiverId),
+      callerName: text(payload.callerName),
+      callerImage: text(payload.callerImage),
+      receiverName: text(payload.receiverName),
+      receiverImage: text(payload.receiverImage),
       role: 'customer',
-      receiverRole: other.role,
+      receiverRole: text(payload.receiverRole),
       state: 'ringing',
     };
     this.calls.set(callId, call);

@@ -11,6 +11,7 @@ import { Server } from 'socket.io';
 
 import { readBody } from './body';
 import { CallBook } from './calls';
+import { attachChatEvents } from './chat';
 import { Db } from './db';
 import { DEFAULT_FAKE_API_KEY, DEFAULT_FAKE_BACKEND_HOST } from './defaults';
 import { fail } from './envelope';
@@ -207,6 +208,13 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   io.on('connection', (socket) => {
     const room = socket.handshake.query.globalRoom;
     if (typeof room === 'string' && room !== '') void socket.join(room);
+    attachChatEvents(
+      io,
+      socket,
+      db,
+      (entry) => tools.socketEvents.push(entry),
+      (call) => calls.placed(call),
+    );
     calls.listen(io, socket);
   });
   voiceRoom.attach(io);

@@ -175,9 +175,9 @@ export type ConfirmBookingArgs = [
 ];
 
 /**
- * A call page's list of eight, from the server's call payload: the caller's id, the receiver's
- * id, the caller's photo path, the caller's name, the receiver's name, the receiver's photo path,
- * the call id, and the other party's role. Any may be absent.
+ * A call page's eight values, from the server's call event: [0] callerId, [1] receiverId,
+ * [2] callerImage, [3] callerName, [4] receiverName, [5] receiverImage, [6] callId, [7] the other
+ * party's role. Any may be absent.
  */
 export type CallArgs = [
   callerId: string | undefined,
@@ -187,7 +187,7 @@ export type CallArgs = [
   receiverName: string | undefined,
   receiverImage: string | undefined,
   callId: string | undefined,
-  receiverRole: string | undefined,
+  otherRole: string | undefined,
 ];
 
 /** A demo call: the agency's name and its photo's complete address. */
@@ -266,7 +266,8 @@ declare module '../core/navigation' {
     ];
     [Routes.fakeCallConnect]: FakeCallArgs;
     [Routes.fakeVoiceCall]: FakeCallArgs;
-    [Routes.videoPlayer]: [];
+    /** The video's full address. */
+    [Routes.videoPlayer]: [url: string | undefined];
     [Routes.callConnect]: CallArgs;
     [Routes.videoCall]: CallArgs;
     [Routes.callReceive]: CallArgs;
