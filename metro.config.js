@@ -22,9 +22,6 @@ config.cacheStores = [
   new FileStore({ root: path.join(os.tmpdir(), 'metro-cache', `settings-${settingsHash}`) }),
 ];
 
-// The web Lottie player's renderer is served with the app as an asset (see lottie_animation.web).
-config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
-
 const zodLocales = path.join(__dirname, 'scripts/metro/zod_locales.js');
 const zodRoot = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const defaultResolve = config.resolver.resolveRequest;

@@ -76,7 +76,8 @@ function callButton(name, colour, tilt, shake) {
   const button = layer(
     1,
     'button',
-    [group([ellipse(110), fill(colour)]), ...[group(handset(60, WHITE), { r: still(tilt) })]],
+    // The first shape is drawn on top: the handset over its disc.
+    [group(handset(60, WHITE), { r: still(tilt) }), group([ellipse(110), fill(colour)])],
     transform({ p: c, r: shake ? moving([0, 0], [6, -12], [12, 12], [18, -12], [24, 0], [60, 0]) : still(0) }),
     60,
   );

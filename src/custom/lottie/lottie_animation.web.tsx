@@ -1,27 +1,35 @@
-// The web build draws Lottie files with the dotLottie player, whose renderer is a WebAssembly
-// file. It would fetch that from a public CDN; ours is bundled as an asset and served with the
-// app, so no downloaded code runs and the animations draw offline.
+// The web build draws our Lottie files with lottie-web's light SVG player: plain JavaScript,
+// without the expression evaluator, fetched as its own chunk when the first animation shows.
 
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
+import { log } from '../../core/log';
 import type { LottieAnimationProps } from './lottie_animation';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const wasm: number = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-setWasmUrl(Image.resolveAssetSource(wasm).uri);
-
 export function LottieAnimation({ source, style, testID }: LottieAnimationProps) {
-  const { width, height } = StyleSheet.flatten(style) ?? {};
-  return (
-    <View style={style} testID={testID}>
-      <LottieView
-        source={source}
-        autoPlay
-        loop
-        webStyle={{ width: width ?? '100%', height: height ?? '100%' } as never}
-      />
-    </View>
-  );
+  const box = useRef<View>(null);
+  useEffect(() => {
+    let stopped = false;
+    let animation: { destroy(): void } | undefined;
+    import('lottie-web/build/player/lottie_light').then(
+      ({ default: lottie }) => {
+        const container = box.current as unknown as Element | null;
+        if (stopped || !container) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: source,
+        });
+      },
+      (error: unknown) => log('Animation failed :: ', String(error)),
+    );
+    return () => {
+      stopped = true;
+      animation?.destroy();
+    };
+  }, [source]);
+  return <View ref={box} style={style} testID={testID} />;
 }

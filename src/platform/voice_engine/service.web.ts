@@ -201,6 +201,12 @@ export class WebRoomLayer implements VoiceEngineService {
     this.report();
   }
 
+  /** Drops the connection (tests; the app keeps one for its lifetime). */
+  close(): void {
+    this.socket?.disconnect();
+    this.socket = undefined;
+  }
+
   async enableCamera() {}
 
   async useFrontCamera() {}
