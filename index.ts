@@ -32,6 +32,7 @@ if (testBuild) {
   Object.assign(handles, {
     backKey: handleBackKey,
     toNamed,
+    onSocket,
     logs: () => [...captured.lines],
     chooseShortcut: (type: string): boolean => shortcuts.choose(type),
     // Sends an event as the app's controls would (the call tests place calls with it).

@@ -13,6 +13,8 @@ import { FakeVoiceCallBinding } from '../ui/fake_voice_call_screen/binding/fake_
 import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
 import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
 import { VoiceCallBinding } from '../ui/voice_call_screen/binding/voice_call_binding';
+import { PersonalChatBinding } from '../ui/personal_chat_screen/binding/personal_chat_binding';
+import { VideoPlayerBinding } from '../ui/video_player_screen/binding/video_player_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
@@ -142,6 +144,14 @@ const FakePersonalChatScreen = lazyPage(
   () => import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
   'FakePersonalChatScreen',
 );
+const PersonalChatScreen = lazyPage(
+  () => import('../ui/personal_chat_screen/view/personal_chat_screen'),
+  'PersonalChatScreen',
+);
+const VideoPlayerScreen = lazyPage(
+  () => import('../ui/video_player_screen/view/video_player_screen'),
+  'VideoPlayerScreen',
+);
 const HelpDeskHistoryScreen = lazyPage(
   () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
   'HelpDeskHistoryScreen',
@@ -165,8 +175,6 @@ export const ConfirmAppointmentBinding: Bindings = emptyBinding();
 export const ApplyCouponBinding: Bindings = emptyBinding();
 export const ReScheduleBinding: Bindings = emptyBinding();
 export const BookingInformationBinding: Bindings = emptyBinding();
-export const PersonalChatBinding: Bindings = emptyBinding();
-export const VideoPlayerBinding: Bindings = emptyBinding();
 export const MyAppointmentBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
@@ -252,11 +260,11 @@ export const AppPages = {
         interimScreen('Booking Information'),
         BookingInformationBinding,
       ),
-      page(Routes.personalChat, interimScreen('Personal Chat'), PersonalChatBinding),
+      page(Routes.personalChat, PersonalChatScreen, PersonalChatBinding, [Routes.videoPlayer]),
       page(Routes.fakePersonalChat, FakePersonalChatScreen, FakePersonalChatBinding),
       page(Routes.fakeCallConnect, FakeCallConnectScreen, FakeCallConnectBinding),
       page(Routes.fakeVoiceCall, FakeVoiceCallScreen, FakeVoiceCallBinding),
-      page(Routes.videoPlayer, interimScreen('Video Player'), VideoPlayerBinding),
+      page(Routes.videoPlayer, VideoPlayerScreen, VideoPlayerBinding),
       page(Routes.callConnect, CallConnectScreen, CallConnectBinding),
       page(Routes.videoCall, VoiceCallScreen, VoiceCallBinding),
       page(Routes.callReceive, CallReceiveScreen, CallReceiveBinding),

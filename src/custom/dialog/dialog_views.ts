@@ -6,6 +6,7 @@ import { AppMaintenanceDialog } from './app_maintenance_dialog';
 import { CallCutDialog } from './call_cut_dialog';
 import { CancelAppointmentDialog } from './cancel_appointment_dialog';
 import { ForceUpdateDialog } from './force_update_dialog';
+import { ImageViewDialog } from './image_view_dialog';
 import { MonthPickerDialog } from './month_picker_dialog';
 import { Dialogs, Sheets } from './overlay_names';
 import { ReviewDialog } from './review_dialog';
@@ -17,5 +18,6 @@ export function registerDialogViews(): void {
   registerDialogView(Dialogs.cancelAppointment, CancelAppointmentDialog);
   registerDialogView(Dialogs.review, ReviewDialog);
   registerDialogView(Dialogs.callCut, CallCutDialog);
+  registerDialogView(Dialogs.imageView, ImageViewDialog);
   registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
 }

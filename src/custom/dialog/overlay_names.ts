@@ -12,6 +12,7 @@ export const Dialogs = {
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
   callCut: 'CallCutDialog',
+  imageView: 'ImageViewDialog',
 } as const;
 
 /** Sheets opened by name; the booking and wallet sheets join here. */
@@ -86,6 +87,11 @@ export interface CallCutDialogProps {
   duration: string;
 }
 
+/** A chat picture's full address. */
+export interface ImageViewDialogProps {
+  url: string;
+}
+
 declare module '../../core/overlay' {
   interface NamedDialogs {
     [Dialogs.forceUpdate]: { props: Record<string, never> };
@@ -95,6 +101,7 @@ declare module '../../core/overlay' {
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
     [Dialogs.callCut]: { props: CallCutDialogProps };
+    [Dialogs.imageView]: { props: ImageViewDialogProps };
   }
   interface NamedSheets {
     [Sheets.searchFilter]: { props: { controller: SearchFilterState } };

@@ -268,6 +268,8 @@ export const arDZPairs: LanguagePairs = [
   ['a11yTakePhoto', 'التقاط صورة'],
   ['a11yPlayVideo', 'تشغيل الفيديو'],
   ['a11yClose', 'إغلاق'],
+  ['a11yCall', 'اتصال'],
+  ['a11yOpenPicture', 'فتح الصورة'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

@@ -265,6 +265,8 @@ export const zhCNPairs: LanguagePairs = [
   ['a11yTakePhoto', '拍照'],
   ['a11yPlayVideo', '播放视频'],
   ['a11yClose', '关闭'],
+  ['a11yCall', '通话'],
+  ['a11yOpenPicture', '打开图片'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

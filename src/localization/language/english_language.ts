@@ -269,6 +269,8 @@ export const enUSPairs = [
   ['a11yTakePhoto', 'Take a photo'],
   ['a11yPlayVideo', 'Play video'],
   ['a11yClose', 'Close'],
+  ['a11yCall', 'Call'],
+  ['a11yOpenPicture', 'Open picture'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

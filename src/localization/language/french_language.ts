@@ -280,6 +280,8 @@ export const frCHPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Prendre une photo'],
   ['a11yPlayVideo', 'Lire la vidéo'],
   ['a11yClose', 'Fermer'],
+  ['a11yCall', 'Appeler'],
+  ['a11yOpenPicture', 'Ouvrir l’image'],
 ];
 
 export const frCH = tableOf(frCHPairs);

@@ -268,6 +268,8 @@ export const itITPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Scatta una foto'],
   ['a11yPlayVideo', 'Riproduci video'],
   ['a11yClose', 'Chiudi'],
+  ['a11yCall', 'Chiama'],
+  ['a11yOpenPicture', 'Apri immagine'],
 ];
 
 export const itIT = tableOf(itITPairs);
