@@ -8,6 +8,10 @@ import { grantLocation, settle } from './support/flows';
 const DEMO = '650000000000000000000001';
 const AGENCY = '670000000000000000000001';
 const AGENCY_NAME = 'Sparkle Home Services';
+/** Priya's first conversation is with Sparkle Home Cleaning. */
+const PRIYA = '650000000000000000000002';
+const PEER = '640000000000000000000011';
+const PEER_NAME = 'Sparkle Home Cleaning';
 const ur = new Map<string, string>(urPKPairs);
 
 type Backend = AppSession['backend'];
@@ -28,14 +32,15 @@ async function openSignedIn(
   page: Page,
   context: Parameters<typeof grantLocation>[0],
   language?: 'ur',
+  customerId = DEMO,
 ) {
   await grantLocation(context);
   await page.goto(appUrl());
   const keys: Record<string, unknown> = {
     isOnBoarding: true,
     isLogIn: true,
-    customerId: DEMO,
-    customerName: 'Demo Customer',
+    customerId,
+    customerName: customerId === PRIYA ? 'Priya Sharma' : 'Demo Customer',
     ...(language ? { LANGUAGE: 'ur', SELECTED_COUNTRY_CODE: 'PK' } : {}),
   };
   const pairs = Object.entries(keys).map(([key, value]) => [`velmo.${key}`, JSON.stringify(value)]);
@@ -63,27 +68,22 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what:
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** The demo customer calls the agency, as the conversation's call icon does. */
+/** Priya opens her conversation with Sparkle Home Cleaning and taps its call icon. */
 async function placeCall(page: Page, backend: Backend): Promise<string> {
-  await page.evaluate(
-    ({ me, agency, name }) =>
-      (window as unknown as Handles).velmoTest.emit('audioCallInitiated', {
-        role: 'customer',
-        callerId: me,
-        receiverId: agency,
-        callerName: 'Demo Customer',
-        receiverName: name,
-        receiverRole: 'agency',
-      }),
-    { me: DEMO, agency: AGENCY, name: AGENCY_NAME },
-  );
+  if (!(await route(page, Routes.personalChat).isVisible())) {
+    await page.getByRole('tab').nth(2).click();
+    await page.getByTestId('chat-row:0').click();
+    await route(page, Routes.personalChat).waitFor();
+  }
+  const before = ((await backend('calls')) as unknown[]).length;
+  await page.getByTestId('chat-call').click();
   await route(page, Routes.callConnect).waitFor();
   const calls = await until(
     () => backend('calls') as Promise<{ callId: string }[]>,
-    (list) => list.length > 0,
+    (list) => list.length > before,
     'the call',
   );
-  return calls[0].callId;
+  return calls[calls.length - 1].callId;
 }
 
 async function ringIn(page: Page, backend: Backend, callId: string) {
@@ -92,15 +92,15 @@ async function ringIn(page: Page, backend: Backend, callId: string) {
 }
 
 /** In the call: the room of the call joined, the customer's stream published, the clock running. */
-async function joined(page: Page, backend: Backend, callId: string) {
+async function joined(page: Page, backend: Backend, callId: string, customerId = DEMO) {
   await route(page, Routes.videoCall).waitFor();
   const room = await until(
     () => voiceRoom(backend),
-    (s) => s.published.some((p) => p.streamID === `${callId}_${DEMO}_call`),
+    (s) => s.published.some((p) => p.streamID === `${callId}_${customerId}_call`),
     'the published stream',
   );
   expect(room.logins).toEqual([
-    expect.objectContaining({ roomID: callId, userID: DEMO, errorCode: 0 }),
+    expect.objectContaining({ roomID: callId, userID: customerId, errorCode: 0 }),
   ]);
   await page
     .getByTestId('call-clock')
@@ -108,10 +108,10 @@ async function joined(page: Page, backend: Backend, callId: string) {
     .waitFor();
 }
 
-async function endDialog(page: Page) {
+async function endDialog(page: Page, name = AGENCY_NAME) {
   const dialog = page.getByTestId('call-cut-dialog');
   await dialog.waitFor();
-  expect(await page.getByTestId('call-cut-name').innerText()).toBe(AGENCY_NAME);
+  expect(await page.getByTestId('call-cut-name').innerText()).toBe(name);
   expect(await page.getByTestId('call-cut-duration').innerText()).toMatch(/^\d\d:\d\d$/);
   return dialog;
 }
@@ -179,45 +179,76 @@ describe('voice calls', () => {
   );
 
   appTest(
-    'an outgoing call: Calling with the name, accepted, in the room, hung up by the other party, the end dialog',
+    'conversation → call icon → Calling → accepted → in the room, speaker and microphone → cut → the end dialog → back in the conversation',
     async ({ page, context, backend }) => {
-      await openSignedIn(page, context);
+      await openSignedIn(page, context, undefined, PRIYA);
       const callId = await placeCall(page, backend);
       expect(await page.getByTestId('call-status').innerText()).toBe('Calling');
-      expect(await page.getByTestId('call-name').innerText()).toBe(AGENCY_NAME);
+      expect(await page.getByTestId('call-name').innerText()).toBe(PEER_NAME);
+      await page
+        .locator('[data-testid="call-photo"] img[src*="sparkle.png"]')
+        .waitFor({ state: 'attached' });
       await page.locator('[data-testid="round-wave"] svg').waitFor({ state: 'attached' });
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/call_connect.png' });
 
       await backend('call', { action: 'accept', callId });
-      await joined(page, backend, callId);
+      await joined(page, backend, callId, PRIYA);
+      expect(await page.getByTestId('call-name').innerText()).toBe(PEER_NAME);
       await backend('voice-room', {
         action: 'add-stream',
         roomID: callId,
-        streamID: `${callId}_${AGENCY}_call`,
+        streamID: `${callId}_${PEER}_call`,
       });
-      await backend('call', { action: 'hangup', callId });
+      await page.getByTestId('call-speaker:off-icon').click();
+      await page.getByTestId('call-speaker:on-icon').waitFor();
+      await page.getByTestId('call-mic:off-icon').click();
+      await page.getByTestId('call-mic:on-icon').waitFor();
+      const room = await until(
+        () => voiceRoom(backend),
+        (r) =>
+          r.devices[callId]?.microphoneMuted === true && r.devices[callId]?.toSpeaker === false,
+        'the muted microphone and the earpiece',
+      );
+      expect(room.devices[callId]).toMatchObject({ playing: [`${callId}_${PEER}_call`] });
+
+      await page.getByTestId('call-cut').click();
       await gone(page, Routes.videoCall);
-      await endDialog(page);
+      const dialog = await endDialog(page, PEER_NAME);
       // A late cancel of the ended call closes nothing, not even the dialog.
       await backend('call', { action: 'cancel', callId });
       await new Promise((resolve) => setTimeout(resolve, 500));
-      expect(await page.getByTestId('call-cut-dialog').isVisible()).toBe(true);
+      expect(await dialog.isVisible()).toBe(true);
+      await page.getByTestId('call-cut-close').click();
+      await dialog.waitFor({ state: 'detached' });
+      await route(page, Routes.personalChat).waitFor();
+      const events = (await backend('socket-events')) as { event: string; keys: string[] }[];
+      expect(events.map((e) => e.event).filter((e) => e !== 'messageRead')).toEqual([
+        'audioCallInitiated',
+        'callDisconnect',
+      ]);
+      expect(events.find((e) => e.event === 'callDisconnect')?.keys).toEqual([
+        'role',
+        'callerId',
+        'receiverId',
+        'callId',
+        'receiverRole',
+      ]);
     },
     90000,
   );
 
   appTest(
-    'an outgoing call declined, cancelled, or cut: the ringing page closes each time',
+    'an outgoing call declined, cancelled, or cut: the ringing page closes and the conversation is back',
     async ({ page, context, backend }) => {
-      await openSignedIn(page, context);
+      await openSignedIn(page, context, undefined, PRIYA);
       for (const close of ['decline', 'cancel', 'cut'] as const) {
-        await backend('reset', {});
         const callId = await placeCall(page, backend);
         if (close === 'cut') await page.getByTestId('call-cut').click();
         else await backend('call', { action: close, callId });
         await gone(page, Routes.callConnect);
-        await page.getByTestId('tab:0').waitFor();
+        await route(page, Routes.personalChat).waitFor();
+        expect(await route(page, Routes.personalChat).isVisible()).toBe(true);
       }
     },
     90000,
@@ -256,21 +287,27 @@ describe('voice calls', () => {
   appTest(
     'Urdu: the call pages and the end dialog',
     async ({ page, context, backend }) => {
-      await openSignedIn(page, context, 'ur');
+      await openSignedIn(page, context, 'ur', PRIYA);
       const callId = await placeCall(page, backend);
       expect(await page.getByTestId('call-status').innerText()).toBe(ur.get('txtConnecting'));
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/call_connect_ur.png' });
       await backend('call', { action: 'accept', callId });
-      await joined(page, backend, callId);
+      await joined(page, backend, callId, PRIYA);
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/call_in_call_ur.png' });
       await page.getByTestId('call-cut').click();
-      await endDialog(page);
+      await endDialog(page, PEER_NAME);
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/call_ended_dialog_ur.png' });
       await page.getByTestId('call-cut-close').click();
-      await ringIn(page, backend, 'c-ur');
+      await backend('call', {
+        action: 'incoming',
+        callId: 'c-ur',
+        customerId: PRIYA,
+        callerId: AGENCY,
+      });
+      await route(page, Routes.callReceive).waitFor();
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/call_receive_ur.png' });
     },

@@ -1,11 +1,6 @@
 // One looping player of expo-audio, shared by the Android and web builds; each names its sources.
 
-import {
-  createAudioPlayer,
-  setAudioModeAsync,
-  type AudioPlayer,
-  type AudioSource,
-} from 'expo-audio';
+import type { AudioPlayer, AudioSource } from 'expo-audio';
 
 import { log } from '../../core/log';
 import type { RingtoneService, RingtoneSound } from './types';
@@ -51,6 +46,9 @@ export function expoRingtone(sources: RingtoneSources): RingtoneService {
     async play(sound, { looping, volume }) {
       const mine = ++generation;
       release();
+      // Loaded at the first ring: the player stays out of the app's first scripts.
+      const { createAudioPlayer, setAudioModeAsync } = await import('expo-audio');
+      if (mine !== generation) return;
       try {
         await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false });
       } catch (error) {
