@@ -270,6 +270,11 @@ export const arDZPairs: LanguagePairs = [
   ['a11yClose', 'إغلاق'],
   ['a11yCall', 'اتصال'],
   ['a11yOpenPicture', 'فتح الصورة'],
+  ['a11yZoomIn', 'تكبير'],
+  ['a11yZoomOut', 'تصغير'],
+  ['a11yMyLocation', 'موقعي'],
+  ['a11yClearSearch', 'مسح البحث'],
+  ['txtPlaceSearchFailed', 'تعذّر تحميل الأماكن. يرجى المحاولة مرة أخرى.'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

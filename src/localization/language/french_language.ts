@@ -282,6 +282,11 @@ export const frCHPairs: LanguagePairs = [
   ['a11yClose', 'Fermer'],
   ['a11yCall', 'Appeler'],
   ['a11yOpenPicture', 'Ouvrir l’image'],
+  ['a11yZoomIn', 'Zoom avant'],
+  ['a11yZoomOut', 'Zoom arrière'],
+  ['a11yMyLocation', 'Ma position'],
+  ['a11yClearSearch', 'Effacer la recherche'],
+  ['txtPlaceSearchFailed', 'Impossible de charger les lieux. Veuillez réessayer.'],
 ];
 
 export const frCH = tableOf(frCHPairs);

@@ -285,6 +285,11 @@ export const deATPairs: LanguagePairs = [
   ['a11yClose', 'Schließen'],
   ['a11yCall', 'Anrufen'],
   ['a11yOpenPicture', 'Bild öffnen'],
+  ['a11yZoomIn', 'Vergrößern'],
+  ['a11yZoomOut', 'Verkleinern'],
+  ['a11yMyLocation', 'Mein Standort'],
+  ['a11yClearSearch', 'Suche löschen'],
+  ['txtPlaceSearchFailed', 'Orte konnten nicht geladen werden. Bitte versuche es erneut.'],
 ];
 
 export const deAT = tableOf(deATPairs);

@@ -282,6 +282,11 @@ export const idIDPairs: LanguagePairs = [
   ['a11yClose', 'Tutup'],
   ['a11yCall', 'Panggil'],
   ['a11yOpenPicture', 'Buka gambar'],
+  ['a11yZoomIn', 'Perbesar'],
+  ['a11yZoomOut', 'Perkecil'],
+  ['a11yMyLocation', 'Lokasi saya'],
+  ['a11yClearSearch', 'Hapus pencarian'],
+  ['txtPlaceSearchFailed', 'Tidak dapat memuat tempat. Silakan coba lagi.'],
 ];
 
 export const idID = tableOf(idIDPairs);

@@ -270,6 +270,11 @@ export const itITPairs: LanguagePairs = [
   ['a11yClose', 'Chiudi'],
   ['a11yCall', 'Chiama'],
   ['a11yOpenPicture', 'Apri immagine'],
+  ['a11yZoomIn', 'Ingrandisci'],
+  ['a11yZoomOut', 'Riduci'],
+  ['a11yMyLocation', 'La mia posizione'],
+  ['a11yClearSearch', 'Cancella ricerca'],
+  ['txtPlaceSearchFailed', 'Impossibile caricare i luoghi. Riprova.'],
 ];
 
 export const itIT = tableOf(itITPairs);

@@ -270,6 +270,11 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yClose', 'Fechar'],
   ['a11yCall', 'Ligar'],
   ['a11yOpenPicture', 'Abrir imagem'],
+  ['a11yZoomIn', 'Aumentar zoom'],
+  ['a11yZoomOut', 'Diminuir zoom'],
+  ['a11yMyLocation', 'Minha localização'],
+  ['a11yClearSearch', 'Limpar pesquisa'],
+  ['txtPlaceSearchFailed', 'Não foi possível carregar os lugares. Tente novamente.'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

@@ -273,6 +273,11 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yClose', 'Закрыть'],
   ['a11yCall', 'Позвонить'],
   ['a11yOpenPicture', 'Открыть изображение'],
+  ['a11yZoomIn', 'Приблизить'],
+  ['a11yZoomOut', 'Отдалить'],
+  ['a11yMyLocation', 'Моё местоположение'],
+  ['a11yClearSearch', 'Очистить поиск'],
+  ['txtPlaceSearchFailed', 'Не удалось загрузить места. Попробуйте ещё раз.'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

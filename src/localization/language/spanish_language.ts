@@ -273,6 +273,11 @@ export const esESPairs: LanguagePairs = [
   ['a11yClose', 'Cerrar'],
   ['a11yCall', 'Llamar'],
   ['a11yOpenPicture', 'Abrir imagen'],
+  ['a11yZoomIn', 'Acercar'],
+  ['a11yZoomOut', 'Alejar'],
+  ['a11yMyLocation', 'Mi ubicación'],
+  ['a11yClearSearch', 'Borrar búsqueda'],
+  ['txtPlaceSearchFailed', 'No se pudieron cargar los lugares. Inténtalo de nuevo.'],
 ];
 
 export const esES = tableOf(esESPairs);

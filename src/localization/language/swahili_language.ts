@@ -273,6 +273,11 @@ export const swKEPairs: LanguagePairs = [
   ['a11yClose', 'Funga'],
   ['a11yCall', 'Piga simu'],
   ['a11yOpenPicture', 'Fungua picha'],
+  ['a11yZoomIn', 'Kuza'],
+  ['a11yZoomOut', 'Punguza'],
+  ['a11yMyLocation', 'Mahali nilipo'],
+  ['a11yClearSearch', 'Futa utafutaji'],
+  ['txtPlaceSearchFailed', 'Imeshindwa kupakia maeneo. Tafadhali jaribu tena.'],
 ];
 
 export const swKE = tableOf(swKEPairs);

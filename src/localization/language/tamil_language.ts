@@ -270,6 +270,11 @@ export const taINPairs: LanguagePairs = [
   ['a11yClose', 'மூடு'],
   ['a11yCall', 'அழைக்கவும்'],
   ['a11yOpenPicture', 'படத்தைத் திற'],
+  ['a11yZoomIn', 'பெரிதாக்கு'],
+  ['a11yZoomOut', 'சிறிதாக்கு'],
+  ['a11yMyLocation', 'எனது இருப்பிடம்'],
+  ['a11yClearSearch', 'தேடலை அழி'],
+  ['txtPlaceSearchFailed', 'இடங்களை ஏற்ற முடியவில்லை. மீண்டும் முயற்சிக்கவும்.'],
 ];
 
 export const taIN = tableOf(taINPairs);

@@ -273,6 +273,11 @@ export const trTRPairs: LanguagePairs = [
   ['a11yClose', 'Kapat'],
   ['a11yCall', 'Ara'],
   ['a11yOpenPicture', 'Resmi aç'],
+  ['a11yZoomIn', 'Yakınlaştır'],
+  ['a11yZoomOut', 'Uzaklaştır'],
+  ['a11yMyLocation', 'Konumum'],
+  ['a11yClearSearch', 'Aramayı temizle'],
+  ['txtPlaceSearchFailed', 'Yerler yüklenemedi. Lütfen tekrar deneyin.'],
 ];
 
 export const trTR = tableOf(trTRPairs);

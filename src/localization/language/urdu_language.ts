@@ -270,6 +270,11 @@ export const urPKPairs: LanguagePairs = [
   ['a11yClose', 'بند کریں'],
   ['a11yCall', 'کال کریں'],
   ['a11yOpenPicture', 'تصویر کھولیں'],
+  ['a11yZoomIn', 'زوم اِن'],
+  ['a11yZoomOut', 'زوم آؤٹ'],
+  ['a11yMyLocation', 'میرا مقام'],
+  ['a11yClearSearch', 'تلاش صاف کریں'],
+  ['txtPlaceSearchFailed', 'مقامات لوڈ نہیں ہو سکے۔ براہ کرم دوبارہ کوشش کریں۔'],
 ];
 
 export const urPK = tableOf(urPKPairs);
