@@ -26,7 +26,9 @@ async function openSignedIn(page: Page) {
       ['customerId', me],
       ['customerName', 'Demo Customer'],
     ];
-    for (const [key, value] of keys) localStorage.setItem(`velmo.${key}`, JSON.stringify(value));
+    for (let i = 0; i < keys.length; i++) {
+      localStorage.setItem(`velmo.${keys[i][0]}`, JSON.stringify(keys[i][1]));
+    }
   }, DEMO);
   await page.reload();
   await page.getByTestId('tab:0').waitFor({ timeout: 15000 });
@@ -60,11 +62,10 @@ describe('calls bench', () => {
         await backend('call', { action: 'accept', callId });
         const marks = await page.waitForFunction(() => {
           const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
-          const [accepted, login, painted] = [
-            at('velmo:call-accepted'),
-            at('velmo:room-login-sent'),
-            at('velmo:voice-call-painted'),
-          ];
+          // No destructuring: the page gets no transpiled helpers.
+          const accepted = at('velmo:call-accepted');
+          const login = at('velmo:room-login-sent');
+          const painted = at('velmo:voice-call-painted');
           return accepted !== undefined && login !== undefined && painted !== undefined
             ? Math.max(login, painted) - accepted
             : false;
