@@ -57,6 +57,19 @@ function refuse(error: string, status = 400): TestAnswer {
   return { status, json: { ok: false, error } };
 }
 
+/** Sets a customer's wallet balance, `{ customerId, total }`. */
+function setWalletBalance(db: Db, body: Record<string, unknown>): TestAnswer {
+  const { customerId, total } = body;
+  if (typeof customerId !== 'string' || !db.customers.some((c) => c._id === customerId))
+    return refuse('"customerId" must be a seeded customer.');
+  if (typeof total !== 'number' || !Number.isFinite(total) || total < 0)
+    return refuse('"total" must be an amount of at least 0.');
+  const balance = db.wallet.balances.find((b) => b.customerId === customerId);
+  if (balance) balance.total = total;
+  else db.wallet.balances.push({ customerId, total });
+  return done;
+}
+
 export class TestTools {
   requests: RecordedRequest[] = [];
   /** The Socket.IO events clients sent since the last reset, in order. */
@@ -118,6 +131,8 @@ export class TestTools {
       case 'POST clear-overrides':
         this.overrides = [];
         return done;
+      case 'POST wallet-balance':
+        return setWalletBalance(backend.db, body);
       case 'GET requests':
         return { status: 200, json: this.requests };
       case 'POST call':

@@ -31,12 +31,15 @@ import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
 import { FavoriteAgencyBinding } from '../ui/favorite_agency_screen/binding/favorite_agency_binding';
 import { HomeScreen } from '../ui/home_screen/view/home_screen';
 import { SearchScreenBinding } from '../ui/search_screen/binding/search_screen_binding';
+import { ConfirmAppointmentBinding } from '../ui/confirm_appointment_screen/binding/confirm_appointment_binding';
 import { loadPhoneLibrary } from '../utils/phone_library';
 import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
 import { BottomBarBinding } from './screen_bindings/bottom_bar_binding';
+import { ApplyCouponBinding } from './screen_bindings/apply_coupon_binding';
 import { CategoryScreenBinding } from './screen_bindings/category_screen_binding';
+import { ConfirmBookingBinding } from './screen_bindings/confirm_booking_binding';
 import { DeviceLocationBinding } from './screen_bindings/device_location_binding';
 import { EditProfileBinding } from './screen_bindings/edit_profile_binding';
 import { HomeScreenBinding } from './screen_bindings/home_screen_binding';
@@ -152,6 +155,18 @@ const VideoPlayerScreen = lazyPage(
   () => import('../ui/video_player_screen/view/video_player_screen'),
   'VideoPlayerScreen',
 );
+const ConfirmBookingScreen = lazyPage(
+  () => import('../ui/confirm_booking_screen/view/confirm_booking_screen'),
+  'ConfirmBookingScreen',
+);
+const ApplyCouponScreen = lazyPage(
+  () => import('../ui/apply_coupon_screen/view/apply_coupon_screen'),
+  'ApplyCouponScreen',
+);
+const ConfirmAppointmentScreen = lazyPage(
+  () => import('../ui/confirm_appointment_screen/view/confirm_appointment_screen'),
+  'ConfirmAppointmentScreen',
+);
 const HelpDeskHistoryScreen = lazyPage(
   () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
   'HelpDeskHistoryScreen',
@@ -170,9 +185,6 @@ export const ProviderListBinding: Bindings = emptyBinding();
 export const PurchasePackageBinding: Bindings = emptyBinding();
 export const RatingScreenBinding: Bindings = emptyBinding();
 export const BookingScreenBinding: Bindings = emptyBinding();
-export const ConfirmBookingBinding: Bindings = emptyBinding();
-export const ConfirmAppointmentBinding: Bindings = emptyBinding();
-export const ApplyCouponBinding: Bindings = emptyBinding();
 export const ReScheduleBinding: Bindings = emptyBinding();
 export const BookingInformationBinding: Bindings = emptyBinding();
 export const MyAppointmentBinding: Bindings = emptyBinding();
@@ -247,13 +259,12 @@ export const AppPages = {
       page(Routes.purchasePackage, interimScreen('Purchase Package'), PurchasePackageBinding),
       page(Routes.rating, interimScreen('Rating'), RatingScreenBinding),
       page(Routes.booking, interimScreen('Booking'), BookingScreenBinding),
-      page(Routes.confirmBooking, interimScreen('Confirm Booking'), ConfirmBookingBinding),
-      page(
+      page(Routes.confirmBooking, ConfirmBookingScreen, ConfirmBookingBinding, [
+        Routes.applyCoupon,
         Routes.confirmAppointment,
-        interimScreen('Confirm Appointment'),
-        ConfirmAppointmentBinding,
-      ),
-      page(Routes.applyCoupon, interimScreen('Apply Coupon'), ApplyCouponBinding),
+      ]),
+      page(Routes.confirmAppointment, ConfirmAppointmentScreen, ConfirmAppointmentBinding),
+      page(Routes.applyCoupon, ApplyCouponScreen, ApplyCouponBinding),
       page(Routes.schedule, interimScreen('Re Schedule'), ReScheduleBinding),
       page(
         Routes.bookingInformation,

@@ -4,6 +4,7 @@
 
 import type { Controller } from '../../core/controller';
 import type { TextEditingController } from '../../core/text_editing_controller';
+import type { BookingConfirmation, WalletRecharge } from '../../services/hubs/booking_confirmation';
 
 export const Dialogs = {
   forceUpdate: 'ForceUpdateDialog',
@@ -13,11 +14,13 @@ export const Dialogs = {
   review: 'ReviewDialog',
   callCut: 'CallCutDialog',
   imageView: 'ImageViewDialog',
+  paymentConfirm: 'PaymentConfirmDialog',
 } as const;
 
 /** Sheets opened by name; the booking and wallet sheets join here. */
 export const Sheets = {
   searchFilter: 'SearchFilterBottomSheet',
+  payment: 'PaymentBottomSheet',
 } as const;
 
 /** What the search filter sheet reads and calls of the search page's controller. */
@@ -102,8 +105,11 @@ declare module '../../core/overlay' {
     [Dialogs.review]: { props: ReviewDialogProps };
     [Dialogs.callCut]: { props: CallCutDialogProps };
     [Dialogs.imageView]: { props: ImageViewDialogProps };
+    [Dialogs.paymentConfirm]: { props: { controller: BookingConfirmation } };
   }
   interface NamedSheets {
     [Sheets.searchFilter]: { props: { controller: SearchFilterState } };
+    /** `isFromWallet`: opened from the wallet screen (only the title differs). */
+    [Sheets.payment]: { props: { controller: WalletRecharge; isFromWallet: boolean } };
   }
 }
