@@ -9,6 +9,7 @@ import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding
 import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
 import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
+import { BookingInformationBinding } from '../ui/booking_information_screen/binding/booking_information_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
 import { MainScreen } from '../ui/main_screen/view/main_screen';
@@ -121,6 +122,10 @@ const HelpDeskHistoryScreen = lazyPage(
   () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
   'HelpDeskHistoryScreen',
 );
+const BookingInformationScreen = lazyPage(
+  () => import('../ui/booking_information_screen/view/booking_information_screen'),
+  'BookingInformationScreen',
+);
 
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
@@ -139,7 +144,6 @@ export const ConfirmBookingBinding: Bindings = emptyBinding();
 export const ConfirmAppointmentBinding: Bindings = emptyBinding();
 export const ApplyCouponBinding: Bindings = emptyBinding();
 export const ReScheduleBinding: Bindings = emptyBinding();
-export const BookingInformationBinding: Bindings = emptyBinding();
 export const PersonalChatBinding: Bindings = emptyBinding();
 export const FakeCallConnectBinding: Bindings = emptyBinding();
 export const FakeVoiceCallBinding: Bindings = emptyBinding();
@@ -227,11 +231,7 @@ export const AppPages = {
       ),
       page(Routes.applyCoupon, interimScreen('Apply Coupon'), ApplyCouponBinding),
       page(Routes.schedule, interimScreen('Re Schedule'), ReScheduleBinding),
-      page(
-        Routes.bookingInformation,
-        interimScreen('Booking Information'),
-        BookingInformationBinding,
-      ),
+      page(Routes.bookingInformation, BookingInformationScreen, BookingInformationBinding),
       page(Routes.personalChat, interimScreen('Personal Chat'), PersonalChatBinding),
       page(Routes.fakePersonalChat, FakePersonalChatScreen, FakePersonalChatBinding),
       page(Routes.fakeCallConnect, interimScreen('Fake Call Connect'), FakeCallConnectBinding),
