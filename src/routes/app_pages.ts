@@ -38,6 +38,7 @@ import { LoginScreenBinding } from './screen_bindings/login_screen_binding';
 import { MainScreenBinding } from './screen_bindings/main_screen_binding';
 import { SplashScreenBinding } from './screen_bindings/splash_screen_binding';
 import { TopRatedAgencyBinding } from './screen_bindings/top_rated_agency_binding';
+import { UpcomingAppointmentBinding } from './screen_bindings/upcoming_appointment_binding';
 import { VerifyOtpBinding } from './screen_bindings/verify_otp_binding';
 import { VerifyPasswordBinding } from './screen_bindings/verify_password_binding';
 import {
@@ -126,6 +127,10 @@ const BookingInformationScreen = lazyPage(
   () => import('../ui/booking_information_screen/view/booking_information_screen'),
   'BookingInformationScreen',
 );
+const UpcomingAppointmentScreen = lazyPage(
+  () => import('../ui/upcoming_appointment_screen/view/upcoming_appointment_screen'),
+  'UpcomingAppointmentScreen',
+);
 
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
@@ -133,7 +138,6 @@ export interface GetPage extends RouteDefinition {
   readonly next?: readonly RouteName[];
 }
 
-export const UpcomingAppointmentBinding: Bindings = emptyBinding();
 export const ServiceWiseAgencyBinding: Bindings = emptyBinding();
 export const AgencyInfoBinding: Bindings = emptyBinding();
 export const ProviderListBinding: Bindings = emptyBinding();
@@ -204,11 +208,7 @@ export const AppPages = {
       page(Routes.appointment, AppointmentsPage, AppointmentScreenBinding),
       page(Routes.chat, ChatPage, ChatScreenBinding),
       page(Routes.profile, ProfilePage, ProfileScreenBinding),
-      page(
-        Routes.upcomingAppointment,
-        interimScreen('Upcoming Appointment'),
-        UpcomingAppointmentBinding,
-      ),
+      page(Routes.upcomingAppointment, UpcomingAppointmentScreen, UpcomingAppointmentBinding),
       page(Routes.notification, NotificationScreen, NotificationBinding),
       page(Routes.search, SearchScreen, SearchScreenBinding),
       page(Routes.category, CategoryScreen, CategoryScreenBinding),

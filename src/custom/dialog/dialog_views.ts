@@ -2,6 +2,7 @@
 
 import { registerDialogView, registerSheetView } from '../../core/overlay';
 import { SearchFilterBottomSheet } from '../bottom_sheet/search_filter_bottom_sheet';
+import { UpcomingAppointmentBottomSheet } from '../bottom_sheet/upcoming_appointment_bottom_sheet';
 import { AppMaintenanceDialog } from './app_maintenance_dialog';
 import { CancelAppointmentDialog } from './cancel_appointment_dialog';
 import { ForceUpdateDialog } from './force_update_dialog';
@@ -16,4 +17,5 @@ export function registerDialogViews(): void {
   registerDialogView(Dialogs.cancelAppointment, CancelAppointmentDialog);
   registerDialogView(Dialogs.review, ReviewDialog);
   registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
+  registerSheetView(Sheets.upcomingAppointment, UpcomingAppointmentBottomSheet);
 }

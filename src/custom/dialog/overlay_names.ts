@@ -4,6 +4,7 @@
 
 import type { Controller } from '../../core/controller';
 import type { TextEditingController } from '../../core/text_editing_controller';
+import type { ScheduleArgs } from '../../routes/app_routes';
 
 export const Dialogs = {
   forceUpdate: 'ForceUpdateDialog',
@@ -16,6 +17,7 @@ export const Dialogs = {
 /** Sheets opened by name; the booking and wallet sheets join here. */
 export const Sheets = {
   searchFilter: 'SearchFilterBottomSheet',
+  upcomingAppointment: 'UpcomingAppointmentBottomSheet',
 } as const;
 
 /** What the search filter sheet reads and calls of the search page's controller. */
@@ -78,6 +80,39 @@ export interface ReviewDialogProps {
   controller: AppointmentDialogs;
 }
 
+/** One upcoming appointment as plain values; texts the record lacks are empty. */
+export interface UpcomingAppointmentValues {
+  providerImage: string;
+  providerName: string;
+  serviceName: string;
+  /** The fee as decimal text. */
+  serviceProviderFee: string;
+  /** Absent without a provider. */
+  avgRating?: number;
+  /** The display code. */
+  appointmentId: string;
+  time: string;
+  date: string;
+  /** The backend `_id`. */
+  id: string;
+  providerId: string;
+  serviceId: string;
+  agencyId: string;
+}
+
+/** What an upcoming card and the upcoming sheet do: details, cancel, reschedule. */
+export interface UpcomingAppointmentActions {
+  onOpenDetails(id: string): void;
+  onCancel(id: string): void;
+  /** Opens the reschedule page; the upcoming list is fetched again when it returns. */
+  onReSchedule(args: ScheduleArgs): Promise<void>;
+}
+
+export interface UpcomingAppointmentSheetProps {
+  appointment: UpcomingAppointmentValues;
+  actions: UpcomingAppointmentActions;
+}
+
 declare module '../../core/overlay' {
   interface NamedDialogs {
     [Dialogs.forceUpdate]: { props: Record<string, never> };
@@ -89,5 +124,6 @@ declare module '../../core/overlay' {
   }
   interface NamedSheets {
     [Sheets.searchFilter]: { props: { controller: SearchFilterState } };
+    [Sheets.upcomingAppointment]: { props: UpcomingAppointmentSheetProps };
   }
 }
