@@ -9,6 +9,7 @@ import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding
 import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
 import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
+import { MyAppointmentBinding } from '../ui/my_appointment_screen/binding/my_appointment_binding';
 import { BookingInformationBinding } from '../ui/booking_information_screen/binding/booking_information_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
@@ -131,6 +132,10 @@ const UpcomingAppointmentScreen = lazyPage(
   () => import('../ui/upcoming_appointment_screen/view/upcoming_appointment_screen'),
   'UpcomingAppointmentScreen',
 );
+const MyAppointmentScreen = lazyPage(
+  () => import('../ui/my_appointment_screen/view/my_appointment_screen'),
+  'MyAppointmentScreen',
+);
 
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
@@ -155,7 +160,6 @@ export const VideoPlayerBinding: Bindings = emptyBinding();
 export const CallConnectBinding: Bindings = emptyBinding();
 export const VoiceCallBinding: Bindings = emptyBinding();
 export const CallReceiveBinding: Bindings = emptyBinding();
-export const MyAppointmentBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
 export const PaymentScreenBinding: Bindings = emptyBinding();
@@ -242,7 +246,7 @@ export const AppPages = {
       page(Routes.callReceive, interimScreen('Call Receive'), CallReceiveBinding),
       page(Routes.editProfile, EditProfileScreen, EditProfileBinding),
       page(Routes.savedAgency, SavedAgenciesPage, FavoriteAgencyBinding),
-      page(Routes.myAppointment, interimScreen('My Appointment'), MyAppointmentBinding),
+      page(Routes.myAppointment, MyAppointmentScreen, MyAppointmentBinding),
       page(Routes.language, LanguageScreen, LanguageScreenBinding),
       page(Routes.myWallet, interimScreen('My Wallet'), MyWalletBinding),
       page(Routes.history, interimScreen('History'), HistoryScreenBinding),

@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { Text } from '../../core/text';
 import { useTranslate } from '../../localization/localizations_delegate';
-import type { ScheduleArgs } from '../../routes/app_routes';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
 import { globals } from '../../utils/global_variables';
@@ -14,35 +13,9 @@ import type {
   UpcomingAppointmentActions,
   UpcomingAppointmentValues,
 } from '../dialog/overlay_names';
+import { upcomingRatingText, upcomingScheduleArgs } from './upcoming_values';
 
 const primary = AppColors.primaryAppColor1;
-
-/** The rating with one decimal (4.26 reads 4.3); none without a provider's rating. */
-export function upcomingRatingText(rating: number | undefined): string {
-  return rating === undefined ? '' : `  ${rating.toFixed(1)}`;
-}
-
-/** The reschedule page's thirteen arguments for this appointment and tint pair. */
-export function upcomingScheduleArgs(
-  a: UpcomingAppointmentValues,
-  tint: { background: string; text: string },
-): ScheduleArgs {
-  return [
-    a.providerImage,
-    a.providerName,
-    a.serviceName,
-    a.serviceProviderFee,
-    a.avgRating ?? 0,
-    a.date,
-    a.time,
-    a.providerId,
-    tint.background,
-    tint.text,
-    a.id,
-    a.serviceId,
-    a.agencyId,
-  ];
-}
 
 export function UpcomingAppointmentCard({
   appointment: a,

@@ -9,6 +9,7 @@ import { ForceUpdateDialog } from './force_update_dialog';
 import { MonthPickerDialog } from './month_picker_dialog';
 import { Dialogs, Sheets } from './overlay_names';
 import { ReviewDialog } from './review_dialog';
+import { SelectDateDialog } from './select_date_dialog';
 
 export function registerDialogViews(): void {
   registerDialogView(Dialogs.forceUpdate, ForceUpdateDialog);
@@ -16,6 +17,7 @@ export function registerDialogViews(): void {
   registerDialogView(Dialogs.monthPicker, MonthPickerDialog);
   registerDialogView(Dialogs.cancelAppointment, CancelAppointmentDialog);
   registerDialogView(Dialogs.review, ReviewDialog);
+  registerDialogView(Dialogs.selectDate, SelectDateDialog);
   registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
   registerSheetView(Sheets.upcomingAppointment, UpcomingAppointmentBottomSheet);
 }

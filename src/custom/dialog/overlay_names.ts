@@ -12,6 +12,7 @@ export const Dialogs = {
   monthPicker: 'MonthPickerDialog',
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
+  selectDate: 'SelectDateDialog',
 } as const;
 
 /** Sheets opened by name; the booking and wallet sheets join here. */
@@ -42,6 +43,21 @@ export interface MonthPickerDialogProps {
   initialMonth: string;
   /** The latest month that can be picked, "yyyy-MM". */
   lastMonth: string;
+}
+
+/** Update id of the range chip and the range dialog. */
+export const ID_SELECT_DATE_RANGE = 'idSelectDateRange';
+
+/** The range dialog's side of its page: the range picked so far and the two buttons. */
+export interface DateRangeState extends Controller {
+  /** The picked range, "yyyy-MM-dd"; the end is absent until a second day is tapped. */
+  readonly selectedStart?: string;
+  readonly selectedEnd?: string;
+  onSelectionChanged(range: { startDate: Date; endDate?: Date | null }): void;
+  /** Applies the picked range (or the stored one when none was picked) and reloads. */
+  onSubmit(): void;
+  /** Closes without applying: the list and the chip keep the applied range. */
+  onCloseDialog(): void;
 }
 
 /** Update ids of the cancel dialog, the review dialog and its star row. */
@@ -121,6 +137,7 @@ declare module '../../core/overlay' {
     [Dialogs.monthPicker]: { props: MonthPickerDialogProps; result: string };
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
+    [Dialogs.selectDate]: { props: { controller: DateRangeState } };
   }
   interface NamedSheets {
     [Sheets.searchFilter]: { props: { controller: SearchFilterState } };

@@ -41,7 +41,7 @@ import {
   PendingButtonsView,
   StatusLineView,
   priceText,
-} from './appointment_card';
+} from '../../../custom/appointment_card/appointment_card';
 import {
   decimalText,
   getServiceBgColor,
@@ -52,7 +52,7 @@ import {
   showsAddOnsTag,
   showsPackageTag,
   showsProviderLine,
-} from './card_rules';
+} from '../../../custom/appointment_card/card_rules';
 import {
   DemoCancelAppointment,
   DemoCompleteAppointment,
