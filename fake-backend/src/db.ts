@@ -238,6 +238,34 @@ export interface ComplaintSuggestion {
   updatedAt: string;
 }
 
+/** One agency's (or one service's) working pattern; what it leaves out comes from the level above. */
+export interface SlotPattern {
+  /** 0 Sunday to 6 Saturday. */
+  closedWeekdays?: number[];
+  morningSlots?: string[];
+  eveningSlots?: string[];
+  timeSlot?: number;
+}
+
+export interface AgencySlots extends SlotPattern {
+  /** Booked slots, by day counted from the day the data is loaded. */
+  busy?: { daysFromReset: number; slots: string[] }[];
+  /** By the service's `_id` (or its `serviceId`). */
+  services?: Record<string, SlotPattern>;
+}
+
+export interface SeedSlots {
+  default: Required<SlotPattern>;
+  agencies: Record<string, AgencySlots>;
+}
+
+/** Busy slots placed on dates: agency id → "yyyy-MM-dd" → slots. */
+export interface Slots {
+  default: Required<SlotPattern>;
+  agencies: Record<string, AgencySlots>;
+  busy: Record<string, Record<string, string[]>>;
+}
+
 export interface Seed {
   settings: Settings;
   customers: Customer[];
@@ -250,6 +278,7 @@ export interface Seed {
   chats: Chats;
   notifications: Notification[];
   complaints: ComplaintSuggestion[];
+  slots: Slots;
 }
 
 function twoDigits(value: number): string {
@@ -287,6 +316,20 @@ export function placeAppointments(seed: SeedAppointment[], now = new Date()): Ap
   });
 }
 
+/** Dates the seeded busy slots from `now`, as the bookings are. */
+export function placeSlots(seed: SeedSlots, now = new Date()): Slots {
+  const busy: Slots['busy'] = {};
+  for (const [agencyId, agency] of Object.entries(seed.agencies)) {
+    for (const { daysFromReset, slots } of agency.busy ?? []) {
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromReset);
+      const date = `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+      busy[agencyId] ??= {};
+      busy[agencyId][date] = [...(busy[agencyId][date] ?? []), ...slots];
+    }
+  }
+  return { default: seed.default, agencies: seed.agencies, busy };
+}
+
 function readJson<T>(dir: string, file: string): T {
   return JSON.parse(readFileSync(path.join(dir, file), 'utf8')) as T;
 }
@@ -309,6 +352,7 @@ export function loadSeed(dir = DATA_DIR): Seed {
     chats: readJson<Chats>(dir, 'chats.json'),
     notifications: readJson<Notification[]>(dir, 'notifications.json'),
     complaints: readJson<ComplaintSuggestion[]>(dir, 'complaints.json'),
+    slots: placeSlots(readJson<SeedSlots>(dir, 'slots.json')),
   };
 }
 
@@ -324,6 +368,7 @@ export class Db implements Seed {
   chats!: Chats;
   notifications!: Notification[];
   complaints!: ComplaintSuggestion[];
+  slots!: Slots;
 
   private readonly seed: Seed;
 

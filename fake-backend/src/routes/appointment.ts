@@ -136,7 +136,41 @@ function clockTime(now = new Date()): string {
 const customerExists = (db: Db, id: string | undefined) =>
   id !== undefined && db.customers.some((c) => c._id === id);
 
+/** One agency's slots on one day: its working pattern, then the service's own where it has one. */
+function daySlots(db: Db, agencyId: string, serviceId: string, date: string) {
+  const agency = db.agencies.find((a) => a._id === agencyId);
+  const pattern = db.slots.agencies[agencyId] ?? {};
+  const service = agency?.service.find((s) => s._id === serviceId || s.serviceId === serviceId);
+  const own =
+    (service && (pattern.services?.[service._id] ?? pattern.services?.[service.serviceId])) ?? {};
+  const merged = { ...db.slots.default, ...pattern, ...own };
+  const [year, month, day] = date.split('-').map(Number);
+  const weekday = new Date(year, month - 1, day).getDay();
+  const booked = db.appointments
+    .filter((a) => a.agency === agencyId && a.date === date && (a.status === 1 || a.status === 2))
+    .map((a) => a.time);
+  const busy = [...new Set([...(db.slots.busy[agencyId]?.[date] ?? []), ...booked])];
+  return {
+    isOpen: !merged.closedWeekdays.includes(weekday),
+    isBreak: false,
+    timeSlot: merged.timeSlot,
+    morningSlots: merged.morningSlots,
+    eveningSlots: merged.eveningSlots,
+    busySlots: busy,
+  };
+}
+
 export function appointmentRoutes(route: RouteFn): void {
+  // The slots of one agency, service and day, and which of them are already booked.
+  route('GET', 'appointment/checkAppointmentIsValid', ({ query, db }) => {
+    const { agencyId = '', serviceId = '', date = '' } = query;
+    if (!db.agencies.some((a) => a._id === agencyId)) return fail('Agency not found.');
+    if (!DATE.test(date) || Number.isNaN(new Date(`${date}T00:00:00`).getTime())) {
+      return fail('date must be yyyy-MM-dd.');
+    }
+    return ok('Slots fetched successfully.', daySlots(db, agencyId, serviceId, date));
+  });
+
   // One page of one status (and optionally a date range), open bookings soonest first, the
   // others latest first.
   route('GET', 'appointment/getAppointmentByCust', ({ query, db }) => {
