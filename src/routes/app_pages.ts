@@ -9,6 +9,7 @@ import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding
 import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
 import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
+import { ReScheduleBinding } from '../ui/re_schedule_screen/binding/re_schedule_binding';
 import { MyAppointmentBinding } from '../ui/my_appointment_screen/binding/my_appointment_binding';
 import { BookingInformationBinding } from '../ui/booking_information_screen/binding/booking_information_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
@@ -136,6 +137,10 @@ const MyAppointmentScreen = lazyPage(
   () => import('../ui/my_appointment_screen/view/my_appointment_screen'),
   'MyAppointmentScreen',
 );
+const ReScheduleScreen = lazyPage(
+  () => import('../ui/re_schedule_screen/view/re_schedule_screen'),
+  'ReScheduleScreen',
+);
 
 export interface GetPage extends RouteDefinition {
   readonly page: ComponentType;
@@ -152,7 +157,6 @@ export const BookingScreenBinding: Bindings = emptyBinding();
 export const ConfirmBookingBinding: Bindings = emptyBinding();
 export const ConfirmAppointmentBinding: Bindings = emptyBinding();
 export const ApplyCouponBinding: Bindings = emptyBinding();
-export const ReScheduleBinding: Bindings = emptyBinding();
 export const PersonalChatBinding: Bindings = emptyBinding();
 export const FakeCallConnectBinding: Bindings = emptyBinding();
 export const FakeVoiceCallBinding: Bindings = emptyBinding();
@@ -234,7 +238,7 @@ export const AppPages = {
         ConfirmAppointmentBinding,
       ),
       page(Routes.applyCoupon, interimScreen('Apply Coupon'), ApplyCouponBinding),
-      page(Routes.schedule, interimScreen('Re Schedule'), ReScheduleBinding),
+      page(Routes.schedule, ReScheduleScreen, ReScheduleBinding),
       page(Routes.bookingInformation, BookingInformationScreen, BookingInformationBinding),
       page(Routes.personalChat, interimScreen('Personal Chat'), PersonalChatBinding),
       page(Routes.fakePersonalChat, FakePersonalChatScreen, FakePersonalChatBinding),

@@ -263,7 +263,8 @@ export function appointmentRoutes(route: RouteFn): void {
         a.date === date &&
         a.time === time,
     );
-    if (taken) return fail('This time is already booked for this agency');
+    const held = db.slots.busy[appointment.agency]?.[date] ?? [];
+    if (taken || held.includes(time)) return fail('This time is already booked for this agency');
     appointment.date = date;
     appointment.time = time;
     appointment.updatedAt = new Date().toISOString();
