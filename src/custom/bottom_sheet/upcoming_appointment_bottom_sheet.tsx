@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { textAlign: 'center' },
-  close: { position: 'absolute', end: 16, top: 0, bottom: 0, margin: 'auto', padding: 12 },
+  close: { position: 'absolute', end: 16, top: 0, bottom: 0, margin: 'auto', padding: 2 },
   closeIcon: { flex: 1, width: '100%', tintColor: AppColors.white },
   divider: { height: 1.2, backgroundColor: '#EBEEF5' },
   body: { flex: 1, justifyContent: 'center' },

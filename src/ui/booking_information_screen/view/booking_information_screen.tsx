@@ -28,7 +28,11 @@ export function BookingInformationScreen() {
   return (
     <View style={styles.page} testID="booking-information">
       <BookingInfoAppBarView />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        testID="booking-info-scroll"
+      >
         {controller.isLoading ? (
           Shimmers.bookingInfoShimmer()
         ) : (

@@ -29,7 +29,7 @@ const money = (text: string) => `${globals.currencySymbol ?? ''} ${text}`;
 
 export function BookingInfoAppBarView() {
   const t = useTranslate();
-  return <CustomAppBar title={t('txtBookingInformation')} />;
+  return <CustomAppBar title={t('txtBookingInformation')} showLeading />;
 }
 
 function Section({

@@ -40,7 +40,7 @@ import {
 type Props = { controller: MyAppointmentController };
 
 export function MyAppointmentAppBarView() {
-  return <CustomAppBar title="My Booked Appointment" />;
+  return <CustomAppBar title="My Booked Appointment" showLeading />;
 }
 
 export function MyAppointmentTitleView({ controller }: Props) {

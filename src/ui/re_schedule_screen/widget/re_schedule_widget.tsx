@@ -36,7 +36,7 @@ const primary = AppColors.primaryAppColor1;
 
 export function ReScheduleAppBarView() {
   const t = useTranslate();
-  return <CustomAppBar title={t('txtReSchedule')} />;
+  return <CustomAppBar title={t('txtReSchedule')} showLeading />;
 }
 
 export const ReScheduleInfoView = memo(function ReScheduleInfoView({ controller: c }: Props) {

@@ -17,7 +17,7 @@ import {
 
 export function UpcomingAppointmentAppBarView() {
   const t = useTranslate();
-  return <CustomAppBar title={t('txtUpcomingAppointment')} />;
+  return <CustomAppBar title={t('txtUpcomingAppointment')} showLeading />;
 }
 
 export function UpcomingAppointmentListView({
