@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center' },
   close: { position: 'absolute', end: 16, top: 0, bottom: 0, margin: 'auto', padding: 2 },
-  closeIcon: { flex: 1, width: '100%', tintColor: AppColors.white },
+  closeIcon: { flex: 1, width: '100%' },
   divider: { height: 1.2, backgroundColor: '#EBEEF5' },
   body: { flex: 1, justifyContent: 'center' },
 });
