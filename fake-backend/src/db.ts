@@ -137,6 +137,15 @@ export interface Appointment {
   addOnService?: AppointmentAddOn[];
   /** The package it was booked from; absent or null for a plain booking. */
   package?: AppointmentPackage | null;
+  /** What a booking from the app sent beyond the shown parts. */
+  booked?: {
+    finalAmount: number;
+    serviceInfo: string;
+    timeSlot: number;
+    addOnServiceIds: string[];
+    packageId: string | null;
+    couponId: string | null;
+  };
   /** The customer's review, once given. */
   review?: { rating: number; review: string } | null;
   createdAt: string;
@@ -204,6 +213,26 @@ export type ChatRow = Record<string, unknown>;
  */
 export type Chats = Record<string, ChatRow[] | null>;
 
+/** One stored chat message between a customer and an agency or provider. */
+export interface ChatMessage {
+  _id: string;
+  chatTopic: string;
+  senderId: string;
+  receiverId: string;
+  senderRole: string;
+  receiverRole: string;
+  message: string;
+  image: string;
+  video: string;
+  messageType: number;
+  isRead: boolean;
+  callId: string | null;
+  /** "M/dd/yyyy, hh:mm:ss a", as the sender's device wrote it. */
+  date: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
 export interface Notification {
   _id: string;
   customer: string;
@@ -266,6 +295,26 @@ export interface Slots {
   busy: Record<string, Record<string, string[]>>;
 }
 
+/** A coupon: type 2 a booking coupon (validated by `code`), type 1 a money offer (by `_id`). */
+export interface Coupon {
+  _id: string;
+  code: string;
+  title: string;
+  description: string;
+  minAmountToApply: number;
+  discountPercent: number;
+  maxDiscount: number;
+  /** "yyyy-MM-dd", the last day it applies. */
+  expiryDate: string;
+  type: number;
+  /** 1 a percentage up to `maxDiscount`, 2 `maxDiscount` flat. */
+  discountType: number;
+  isActive: boolean;
+  usedBy: { customerId: string; usageType: number; _id: string }[];
+  createdAt: string;
+  updatedAt: string;
+}
+
 export interface Seed {
   settings: Settings;
   customers: Customer[];
@@ -276,9 +325,12 @@ export interface Seed {
   appointments: Appointment[];
   wallet: Wallet;
   chats: Chats;
+  /** Every conversation's messages, oldest first. */
+  chatMessages: ChatMessage[];
   notifications: Notification[];
   complaints: ComplaintSuggestion[];
   slots: Slots;
+  coupons: Coupon[];
 }
 
 function twoDigits(value: number): string {
@@ -350,9 +402,11 @@ export function loadSeed(dir = DATA_DIR): Seed {
     ]),
     wallet: placeWallet(readJson(dir, 'wallet.json')),
     chats: readJson<Chats>(dir, 'chats.json'),
+    chatMessages: readJson<ChatMessage[]>(dir, 'chat_messages.json'),
     notifications: readJson<Notification[]>(dir, 'notifications.json'),
     complaints: readJson<ComplaintSuggestion[]>(dir, 'complaints.json'),
     slots: placeSlots(readJson<SeedSlots>(dir, 'slots.json')),
+    coupons: readJson<Coupon[]>(dir, 'coupons.json'),
   };
 }
 
@@ -366,9 +420,11 @@ export class Db implements Seed {
   appointments!: Appointment[];
   wallet!: Wallet;
   chats!: Chats;
+  chatMessages!: ChatMessage[];
   notifications!: Notification[];
   complaints!: ComplaintSuggestion[];
   slots!: Slots;
+  coupons!: Coupon[];
 
   private readonly seed: Seed;
 

@@ -5,6 +5,7 @@
 import type { Controller } from '../../core/controller';
 import type { TextEditingController } from '../../core/text_editing_controller';
 import type { ScheduleArgs } from '../../routes/app_routes';
+import type { BookingConfirmation, WalletRecharge } from '../../services/hubs/booking_confirmation';
 
 export const Dialogs = {
   forceUpdate: 'ForceUpdateDialog',
@@ -13,12 +14,15 @@ export const Dialogs = {
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
   selectDate: 'SelectDateDialog',
+  imageView: 'ImageViewDialog',
+  paymentConfirm: 'PaymentConfirmDialog',
 } as const;
 
 /** Sheets opened by name; the booking and wallet sheets join here. */
 export const Sheets = {
   searchFilter: 'SearchFilterBottomSheet',
   upcomingAppointment: 'UpcomingAppointmentBottomSheet',
+  payment: 'PaymentBottomSheet',
 } as const;
 
 /** What the search filter sheet reads and calls of the search page's controller. */
@@ -129,6 +133,11 @@ export interface UpcomingAppointmentSheetProps {
   actions: UpcomingAppointmentActions;
 }
 
+/** A chat picture's full address. */
+export interface ImageViewDialogProps {
+  url: string;
+}
+
 declare module '../../core/overlay' {
   interface NamedDialogs {
     [Dialogs.forceUpdate]: { props: Record<string, never> };
@@ -138,9 +147,13 @@ declare module '../../core/overlay' {
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
     [Dialogs.selectDate]: { props: { controller: DateRangeState } };
+    [Dialogs.imageView]: { props: ImageViewDialogProps };
+    [Dialogs.paymentConfirm]: { props: { controller: BookingConfirmation } };
   }
   interface NamedSheets {
     [Sheets.searchFilter]: { props: { controller: SearchFilterState } };
     [Sheets.upcomingAppointment]: { props: UpcomingAppointmentSheetProps };
+    /** `isFromWallet`: opened from the wallet screen (only the title differs). */
+    [Sheets.payment]: { props: { controller: WalletRecharge; isFromWallet: boolean } };
   }
 }

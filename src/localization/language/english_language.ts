@@ -269,11 +269,22 @@ export const enUSPairs = [
   ['a11yTakePhoto', 'Take a photo'],
   ['a11yPlayVideo', 'Play video'],
   ['a11yClose', 'Close'],
+  ['a11yCall', 'Call'],
+  ['a11yOpenPicture', 'Open picture'],
   ['a11yZoomIn', 'Zoom in'],
   ['a11yZoomOut', 'Zoom out'],
   ['a11yMyLocation', 'My location'],
   ['a11yClearSearch', 'Clear search'],
   ['txtPlaceSearchFailed', 'Could not load places. Please try again.'],
+  ['txtEnterValidAmount', 'Please enter a whole amount above 0.'],
+  [
+    'txtOfferNotApplied',
+    'This offer is not applied yet. Choose it again, or pick an amount without it.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Your booking could not be confirmed. Please check your appointments before you book again.',
+  ],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

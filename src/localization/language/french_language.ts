@@ -280,11 +280,22 @@ export const frCHPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Prendre une photo'],
   ['a11yPlayVideo', 'Lire la vidéo'],
   ['a11yClose', 'Fermer'],
+  ['a11yCall', 'Appeler'],
+  ['a11yOpenPicture', 'Ouvrir l’image'],
   ['a11yZoomIn', 'Zoom avant'],
   ['a11yZoomOut', 'Zoom arrière'],
   ['a11yMyLocation', 'Ma position'],
   ['a11yClearSearch', 'Effacer la recherche'],
   ['txtPlaceSearchFailed', 'Impossible de charger les lieux. Veuillez réessayer.'],
+  ['txtEnterValidAmount', 'Veuillez saisir un montant entier supérieur à 0.'],
+  [
+    'txtOfferNotApplied',
+    "Cette offre n'est pas encore appliquée. Choisissez-la à nouveau ou choisissez un montant sans elle.",
+  ],
+  [
+    'txtBookingNotConfirmed',
+    "Votre réservation n'a pas pu être confirmée. Vérifiez vos rendez-vous avant de réserver à nouveau.",
+  ],
 ];
 
 export const frCH = tableOf(frCHPairs);

@@ -280,11 +280,22 @@ export const idIDPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Ambil foto'],
   ['a11yPlayVideo', 'Putar video'],
   ['a11yClose', 'Tutup'],
+  ['a11yCall', 'Panggil'],
+  ['a11yOpenPicture', 'Buka gambar'],
   ['a11yZoomIn', 'Perbesar'],
   ['a11yZoomOut', 'Perkecil'],
   ['a11yMyLocation', 'Lokasi saya'],
   ['a11yClearSearch', 'Hapus pencarian'],
   ['txtPlaceSearchFailed', 'Tidak dapat memuat tempat. Silakan coba lagi.'],
+  ['txtEnterValidAmount', 'Masukkan jumlah bulat lebih dari 0.'],
+  [
+    'txtOfferNotApplied',
+    'Penawaran ini belum diterapkan. Pilih lagi, atau pilih jumlah tanpa penawaran.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Pemesanan Anda tidak dapat dikonfirmasi. Periksa janji temu Anda sebelum memesan lagi.',
+  ],
 ];
 
 export const idID = tableOf(idIDPairs);

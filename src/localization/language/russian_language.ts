@@ -271,11 +271,22 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Сделать фото'],
   ['a11yPlayVideo', 'Воспроизвести видео'],
   ['a11yClose', 'Закрыть'],
+  ['a11yCall', 'Позвонить'],
+  ['a11yOpenPicture', 'Открыть изображение'],
   ['a11yZoomIn', 'Приблизить'],
   ['a11yZoomOut', 'Отдалить'],
   ['a11yMyLocation', 'Моё местоположение'],
   ['a11yClearSearch', 'Очистить поиск'],
   ['txtPlaceSearchFailed', 'Не удалось загрузить места. Попробуйте ещё раз.'],
+  ['txtEnterValidAmount', 'Введите целую сумму больше 0.'],
+  [
+    'txtOfferNotApplied',
+    'Это предложение ещё не применено. Выберите его снова или выберите сумму без него.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Не удалось подтвердить бронирование. Проверьте свои записи, прежде чем бронировать снова.',
+  ],
 ];
 
 export const ruRU = tableOf(ruRUPairs);
