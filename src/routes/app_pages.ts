@@ -5,9 +5,14 @@ import type { ComponentType } from 'react';
 
 import { lazyPage } from '../core/lazy_page';
 import type { RouteDefinition, RouteName } from '../core/navigation';
+import { CallConnectBinding } from '../ui/call_connect_screen/binding/call_connect_binding';
+import { CallReceiveBinding } from '../ui/call_receive_screen/binding/call_receive_binding';
 import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding';
+import { FakeCallConnectBinding } from '../ui/fake_call_connect_screen/binding/fake_call_connect_binding';
+import { FakeVoiceCallBinding } from '../ui/fake_voice_call_screen/binding/fake_voice_call_binding';
 import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
 import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
+import { VoiceCallBinding } from '../ui/voice_call_screen/binding/voice_call_binding';
 import { PersonalChatBinding } from '../ui/personal_chat_screen/binding/personal_chat_binding';
 import { VideoPlayerBinding } from '../ui/video_player_screen/binding/video_player_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
@@ -122,6 +127,26 @@ const NotificationScreen = lazyPage(
   () => import('../ui/notification_screen/view/notification_screen'),
   'NotificationScreen',
 );
+const CallConnectScreen = lazyPage(
+  () => import('../ui/call_connect_screen/view/call_connect_screen'),
+  'CallConnectScreen',
+);
+const CallReceiveScreen = lazyPage(
+  () => import('../ui/call_receive_screen/view/call_receive_screen'),
+  'CallReceiveScreen',
+);
+const VoiceCallScreen = lazyPage(
+  () => import('../ui/voice_call_screen/view/voice_call_screen'),
+  'VoiceCallScreen',
+);
+const FakeCallConnectScreen = lazyPage(
+  () => import('../ui/fake_call_connect_screen/view/fake_call_connect_screen'),
+  'FakeCallConnectScreen',
+);
+const FakeVoiceCallScreen = lazyPage(
+  () => import('../ui/fake_voice_call_screen/view/fake_voice_call_screen'),
+  'FakeVoiceCallScreen',
+);
 const FakePersonalChatScreen = lazyPage(
   () => import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
   'FakePersonalChatScreen',
@@ -179,11 +204,6 @@ export const ProviderListBinding: Bindings = emptyBinding();
 export const PurchasePackageBinding: Bindings = emptyBinding();
 export const RatingScreenBinding: Bindings = emptyBinding();
 export const BookingScreenBinding: Bindings = emptyBinding();
-export const FakeCallConnectBinding: Bindings = emptyBinding();
-export const FakeVoiceCallBinding: Bindings = emptyBinding();
-export const CallConnectBinding: Bindings = emptyBinding();
-export const VoiceCallBinding: Bindings = emptyBinding();
-export const CallReceiveBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
 export const PaymentScreenBinding: Bindings = emptyBinding();
@@ -261,12 +281,12 @@ export const AppPages = {
       page(Routes.bookingInformation, BookingInformationScreen, BookingInformationBinding),
       page(Routes.personalChat, PersonalChatScreen, PersonalChatBinding, [Routes.videoPlayer]),
       page(Routes.fakePersonalChat, FakePersonalChatScreen, FakePersonalChatBinding),
-      page(Routes.fakeCallConnect, interimScreen('Fake Call Connect'), FakeCallConnectBinding),
-      page(Routes.fakeVoiceCall, interimScreen('Fake Voice Call'), FakeVoiceCallBinding),
+      page(Routes.fakeCallConnect, FakeCallConnectScreen, FakeCallConnectBinding),
+      page(Routes.fakeVoiceCall, FakeVoiceCallScreen, FakeVoiceCallBinding),
       page(Routes.videoPlayer, VideoPlayerScreen, VideoPlayerBinding),
-      page(Routes.callConnect, interimScreen('Call Connect'), CallConnectBinding),
-      page(Routes.videoCall, interimScreen('Voice Call'), VoiceCallBinding),
-      page(Routes.callReceive, interimScreen('Call Receive'), CallReceiveBinding),
+      page(Routes.callConnect, CallConnectScreen, CallConnectBinding),
+      page(Routes.videoCall, VoiceCallScreen, VoiceCallBinding),
+      page(Routes.callReceive, CallReceiveScreen, CallReceiveBinding),
       page(Routes.editProfile, EditProfileScreen, EditProfileBinding),
       page(Routes.savedAgency, SavedAgenciesPage, FavoriteAgencyBinding),
       page(Routes.myAppointment, MyAppointmentScreen, MyAppointmentBinding),

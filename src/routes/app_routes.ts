@@ -190,6 +190,9 @@ export type CallArgs = [
   otherRole: string | undefined,
 ];
 
+/** A demo call: the agency's name and its photo's complete address. */
+export type FakeCallArgs = [name: string | undefined, image: string | undefined];
+
 /** The booking-done page: what the confirmation showed of the booking. */
 export type ConfirmAppointmentArgs = [
   color: string | undefined,
@@ -276,8 +279,8 @@ declare module '../core/navigation' {
       agencyImage: number | string | undefined,
       serviceName: string | undefined,
     ];
-    [Routes.fakeCallConnect]: [];
-    [Routes.fakeVoiceCall]: [];
+    [Routes.fakeCallConnect]: FakeCallArgs;
+    [Routes.fakeVoiceCall]: FakeCallArgs;
     /** The video's full address. */
     [Routes.videoPlayer]: [url: string | undefined];
     [Routes.callConnect]: CallArgs;

@@ -5,6 +5,7 @@ import { PaymentBottomSheet } from '../bottom_sheet/payment_bottom_sheet';
 import { SearchFilterBottomSheet } from '../bottom_sheet/search_filter_bottom_sheet';
 import { UpcomingAppointmentBottomSheet } from '../bottom_sheet/upcoming_appointment_bottom_sheet';
 import { AppMaintenanceDialog } from './app_maintenance_dialog';
+import { CallCutDialog } from './call_cut_dialog';
 import { CancelAppointmentDialog } from './cancel_appointment_dialog';
 import { ForceUpdateDialog } from './force_update_dialog';
 import { ImageViewDialog } from './image_view_dialog';
@@ -22,6 +23,7 @@ export function registerDialogViews(): void {
   registerDialogView(Dialogs.review, ReviewDialog);
   registerDialogView(Dialogs.selectDate, SelectDateDialog);
   registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
+  registerDialogView(Dialogs.callCut, CallCutDialog);
   registerDialogView(Dialogs.imageView, ImageViewDialog);
   registerDialogView(Dialogs.paymentConfirm, PaymentConfirmDialog);
   registerSheetView(Sheets.upcomingAppointment, UpcomingAppointmentBottomSheet);

@@ -14,6 +14,7 @@ export const Dialogs = {
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
   selectDate: 'SelectDateDialog',
+  callCut: 'CallCutDialog',
   imageView: 'ImageViewDialog',
   paymentConfirm: 'PaymentConfirmDialog',
 } as const;
@@ -133,6 +134,13 @@ export interface UpcomingAppointmentSheetProps {
   actions: UpcomingAppointmentActions;
 }
 
+/** The call-ended dialog: the other party's photo path and name, and the duration "mm:ss". */
+export interface CallCutDialogProps {
+  image: string;
+  name: string;
+  duration: string;
+}
+
 /** A chat picture's full address. */
 export interface ImageViewDialogProps {
   url: string;
@@ -147,6 +155,7 @@ declare module '../../core/overlay' {
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
     [Dialogs.selectDate]: { props: { controller: DateRangeState } };
+    [Dialogs.callCut]: { props: CallCutDialogProps };
     [Dialogs.imageView]: { props: ImageViewDialogProps };
     [Dialogs.paymentConfirm]: { props: { controller: BookingConfirmation } };
   }
