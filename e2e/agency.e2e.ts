@@ -11,7 +11,6 @@ interface Seen {
   query: Record<string, string>;
 }
 
-const GLOW = '670000000000000000000007';
 const SHINEBRIGHT = '670000000000000000000009';
 const PROVIDER = '6c0000000000000000000001';
 const LIST = 'agency/retrieveServiceWiseAgencyList';
