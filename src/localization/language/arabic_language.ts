@@ -268,6 +268,11 @@ export const arDZPairs: LanguagePairs = [
   ['a11yTakePhoto', 'التقاط صورة'],
   ['a11yPlayVideo', 'تشغيل الفيديو'],
   ['a11yClose', 'إغلاق'],
+  ['a11yZoomIn', 'تكبير'],
+  ['a11yZoomOut', 'تصغير'],
+  ['a11yMyLocation', 'موقعي'],
+  ['a11yClearSearch', 'مسح البحث'],
+  ['txtPlaceSearchFailed', 'تعذّر تحميل الأماكن. يرجى المحاولة مرة أخرى.'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

@@ -268,6 +268,11 @@ export const bnINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'ছবি তুলুন'],
   ['a11yPlayVideo', 'ভিডিও চালান'],
   ['a11yClose', 'বন্ধ করুন'],
+  ['a11yZoomIn', 'জুম ইন'],
+  ['a11yZoomOut', 'জুম আউট'],
+  ['a11yMyLocation', 'আমার অবস্থান'],
+  ['a11yClearSearch', 'অনুসন্ধান মুছুন'],
+  ['txtPlaceSearchFailed', 'স্থানগুলি লোড করা যায়নি। আবার চেষ্টা করুন।'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

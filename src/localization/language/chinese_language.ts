@@ -265,6 +265,11 @@ export const zhCNPairs: LanguagePairs = [
   ['a11yTakePhoto', '拍照'],
   ['a11yPlayVideo', '播放视频'],
   ['a11yClose', '关闭'],
+  ['a11yZoomIn', '放大'],
+  ['a11yZoomOut', '缩小'],
+  ['a11yMyLocation', '我的位置'],
+  ['a11yClearSearch', '清除搜索'],
+  ['txtPlaceSearchFailed', '无法加载地点，请重试。'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

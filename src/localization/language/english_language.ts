@@ -269,6 +269,11 @@ export const enUSPairs = [
   ['a11yTakePhoto', 'Take a photo'],
   ['a11yPlayVideo', 'Play video'],
   ['a11yClose', 'Close'],
+  ['a11yZoomIn', 'Zoom in'],
+  ['a11yZoomOut', 'Zoom out'],
+  ['a11yMyLocation', 'My location'],
+  ['a11yClearSearch', 'Clear search'],
+  ['txtPlaceSearchFailed', 'Could not load places. Please try again.'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

@@ -280,6 +280,11 @@ export const frCHPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Prendre une photo'],
   ['a11yPlayVideo', 'Lire la vidéo'],
   ['a11yClose', 'Fermer'],
+  ['a11yZoomIn', 'Zoom avant'],
+  ['a11yZoomOut', 'Zoom arrière'],
+  ['a11yMyLocation', 'Ma position'],
+  ['a11yClearSearch', 'Effacer la recherche'],
+  ['txtPlaceSearchFailed', 'Impossible de charger les lieux. Veuillez réessayer.'],
 ];
 
 export const frCH = tableOf(frCHPairs);

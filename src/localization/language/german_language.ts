@@ -283,6 +283,11 @@ export const deATPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Foto aufnehmen'],
   ['a11yPlayVideo', 'Video abspielen'],
   ['a11yClose', 'Schließen'],
+  ['a11yZoomIn', 'Vergrößern'],
+  ['a11yZoomOut', 'Verkleinern'],
+  ['a11yMyLocation', 'Mein Standort'],
+  ['a11yClearSearch', 'Suche löschen'],
+  ['txtPlaceSearchFailed', 'Orte konnten nicht geladen werden. Bitte versuche es erneut.'],
 ];
 
 export const deAT = tableOf(deATPairs);

@@ -268,6 +268,11 @@ export const hiINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'फ़ोटो लें'],
   ['a11yPlayVideo', 'वीडियो चलाएँ'],
   ['a11yClose', 'बंद करें'],
+  ['a11yZoomIn', 'ज़ूम इन'],
+  ['a11yZoomOut', 'ज़ूम आउट'],
+  ['a11yMyLocation', 'मेरा स्थान'],
+  ['a11yClearSearch', 'खोज साफ़ करें'],
+  ['txtPlaceSearchFailed', 'स्थान लोड नहीं हो सके। कृपया फिर से प्रयास करें।'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

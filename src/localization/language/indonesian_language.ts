@@ -280,6 +280,11 @@ export const idIDPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Ambil foto'],
   ['a11yPlayVideo', 'Putar video'],
   ['a11yClose', 'Tutup'],
+  ['a11yZoomIn', 'Perbesar'],
+  ['a11yZoomOut', 'Perkecil'],
+  ['a11yMyLocation', 'Lokasi saya'],
+  ['a11yClearSearch', 'Hapus pencarian'],
+  ['txtPlaceSearchFailed', 'Tidak dapat memuat tempat. Silakan coba lagi.'],
 ];
 
 export const idID = tableOf(idIDPairs);

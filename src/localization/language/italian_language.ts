@@ -268,6 +268,11 @@ export const itITPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Scatta una foto'],
   ['a11yPlayVideo', 'Riproduci video'],
   ['a11yClose', 'Chiudi'],
+  ['a11yZoomIn', 'Ingrandisci'],
+  ['a11yZoomOut', 'Riduci'],
+  ['a11yMyLocation', 'La mia posizione'],
+  ['a11yClearSearch', 'Cancella ricerca'],
+  ['txtPlaceSearchFailed', 'Impossibile caricare i luoghi. Riprova.'],
 ];
 
 export const itIT = tableOf(itITPairs);

@@ -268,6 +268,11 @@ export const koKRPairs: LanguagePairs = [
   ['a11yTakePhoto', '사진 찍기'],
   ['a11yPlayVideo', '동영상 재생'],
   ['a11yClose', '닫기'],
+  ['a11yZoomIn', '확대'],
+  ['a11yZoomOut', '축소'],
+  ['a11yMyLocation', '내 위치'],
+  ['a11yClearSearch', '검색 지우기'],
+  ['txtPlaceSearchFailed', '장소를 불러올 수 없습니다. 다시 시도해 주세요.'],
 ];
 
 export const koKR = tableOf(koKRPairs);

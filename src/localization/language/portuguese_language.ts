@@ -268,6 +268,11 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Tirar uma foto'],
   ['a11yPlayVideo', 'Reproduzir vídeo'],
   ['a11yClose', 'Fechar'],
+  ['a11yZoomIn', 'Aumentar zoom'],
+  ['a11yZoomOut', 'Diminuir zoom'],
+  ['a11yMyLocation', 'Minha localização'],
+  ['a11yClearSearch', 'Limpar pesquisa'],
+  ['txtPlaceSearchFailed', 'Não foi possível carregar os lugares. Tente novamente.'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

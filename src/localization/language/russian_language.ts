@@ -271,6 +271,11 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Сделать фото'],
   ['a11yPlayVideo', 'Воспроизвести видео'],
   ['a11yClose', 'Закрыть'],
+  ['a11yZoomIn', 'Приблизить'],
+  ['a11yZoomOut', 'Отдалить'],
+  ['a11yMyLocation', 'Моё местоположение'],
+  ['a11yClearSearch', 'Очистить поиск'],
+  ['txtPlaceSearchFailed', 'Не удалось загрузить места. Попробуйте ещё раз.'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -271,6 +271,11 @@ export const esESPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Tomar una foto'],
   ['a11yPlayVideo', 'Reproducir vídeo'],
   ['a11yClose', 'Cerrar'],
+  ['a11yZoomIn', 'Acercar'],
+  ['a11yZoomOut', 'Alejar'],
+  ['a11yMyLocation', 'Mi ubicación'],
+  ['a11yClearSearch', 'Borrar búsqueda'],
+  ['txtPlaceSearchFailed', 'No se pudieron cargar los lugares. Inténtalo de nuevo.'],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -271,6 +271,11 @@ export const swKEPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Piga picha'],
   ['a11yPlayVideo', 'Cheza video'],
   ['a11yClose', 'Funga'],
+  ['a11yZoomIn', 'Kuza'],
+  ['a11yZoomOut', 'Punguza'],
+  ['a11yMyLocation', 'Mahali nilipo'],
+  ['a11yClearSearch', 'Futa utafutaji'],
+  ['txtPlaceSearchFailed', 'Imeshindwa kupakia maeneo. Tafadhali jaribu tena.'],
 ];
 
 export const swKE = tableOf(swKEPairs);

@@ -268,6 +268,11 @@ export const taINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'புகைப்படம் எடு'],
   ['a11yPlayVideo', 'வீடியோவை இயக்கு'],
   ['a11yClose', 'மூடு'],
+  ['a11yZoomIn', 'பெரிதாக்கு'],
+  ['a11yZoomOut', 'சிறிதாக்கு'],
+  ['a11yMyLocation', 'எனது இருப்பிடம்'],
+  ['a11yClearSearch', 'தேடலை அழி'],
+  ['txtPlaceSearchFailed', 'இடங்களை ஏற்ற முடியவில்லை. மீண்டும் முயற்சிக்கவும்.'],
 ];
 
 export const taIN = tableOf(taINPairs);

@@ -268,6 +268,11 @@ export const teINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'ఫోటో తీయండి'],
   ['a11yPlayVideo', 'వీడియో ప్లే చేయండి'],
   ['a11yClose', 'మూసివేయండి'],
+  ['a11yZoomIn', 'జూమ్ ఇన్'],
+  ['a11yZoomOut', 'జూమ్ అవుట్'],
+  ['a11yMyLocation', 'నా స్థానం'],
+  ['a11yClearSearch', 'శోధనను క్లియర్ చేయండి'],
+  ['txtPlaceSearchFailed', 'స్థలాలను లోడ్ చేయడం సాధ్యం కాలేదు. దయచేసి మళ్లీ ప్రయత్నించండి.'],
 ];
 
 export const teIN = tableOf(teINPairs);

@@ -271,6 +271,11 @@ export const trTRPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Fotoğraf çek'],
   ['a11yPlayVideo', 'Videoyu oynat'],
   ['a11yClose', 'Kapat'],
+  ['a11yZoomIn', 'Yakınlaştır'],
+  ['a11yZoomOut', 'Uzaklaştır'],
+  ['a11yMyLocation', 'Konumum'],
+  ['a11yClearSearch', 'Aramayı temizle'],
+  ['txtPlaceSearchFailed', 'Yerler yüklenemedi. Lütfen tekrar deneyin.'],
 ];
 
 export const trTR = tableOf(trTRPairs);

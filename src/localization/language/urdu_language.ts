@@ -268,6 +268,11 @@ export const urPKPairs: LanguagePairs = [
   ['a11yTakePhoto', 'تصویر کھینچیں'],
   ['a11yPlayVideo', 'ویڈیو چلائیں'],
   ['a11yClose', 'بند کریں'],
+  ['a11yZoomIn', 'زوم اِن'],
+  ['a11yZoomOut', 'زوم آؤٹ'],
+  ['a11yMyLocation', 'میرا مقام'],
+  ['a11yClearSearch', 'تلاش صاف کریں'],
+  ['txtPlaceSearchFailed', 'مقامات لوڈ نہیں ہو سکے۔ براہ کرم دوبارہ کوشش کریں۔'],
 ];
 
 export const urPK = tableOf(urPKPairs);
