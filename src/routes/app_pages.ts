@@ -8,6 +8,8 @@ import type { RouteDefinition, RouteName } from '../core/navigation';
 import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding';
 import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
 import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
+import { PersonalChatBinding } from '../ui/personal_chat_screen/binding/personal_chat_binding';
+import { VideoPlayerBinding } from '../ui/video_player_screen/binding/video_player_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
@@ -121,6 +123,14 @@ const FakePersonalChatScreen = lazyPage(
   () => import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
   'FakePersonalChatScreen',
 );
+const PersonalChatScreen = lazyPage(
+  () => import('../ui/personal_chat_screen/view/personal_chat_screen'),
+  'PersonalChatScreen',
+);
+const VideoPlayerScreen = lazyPage(
+  () => import('../ui/video_player_screen/view/video_player_screen'),
+  'VideoPlayerScreen',
+);
 const HelpDeskHistoryScreen = lazyPage(
   () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
   'HelpDeskHistoryScreen',
@@ -157,10 +167,8 @@ export const ConfirmAppointmentBinding: Bindings = emptyBinding();
 export const ApplyCouponBinding: Bindings = emptyBinding();
 export const ReScheduleBinding: Bindings = emptyBinding();
 export const BookingInformationBinding: Bindings = emptyBinding();
-export const PersonalChatBinding: Bindings = emptyBinding();
 export const FakeCallConnectBinding: Bindings = emptyBinding();
 export const FakeVoiceCallBinding: Bindings = emptyBinding();
-export const VideoPlayerBinding: Bindings = emptyBinding();
 export const CallConnectBinding: Bindings = emptyBinding();
 export const VoiceCallBinding: Bindings = emptyBinding();
 export const CallReceiveBinding: Bindings = emptyBinding();
@@ -247,11 +255,11 @@ export const AppPages = {
         interimScreen('Booking Information'),
         BookingInformationBinding,
       ),
-      page(Routes.personalChat, interimScreen('Personal Chat'), PersonalChatBinding),
+      page(Routes.personalChat, PersonalChatScreen, PersonalChatBinding, [Routes.videoPlayer]),
       page(Routes.fakePersonalChat, FakePersonalChatScreen, FakePersonalChatBinding),
       page(Routes.fakeCallConnect, interimScreen('Fake Call Connect'), FakeCallConnectBinding),
       page(Routes.fakeVoiceCall, interimScreen('Fake Voice Call'), FakeVoiceCallBinding),
-      page(Routes.videoPlayer, interimScreen('Video Player'), VideoPlayerBinding),
+      page(Routes.videoPlayer, VideoPlayerScreen, VideoPlayerBinding),
       page(Routes.callConnect, interimScreen('Call Connect'), CallConnectBinding),
       page(Routes.videoCall, interimScreen('Voice Call'), VoiceCallBinding),
       page(Routes.callReceive, interimScreen('Call Receive'), CallReceiveBinding),

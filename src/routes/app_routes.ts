@@ -175,6 +175,22 @@ export type ConfirmBookingArgs = [
   timeSlot: number | undefined,
 ];
 
+/**
+ * A call page's eight values, from the server's call event: [0] callerId, [1] receiverId,
+ * [2] callerImage, [3] callerName, [4] receiverName, [5] receiverImage, [6] callId, [7] the other
+ * party's role. Any may be absent.
+ */
+export type CallArgs = [
+  callerId: string | undefined,
+  receiverId: string | undefined,
+  callerImage: string | undefined,
+  callerName: string | undefined,
+  receiverName: string | undefined,
+  receiverImage: string | undefined,
+  callId: string | undefined,
+  otherRole: string | undefined,
+];
+
 /** A wallet top-up: the amount to pay and the chosen money offer's id ("" or absent for none). */
 export type PaymentArgs = [amount: number, couponId: string | undefined];
 
@@ -252,10 +268,11 @@ declare module '../core/navigation' {
     ];
     [Routes.fakeCallConnect]: [];
     [Routes.fakeVoiceCall]: [];
-    [Routes.videoPlayer]: [];
-    [Routes.callConnect]: [];
-    [Routes.videoCall]: [];
-    [Routes.callReceive]: [];
+    /** The video's full address. */
+    [Routes.videoPlayer]: [url: string | undefined];
+    [Routes.callConnect]: CallArgs;
+    [Routes.videoCall]: CallArgs;
+    [Routes.callReceive]: CallArgs;
     [Routes.editProfile]: EditProfileArgs;
     [Routes.savedAgency]: [isBack: boolean];
     [Routes.myAppointment]: [];

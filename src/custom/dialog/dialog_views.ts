@@ -5,6 +5,7 @@ import { SearchFilterBottomSheet } from '../bottom_sheet/search_filter_bottom_sh
 import { AppMaintenanceDialog } from './app_maintenance_dialog';
 import { CancelAppointmentDialog } from './cancel_appointment_dialog';
 import { ForceUpdateDialog } from './force_update_dialog';
+import { ImageViewDialog } from './image_view_dialog';
 import { MonthPickerDialog } from './month_picker_dialog';
 import { Dialogs, Sheets } from './overlay_names';
 import { ReviewDialog } from './review_dialog';
@@ -15,5 +16,6 @@ export function registerDialogViews(): void {
   registerDialogView(Dialogs.monthPicker, MonthPickerDialog);
   registerDialogView(Dialogs.cancelAppointment, CancelAppointmentDialog);
   registerDialogView(Dialogs.review, ReviewDialog);
+  registerDialogView(Dialogs.imageView, ImageViewDialog);
   registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
 }

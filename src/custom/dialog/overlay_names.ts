@@ -11,6 +11,7 @@ export const Dialogs = {
   monthPicker: 'MonthPickerDialog',
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
+  imageView: 'ImageViewDialog',
 } as const;
 
 /** Sheets opened by name; the booking and wallet sheets join here. */
@@ -78,6 +79,11 @@ export interface ReviewDialogProps {
   controller: AppointmentDialogs;
 }
 
+/** A chat picture's full address. */
+export interface ImageViewDialogProps {
+  url: string;
+}
+
 declare module '../../core/overlay' {
   interface NamedDialogs {
     [Dialogs.forceUpdate]: { props: Record<string, never> };
@@ -86,6 +92,7 @@ declare module '../../core/overlay' {
     [Dialogs.monthPicker]: { props: MonthPickerDialogProps; result: string };
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
+    [Dialogs.imageView]: { props: ImageViewDialogProps };
   }
   interface NamedSheets {
     [Sheets.searchFilter]: { props: { controller: SearchFilterState } };

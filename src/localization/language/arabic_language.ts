@@ -268,6 +268,8 @@ export const arDZPairs: LanguagePairs = [
   ['a11yTakePhoto', 'التقاط صورة'],
   ['a11yPlayVideo', 'تشغيل الفيديو'],
   ['a11yClose', 'إغلاق'],
+  ['a11yCall', 'اتصال'],
+  ['a11yOpenPicture', 'فتح الصورة'],
   ['a11yZoomIn', 'تكبير'],
   ['a11yZoomOut', 'تصغير'],
   ['a11yMyLocation', 'موقعي'],

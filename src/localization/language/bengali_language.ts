@@ -268,6 +268,8 @@ export const bnINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'ছবি তুলুন'],
   ['a11yPlayVideo', 'ভিডিও চালান'],
   ['a11yClose', 'বন্ধ করুন'],
+  ['a11yCall', 'কল করুন'],
+  ['a11yOpenPicture', 'ছবি খুলুন'],
   ['a11yZoomIn', 'জুম ইন'],
   ['a11yZoomOut', 'জুম আউট'],
   ['a11yMyLocation', 'আমার অবস্থান'],

@@ -265,6 +265,8 @@ export const zhCNPairs: LanguagePairs = [
   ['a11yTakePhoto', '拍照'],
   ['a11yPlayVideo', '播放视频'],
   ['a11yClose', '关闭'],
+  ['a11yCall', '通话'],
+  ['a11yOpenPicture', '打开图片'],
   ['a11yZoomIn', '放大'],
   ['a11yZoomOut', '缩小'],
   ['a11yMyLocation', '我的位置'],

@@ -269,6 +269,8 @@ export const enUSPairs = [
   ['a11yTakePhoto', 'Take a photo'],
   ['a11yPlayVideo', 'Play video'],
   ['a11yClose', 'Close'],
+  ['a11yCall', 'Call'],
+  ['a11yOpenPicture', 'Open picture'],
   ['a11yZoomIn', 'Zoom in'],
   ['a11yZoomOut', 'Zoom out'],
   ['a11yMyLocation', 'My location'],

@@ -280,6 +280,8 @@ export const frCHPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Prendre une photo'],
   ['a11yPlayVideo', 'Lire la vidéo'],
   ['a11yClose', 'Fermer'],
+  ['a11yCall', 'Appeler'],
+  ['a11yOpenPicture', 'Ouvrir l’image'],
   ['a11yZoomIn', 'Zoom avant'],
   ['a11yZoomOut', 'Zoom arrière'],
   ['a11yMyLocation', 'Ma position'],

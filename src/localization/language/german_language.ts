@@ -283,6 +283,8 @@ export const deATPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Foto aufnehmen'],
   ['a11yPlayVideo', 'Video abspielen'],
   ['a11yClose', 'Schließen'],
+  ['a11yCall', 'Anrufen'],
+  ['a11yOpenPicture', 'Bild öffnen'],
   ['a11yZoomIn', 'Vergrößern'],
   ['a11yZoomOut', 'Verkleinern'],
   ['a11yMyLocation', 'Mein Standort'],

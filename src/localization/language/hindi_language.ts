@@ -268,6 +268,8 @@ export const hiINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'फ़ोटो लें'],
   ['a11yPlayVideo', 'वीडियो चलाएँ'],
   ['a11yClose', 'बंद करें'],
+  ['a11yCall', 'कॉल करें'],
+  ['a11yOpenPicture', 'तस्वीर खोलें'],
   ['a11yZoomIn', 'ज़ूम इन'],
   ['a11yZoomOut', 'ज़ूम आउट'],
   ['a11yMyLocation', 'मेरा स्थान'],

@@ -280,6 +280,8 @@ export const idIDPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Ambil foto'],
   ['a11yPlayVideo', 'Putar video'],
   ['a11yClose', 'Tutup'],
+  ['a11yCall', 'Panggil'],
+  ['a11yOpenPicture', 'Buka gambar'],
   ['a11yZoomIn', 'Perbesar'],
   ['a11yZoomOut', 'Perkecil'],
   ['a11yMyLocation', 'Lokasi saya'],

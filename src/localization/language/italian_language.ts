@@ -268,6 +268,8 @@ export const itITPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Scatta una foto'],
   ['a11yPlayVideo', 'Riproduci video'],
   ['a11yClose', 'Chiudi'],
+  ['a11yCall', 'Chiama'],
+  ['a11yOpenPicture', 'Apri immagine'],
   ['a11yZoomIn', 'Ingrandisci'],
   ['a11yZoomOut', 'Riduci'],
   ['a11yMyLocation', 'La mia posizione'],

@@ -268,6 +268,8 @@ export const koKRPairs: LanguagePairs = [
   ['a11yTakePhoto', '사진 찍기'],
   ['a11yPlayVideo', '동영상 재생'],
   ['a11yClose', '닫기'],
+  ['a11yCall', '전화하기'],
+  ['a11yOpenPicture', '사진 열기'],
   ['a11yZoomIn', '확대'],
   ['a11yZoomOut', '축소'],
   ['a11yMyLocation', '내 위치'],

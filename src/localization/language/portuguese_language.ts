@@ -268,6 +268,8 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Tirar uma foto'],
   ['a11yPlayVideo', 'Reproduzir vídeo'],
   ['a11yClose', 'Fechar'],
+  ['a11yCall', 'Ligar'],
+  ['a11yOpenPicture', 'Abrir imagem'],
   ['a11yZoomIn', 'Aumentar zoom'],
   ['a11yZoomOut', 'Diminuir zoom'],
   ['a11yMyLocation', 'Minha localização'],

@@ -271,6 +271,8 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Сделать фото'],
   ['a11yPlayVideo', 'Воспроизвести видео'],
   ['a11yClose', 'Закрыть'],
+  ['a11yCall', 'Позвонить'],
+  ['a11yOpenPicture', 'Открыть изображение'],
   ['a11yZoomIn', 'Приблизить'],
   ['a11yZoomOut', 'Отдалить'],
   ['a11yMyLocation', 'Моё местоположение'],

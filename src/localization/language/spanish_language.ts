@@ -271,6 +271,8 @@ export const esESPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Tomar una foto'],
   ['a11yPlayVideo', 'Reproducir vídeo'],
   ['a11yClose', 'Cerrar'],
+  ['a11yCall', 'Llamar'],
+  ['a11yOpenPicture', 'Abrir imagen'],
   ['a11yZoomIn', 'Acercar'],
   ['a11yZoomOut', 'Alejar'],
   ['a11yMyLocation', 'Mi ubicación'],

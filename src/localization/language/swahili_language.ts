@@ -271,6 +271,8 @@ export const swKEPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Piga picha'],
   ['a11yPlayVideo', 'Cheza video'],
   ['a11yClose', 'Funga'],
+  ['a11yCall', 'Piga simu'],
+  ['a11yOpenPicture', 'Fungua picha'],
   ['a11yZoomIn', 'Kuza'],
   ['a11yZoomOut', 'Punguza'],
   ['a11yMyLocation', 'Mahali nilipo'],

@@ -268,6 +268,8 @@ export const taINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'புகைப்படம் எடு'],
   ['a11yPlayVideo', 'வீடியோவை இயக்கு'],
   ['a11yClose', 'மூடு'],
+  ['a11yCall', 'அழைக்கவும்'],
+  ['a11yOpenPicture', 'படத்தைத் திற'],
   ['a11yZoomIn', 'பெரிதாக்கு'],
   ['a11yZoomOut', 'சிறிதாக்கு'],
   ['a11yMyLocation', 'எனது இருப்பிடம்'],

@@ -268,6 +268,8 @@ export const teINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'ఫోటో తీయండి'],
   ['a11yPlayVideo', 'వీడియో ప్లే చేయండి'],
   ['a11yClose', 'మూసివేయండి'],
+  ['a11yCall', 'కాల్ చేయండి'],
+  ['a11yOpenPicture', 'చిత్రాన్ని తెరవండి'],
   ['a11yZoomIn', 'జూమ్ ఇన్'],
   ['a11yZoomOut', 'జూమ్ అవుట్'],
   ['a11yMyLocation', 'నా స్థానం'],

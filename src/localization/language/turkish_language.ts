@@ -271,6 +271,8 @@ export const trTRPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Fotoğraf çek'],
   ['a11yPlayVideo', 'Videoyu oynat'],
   ['a11yClose', 'Kapat'],
+  ['a11yCall', 'Ara'],
+  ['a11yOpenPicture', 'Resmi aç'],
   ['a11yZoomIn', 'Yakınlaştır'],
   ['a11yZoomOut', 'Uzaklaştır'],
   ['a11yMyLocation', 'Konumum'],

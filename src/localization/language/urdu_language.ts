@@ -268,6 +268,8 @@ export const urPKPairs: LanguagePairs = [
   ['a11yTakePhoto', 'تصویر کھینچیں'],
   ['a11yPlayVideo', 'ویڈیو چلائیں'],
   ['a11yClose', 'بند کریں'],
+  ['a11yCall', 'کال کریں'],
+  ['a11yOpenPicture', 'تصویر کھولیں'],
   ['a11yZoomIn', 'زوم اِن'],
   ['a11yZoomOut', 'زوم آؤٹ'],
   ['a11yMyLocation', 'میرا مقام'],
