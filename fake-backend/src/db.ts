@@ -199,6 +199,15 @@ export interface Appointment {
   addOnService?: AppointmentAddOn[];
   /** The package it was booked from; absent or null for a plain booking. */
   package?: AppointmentPackage | null;
+  /** What a booking from the app sent beyond the shown parts. */
+  booked?: {
+    finalAmount: number;
+    serviceInfo: string;
+    timeSlot: number;
+    addOnServiceIds: string[];
+    packageId: string | null;
+    couponId: string | null;
+  };
   /** The customer's review, once given. */
   review?: { rating: number; review: string } | null;
   createdAt: string;
@@ -320,6 +329,26 @@ export interface ComplaintSuggestion {
   updatedAt: string;
 }
 
+/** A coupon: type 2 a booking coupon (validated by `code`), type 1 a money offer (by `_id`). */
+export interface Coupon {
+  _id: string;
+  code: string;
+  title: string;
+  description: string;
+  minAmountToApply: number;
+  discountPercent: number;
+  maxDiscount: number;
+  /** "yyyy-MM-dd", the last day it applies. */
+  expiryDate: string;
+  type: number;
+  /** 1 a percentage up to `maxDiscount`, 2 `maxDiscount` flat. */
+  discountType: number;
+  isActive: boolean;
+  usedBy: { customerId: string; usageType: number; _id: string }[];
+  createdAt: string;
+  updatedAt: string;
+}
+
 export interface Seed {
   settings: Settings;
   customers: Customer[];
@@ -338,6 +367,7 @@ export interface Seed {
   chatMessages: ChatMessage[];
   notifications: Notification[];
   complaints: ComplaintSuggestion[];
+  coupons: Coupon[];
 }
 
 function twoDigits(value: number): string {
@@ -402,6 +432,7 @@ export function loadSeed(dir = DATA_DIR): Seed {
     chatMessages: readJson<ChatMessage[]>(dir, 'chat_messages.json'),
     notifications: readJson<Notification[]>(dir, 'notifications.json'),
     complaints: readJson<ComplaintSuggestion[]>(dir, 'complaints.json'),
+    coupons: readJson<Coupon[]>(dir, 'coupons.json'),
   };
 }
 
@@ -422,6 +453,7 @@ export class Db implements Seed {
   chatMessages!: ChatMessage[];
   notifications!: Notification[];
   complaints!: ComplaintSuggestion[];
+  coupons!: Coupon[];
 
   private readonly seed: Seed;
 

@@ -5,9 +5,14 @@ import type { ComponentType } from 'react';
 
 import { lazyPage } from '../core/lazy_page';
 import type { RouteDefinition, RouteName } from '../core/navigation';
+import { CallConnectBinding } from '../ui/call_connect_screen/binding/call_connect_binding';
+import { CallReceiveBinding } from '../ui/call_receive_screen/binding/call_receive_binding';
 import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding';
+import { FakeCallConnectBinding } from '../ui/fake_call_connect_screen/binding/fake_call_connect_binding';
+import { FakeVoiceCallBinding } from '../ui/fake_voice_call_screen/binding/fake_voice_call_binding';
 import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
 import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
+import { VoiceCallBinding } from '../ui/voice_call_screen/binding/voice_call_binding';
 import { PersonalChatBinding } from '../ui/personal_chat_screen/binding/personal_chat_binding';
 import { VideoPlayerBinding } from '../ui/video_player_screen/binding/video_player_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
@@ -29,12 +34,15 @@ import { SearchScreenBinding } from '../ui/search_screen/binding/search_screen_b
 import { AgencyInfoBinding } from '../ui/agency_info_screen/binding/agency_info_binding';
 import { ProviderListBinding } from '../ui/provider_list_screen/binding/provider_list_binding';
 import { RatingScreenBinding } from '../ui/rating_screen/binding/rating_screen_binding';
+import { ConfirmAppointmentBinding } from '../ui/confirm_appointment_screen/binding/confirm_appointment_binding';
 import { loadPhoneLibrary } from '../utils/phone_library';
 import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
 import { BottomBarBinding } from './screen_bindings/bottom_bar_binding';
+import { ApplyCouponBinding } from './screen_bindings/apply_coupon_binding';
 import { CategoryScreenBinding } from './screen_bindings/category_screen_binding';
+import { ConfirmBookingBinding } from './screen_bindings/confirm_booking_binding';
 import { DeviceLocationBinding } from './screen_bindings/device_location_binding';
 import { EditProfileBinding } from './screen_bindings/edit_profile_binding';
 import { HomeScreenBinding } from './screen_bindings/home_screen_binding';
@@ -119,6 +127,26 @@ const NotificationScreen = lazyPage(
   () => import('../ui/notification_screen/view/notification_screen'),
   'NotificationScreen',
 );
+const CallConnectScreen = lazyPage(
+  () => import('../ui/call_connect_screen/view/call_connect_screen'),
+  'CallConnectScreen',
+);
+const CallReceiveScreen = lazyPage(
+  () => import('../ui/call_receive_screen/view/call_receive_screen'),
+  'CallReceiveScreen',
+);
+const VoiceCallScreen = lazyPage(
+  () => import('../ui/voice_call_screen/view/voice_call_screen'),
+  'VoiceCallScreen',
+);
+const FakeCallConnectScreen = lazyPage(
+  () => import('../ui/fake_call_connect_screen/view/fake_call_connect_screen'),
+  'FakeCallConnectScreen',
+);
+const FakeVoiceCallScreen = lazyPage(
+  () => import('../ui/fake_voice_call_screen/view/fake_voice_call_screen'),
+  'FakeVoiceCallScreen',
+);
 const FakePersonalChatScreen = lazyPage(
   () => import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
   'FakePersonalChatScreen',
@@ -130,6 +158,18 @@ const PersonalChatScreen = lazyPage(
 const VideoPlayerScreen = lazyPage(
   () => import('../ui/video_player_screen/view/video_player_screen'),
   'VideoPlayerScreen',
+);
+const ConfirmBookingScreen = lazyPage(
+  () => import('../ui/confirm_booking_screen/view/confirm_booking_screen'),
+  'ConfirmBookingScreen',
+);
+const ApplyCouponScreen = lazyPage(
+  () => import('../ui/apply_coupon_screen/view/apply_coupon_screen'),
+  'ApplyCouponScreen',
+);
+const ConfirmAppointmentScreen = lazyPage(
+  () => import('../ui/confirm_appointment_screen/view/confirm_appointment_screen'),
+  'ConfirmAppointmentScreen',
 );
 const HelpDeskHistoryScreen = lazyPage(
   () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
@@ -162,16 +202,8 @@ export interface GetPage extends RouteDefinition {
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
 export const PurchasePackageBinding: Bindings = emptyBinding();
 export const BookingScreenBinding: Bindings = emptyBinding();
-export const ConfirmBookingBinding: Bindings = emptyBinding();
-export const ConfirmAppointmentBinding: Bindings = emptyBinding();
-export const ApplyCouponBinding: Bindings = emptyBinding();
 export const ReScheduleBinding: Bindings = emptyBinding();
 export const BookingInformationBinding: Bindings = emptyBinding();
-export const FakeCallConnectBinding: Bindings = emptyBinding();
-export const FakeVoiceCallBinding: Bindings = emptyBinding();
-export const CallConnectBinding: Bindings = emptyBinding();
-export const VoiceCallBinding: Bindings = emptyBinding();
-export const CallReceiveBinding: Bindings = emptyBinding();
 export const MyAppointmentBinding: Bindings = emptyBinding();
 export const MyWalletBinding: Bindings = emptyBinding();
 export const HistoryScreenBinding: Bindings = emptyBinding();
@@ -242,13 +274,12 @@ export const AppPages = {
       page(Routes.purchasePackage, interimScreen('Purchase Package'), PurchasePackageBinding),
       page(Routes.rating, RatingScreen, RatingScreenBinding),
       page(Routes.booking, interimScreen('Booking'), BookingScreenBinding),
-      page(Routes.confirmBooking, interimScreen('Confirm Booking'), ConfirmBookingBinding),
-      page(
+      page(Routes.confirmBooking, ConfirmBookingScreen, ConfirmBookingBinding, [
+        Routes.applyCoupon,
         Routes.confirmAppointment,
-        interimScreen('Confirm Appointment'),
-        ConfirmAppointmentBinding,
-      ),
-      page(Routes.applyCoupon, interimScreen('Apply Coupon'), ApplyCouponBinding),
+      ]),
+      page(Routes.confirmAppointment, ConfirmAppointmentScreen, ConfirmAppointmentBinding),
+      page(Routes.applyCoupon, ApplyCouponScreen, ApplyCouponBinding),
       page(Routes.schedule, interimScreen('Re Schedule'), ReScheduleBinding),
       page(
         Routes.bookingInformation,
@@ -257,12 +288,12 @@ export const AppPages = {
       ),
       page(Routes.personalChat, PersonalChatScreen, PersonalChatBinding, [Routes.videoPlayer]),
       page(Routes.fakePersonalChat, FakePersonalChatScreen, FakePersonalChatBinding),
-      page(Routes.fakeCallConnect, interimScreen('Fake Call Connect'), FakeCallConnectBinding),
-      page(Routes.fakeVoiceCall, interimScreen('Fake Voice Call'), FakeVoiceCallBinding),
+      page(Routes.fakeCallConnect, FakeCallConnectScreen, FakeCallConnectBinding),
+      page(Routes.fakeVoiceCall, FakeVoiceCallScreen, FakeVoiceCallBinding),
       page(Routes.videoPlayer, VideoPlayerScreen, VideoPlayerBinding),
-      page(Routes.callConnect, interimScreen('Call Connect'), CallConnectBinding),
-      page(Routes.videoCall, interimScreen('Voice Call'), VoiceCallBinding),
-      page(Routes.callReceive, interimScreen('Call Receive'), CallReceiveBinding),
+      page(Routes.callConnect, CallConnectScreen, CallConnectBinding),
+      page(Routes.videoCall, VoiceCallScreen, VoiceCallBinding),
+      page(Routes.callReceive, CallReceiveScreen, CallReceiveBinding),
       page(Routes.editProfile, EditProfileScreen, EditProfileBinding),
       page(Routes.savedAgency, SavedAgenciesPage, FavoriteAgencyBinding),
       page(Routes.myAppointment, interimScreen('My Appointment'), MyAppointmentBinding),

@@ -191,6 +191,23 @@ export type CallArgs = [
   otherRole: string | undefined,
 ];
 
+/** A demo call: the agency's name and its photo's complete address. */
+export type FakeCallArgs = [name: string | undefined, image: string | undefined];
+
+/** The booking-done page: what the confirmation showed of the booking. */
+export type ConfirmAppointmentArgs = [
+  color: string | undefined,
+  textColor: string | undefined,
+  profileImage: string | undefined,
+  name: string | undefined,
+  serviceName: string | undefined,
+  /** The service's price text, not the payable amount. */
+  price: string | undefined,
+  avgRating: string | undefined,
+  selectedDate: string | undefined,
+  selectedSlot: string | undefined,
+];
+
 /** A wallet top-up: the amount to pay and the chosen money offer's id ("" or absent for none). */
 export type PaymentArgs = [amount: number, couponId: string | undefined];
 
@@ -248,8 +265,9 @@ declare module '../core/navigation' {
     [Routes.rating]: [providerId: string | undefined];
     [Routes.booking]: BookingArgs;
     [Routes.confirmBooking]: ConfirmBookingArgs;
-    [Routes.confirmAppointment]: [];
-    [Routes.applyCoupon]: [];
+    [Routes.confirmAppointment]: ConfirmAppointmentArgs;
+    /** The booking's base price. */
+    [Routes.applyCoupon]: [amount: number | undefined];
     [Routes.schedule]: ScheduleArgs;
     /** The appointment's backend `_id`. */
     [Routes.bookingInformation]: [appointmentId: string];
@@ -266,8 +284,8 @@ declare module '../core/navigation' {
       agencyImage: number | string | undefined,
       serviceName: string | undefined,
     ];
-    [Routes.fakeCallConnect]: [];
-    [Routes.fakeVoiceCall]: [];
+    [Routes.fakeCallConnect]: FakeCallArgs;
+    [Routes.fakeVoiceCall]: FakeCallArgs;
     /** The video's full address. */
     [Routes.videoPlayer]: [url: string | undefined];
     [Routes.callConnect]: CallArgs;

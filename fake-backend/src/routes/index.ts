@@ -8,6 +8,7 @@ import { authRoutes } from './auth';
 import { bannerRoutes } from './banner';
 import { complaintSuggestionRoutes } from './complaint_suggestion';
 import { chatRoutes } from './chat';
+import { couponRoutes } from './coupon';
 import { chatTopicRoutes } from './chat_topic';
 import { customerRoutes } from './customer';
 import { notificationRoutes } from './notification';
@@ -36,4 +37,5 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   favoriteRoutes,
   appointmentRoutes,
   complaintSuggestionRoutes,
+  couponRoutes,
 ];
