@@ -218,7 +218,8 @@ export function TimeLineWidget({
   // Only the first build scrolls; a later change of month keeps the position.
   const [offset] = useState(() => stripOffset(initialDate, dayWidth, separator));
 
-  const onLayout = useCallback(() => {
+  // Once the cells are laid out, so the strip is wide enough to scroll that far.
+  const onContentSizeChange = useCallback(() => {
     if (scrolled.current) return;
     scrolled.current = true;
     // A right-to-left page scrolls leftwards from its start in the browser.
@@ -252,7 +253,7 @@ export function TimeLineWidget({
       ref={controller}
       horizontal
       showsHorizontalScrollIndicator={false}
-      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       style={{ height: dayHeight + 2 * (timeLineProps.verticalPadding ?? 0) }}
       contentContainerStyle={{
         paddingHorizontal: timeLineProps.horizontalPadding ?? 0,
@@ -371,8 +372,9 @@ export function LumoMonthSwitcher({
     setIndex(next);
     onMonthChange(state.yearMonths[next]);
   };
-  // The icon set's arrow_right points back (as on the app bars) and arrow_left forward.
-  const arrow = [styles.arrow, rtl && styles.mirrored];
+  // One chevron (the icon set's arrow_left points forward), mirrored for back and in RTL.
+  const forward = [styles.arrow, rtl && styles.mirrored];
+  const backward = [styles.arrow, !rtl && styles.mirrored];
   return (
     <View style={[styles.switcher, { width: screen.width * 0.15 }]}>
       {isCurrentMonth ? (
@@ -387,8 +389,8 @@ export function LumoMonthSwitcher({
           style={styles.arrowBox}
         >
           <Image
-            source={require('../../../assets/icons/arrow_right.png')}
-            style={[arrow, { tintColor: AppColors.appButton }]}
+            source={require('../../../assets/icons/arrow_left.png')}
+            style={[backward, { tintColor: AppColors.appButton }]}
           />
         </Pressable>
       )}
@@ -406,7 +408,7 @@ export function LumoMonthSwitcher({
       >
         <Image
           source={require('../../../assets/icons/arrow_left.png')}
-          style={[arrow, { tintColor: isDecember ? AppColors.greyText : AppColors.appButton }]}
+          style={[forward, { tintColor: isDecember ? AppColors.greyText : AppColors.appButton }]}
         />
       </Pressable>
     </View>
