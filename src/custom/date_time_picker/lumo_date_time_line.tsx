@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { Text } from '../../core/text';
+import { useTranslate } from '../../localization/localizations_delegate';
 import { isRtl, useLocale } from '../../localization/locale_state';
 import { AppColors } from '../../utils/app_color';
 import {
@@ -358,6 +359,7 @@ export function LumoMonthSwitcher({
   now = () => new Date(),
 }: LumoMonthSwitcherProps) {
   const screen = useWindowDimensions();
+  const t = useTranslate();
   const rtl = isRtl(useLocale());
   const [state] = useState(() => {
     const moment = now();
@@ -382,7 +384,7 @@ export function LumoMonthSwitcher({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={state.yearMonths[Math.max(0, index - 1)].name}
+          accessibilityLabel={t('a11yPreviousMonth')}
           testID="month-back"
           hitSlop={8}
           onPress={() => move(-1)}
@@ -399,7 +401,7 @@ export function LumoMonthSwitcher({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={state.yearMonths[Math.min(11, index + 1)].name}
+        accessibilityLabel={t('a11yNextMonth')}
         aria-disabled={isDecember}
         testID="month-forward"
         hitSlop={8}

@@ -48,9 +48,9 @@ const locale = (languageCode: string, countryCode?: string): AppLocale => ({
 });
 
 describe('translation tables', () => {
-  it('English holds 256 pairs and 255 keys, its one duplicate with the same text', () => {
-    expect(enUSPairs).toHaveLength(256);
-    expect(new Set(englishKeys).size).toBe(255);
+  it('English holds 259 pairs and 258 keys, its one duplicate with the same text', () => {
+    expect(enUSPairs).toHaveLength(259);
+    expect(new Set(englishKeys).size).toBe(258);
     expect(enUSPairs.filter(([key]) => key === 'txtRegistration')).toEqual([
       ['txtRegistration', 'Registration'],
       ['txtRegistration', 'Registration'],

@@ -268,6 +268,9 @@ export const arDZPairs: LanguagePairs = [
   ['a11yTakePhoto', 'التقاط صورة'],
   ['a11yPlayVideo', 'تشغيل الفيديو'],
   ['a11yClose', 'إغلاق'],
+  ['a11yPreviousMonth', 'الشهر السابق'],
+  ['a11yNextMonth', 'الشهر التالي'],
+  ['a11yRemovePhoto', 'إزالة الصورة'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

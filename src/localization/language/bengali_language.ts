@@ -268,6 +268,9 @@ export const bnINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'ছবি তুলুন'],
   ['a11yPlayVideo', 'ভিডিও চালান'],
   ['a11yClose', 'বন্ধ করুন'],
+  ['a11yPreviousMonth', 'আগের মাস'],
+  ['a11yNextMonth', 'পরের মাস'],
+  ['a11yRemovePhoto', 'ছবি সরান'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

@@ -265,6 +265,9 @@ export const zhCNPairs: LanguagePairs = [
   ['a11yTakePhoto', '拍照'],
   ['a11yPlayVideo', '播放视频'],
   ['a11yClose', '关闭'],
+  ['a11yPreviousMonth', '上个月'],
+  ['a11yNextMonth', '下个月'],
+  ['a11yRemovePhoto', '移除照片'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

@@ -269,6 +269,9 @@ export const enUSPairs = [
   ['a11yTakePhoto', 'Take a photo'],
   ['a11yPlayVideo', 'Play video'],
   ['a11yClose', 'Close'],
+  ['a11yPreviousMonth', 'Previous month'],
+  ['a11yNextMonth', 'Next month'],
+  ['a11yRemovePhoto', 'Remove photo'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

@@ -280,6 +280,9 @@ export const frCHPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Prendre une photo'],
   ['a11yPlayVideo', 'Lire la vidéo'],
   ['a11yClose', 'Fermer'],
+  ['a11yPreviousMonth', 'Mois précédent'],
+  ['a11yNextMonth', 'Mois suivant'],
+  ['a11yRemovePhoto', 'Retirer la photo'],
 ];
 
 export const frCH = tableOf(frCHPairs);

@@ -283,6 +283,9 @@ export const deATPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Foto aufnehmen'],
   ['a11yPlayVideo', 'Video abspielen'],
   ['a11yClose', 'Schließen'],
+  ['a11yPreviousMonth', 'Vorheriger Monat'],
+  ['a11yNextMonth', 'Nächster Monat'],
+  ['a11yRemovePhoto', 'Foto entfernen'],
 ];
 
 export const deAT = tableOf(deATPairs);

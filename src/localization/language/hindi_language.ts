@@ -268,6 +268,9 @@ export const hiINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'फ़ोटो लें'],
   ['a11yPlayVideo', 'वीडियो चलाएँ'],
   ['a11yClose', 'बंद करें'],
+  ['a11yPreviousMonth', 'पिछला महीना'],
+  ['a11yNextMonth', 'अगला महीना'],
+  ['a11yRemovePhoto', 'फ़ोटो हटाएँ'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

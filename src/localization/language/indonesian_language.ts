@@ -280,6 +280,9 @@ export const idIDPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Ambil foto'],
   ['a11yPlayVideo', 'Putar video'],
   ['a11yClose', 'Tutup'],
+  ['a11yPreviousMonth', 'Bulan sebelumnya'],
+  ['a11yNextMonth', 'Bulan berikutnya'],
+  ['a11yRemovePhoto', 'Hapus foto'],
 ];
 
 export const idID = tableOf(idIDPairs);

@@ -268,6 +268,9 @@ export const itITPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Scatta una foto'],
   ['a11yPlayVideo', 'Riproduci video'],
   ['a11yClose', 'Chiudi'],
+  ['a11yPreviousMonth', 'Mese precedente'],
+  ['a11yNextMonth', 'Mese successivo'],
+  ['a11yRemovePhoto', 'Rimuovi foto'],
 ];
 
 export const itIT = tableOf(itITPairs);

@@ -268,6 +268,9 @@ export const koKRPairs: LanguagePairs = [
   ['a11yTakePhoto', '사진 찍기'],
   ['a11yPlayVideo', '동영상 재생'],
   ['a11yClose', '닫기'],
+  ['a11yPreviousMonth', '이전 달'],
+  ['a11yNextMonth', '다음 달'],
+  ['a11yRemovePhoto', '사진 삭제'],
 ];
 
 export const koKR = tableOf(koKRPairs);

@@ -268,6 +268,9 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Tirar uma foto'],
   ['a11yPlayVideo', 'Reproduzir vídeo'],
   ['a11yClose', 'Fechar'],
+  ['a11yPreviousMonth', 'Mês anterior'],
+  ['a11yNextMonth', 'Mês seguinte'],
+  ['a11yRemovePhoto', 'Remover foto'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

@@ -271,6 +271,9 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Сделать фото'],
   ['a11yPlayVideo', 'Воспроизвести видео'],
   ['a11yClose', 'Закрыть'],
+  ['a11yPreviousMonth', 'Предыдущий месяц'],
+  ['a11yNextMonth', 'Следующий месяц'],
+  ['a11yRemovePhoto', 'Удалить фото'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -271,6 +271,9 @@ export const esESPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Tomar una foto'],
   ['a11yPlayVideo', 'Reproducir vídeo'],
   ['a11yClose', 'Cerrar'],
+  ['a11yPreviousMonth', 'Mes anterior'],
+  ['a11yNextMonth', 'Mes siguiente'],
+  ['a11yRemovePhoto', 'Quitar foto'],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -271,6 +271,9 @@ export const swKEPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Piga picha'],
   ['a11yPlayVideo', 'Cheza video'],
   ['a11yClose', 'Funga'],
+  ['a11yPreviousMonth', 'Mwezi uliopita'],
+  ['a11yNextMonth', 'Mwezi ujao'],
+  ['a11yRemovePhoto', 'Ondoa picha'],
 ];
 
 export const swKE = tableOf(swKEPairs);

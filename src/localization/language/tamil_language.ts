@@ -268,6 +268,9 @@ export const taINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'புகைப்படம் எடு'],
   ['a11yPlayVideo', 'வீடியோவை இயக்கு'],
   ['a11yClose', 'மூடு'],
+  ['a11yPreviousMonth', 'முந்தைய மாதம்'],
+  ['a11yNextMonth', 'அடுத்த மாதம்'],
+  ['a11yRemovePhoto', 'படத்தை நீக்கு'],
 ];
 
 export const taIN = tableOf(taINPairs);

@@ -268,6 +268,9 @@ export const teINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'ఫోటో తీయండి'],
   ['a11yPlayVideo', 'వీడియో ప్లే చేయండి'],
   ['a11yClose', 'మూసివేయండి'],
+  ['a11yPreviousMonth', 'మునుపటి నెల'],
+  ['a11yNextMonth', 'తదుపరి నెల'],
+  ['a11yRemovePhoto', 'ఫోటోను తీసివేయండి'],
 ];
 
 export const teIN = tableOf(teINPairs);

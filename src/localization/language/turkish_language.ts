@@ -271,6 +271,9 @@ export const trTRPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Fotoğraf çek'],
   ['a11yPlayVideo', 'Videoyu oynat'],
   ['a11yClose', 'Kapat'],
+  ['a11yPreviousMonth', 'Önceki ay'],
+  ['a11yNextMonth', 'Sonraki ay'],
+  ['a11yRemovePhoto', 'Fotoğrafı kaldır'],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -268,6 +268,9 @@ export const urPKPairs: LanguagePairs = [
   ['a11yTakePhoto', 'تصویر کھینچیں'],
   ['a11yPlayVideo', 'ویڈیو چلائیں'],
   ['a11yClose', 'بند کریں'],
+  ['a11yPreviousMonth', 'پچھلا مہینہ'],
+  ['a11yNextMonth', 'اگلا مہینہ'],
+  ['a11yRemovePhoto', 'تصویر ہٹائیں'],
 ];
 
 export const urPK = tableOf(urPKPairs);

@@ -356,7 +356,7 @@ export const BookingUploadPhotoView = memo(function BookingUploadPhotoView({
                   />
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`${t('txtUploadImages')} ${index + 1} ✕`}
+                    accessibilityLabel={t('a11yRemovePhoto')}
                     testID={`booking-photo-remove-${index}`}
                     hitSlop={6}
                     onPress={() => controller.onRemoveImage(index)}
