@@ -235,7 +235,8 @@ export function TimeLineWidget({
     const date = new Date(year, month, day);
     days.push(
       <LumoDayWidget
-        key={`${year}-${month}-${day}`}
+        // By day of the month: a month switch updates the cells instead of making new ones.
+        key={day}
         dayProps={dayProps}
         date={date}
         locale={locale}
@@ -291,6 +292,40 @@ function pick<K extends keyof DayStyle>(
   return dayProps.inactiveDayStyle?.[key];
 }
 
+// The en-US names, worked out once: a strip draws them for every cell.
+let names: { weekdays: string[]; shortWeekdays: string[]; months: string[]; shortMonths: string[] };
+function dayNames() {
+  names ??= {
+    weekdays: Array.from({ length: 7 }, (_, i) =>
+      LumoDateFormatter.customFormat('EEEE', new Date(2023, 0, 1 + i)),
+    ),
+    shortWeekdays: Array.from({ length: 7 }, (_, i) =>
+      LumoDateFormatter.shortDayName(new Date(2023, 0, 1 + i)).toUpperCase(),
+    ),
+    months: Array.from({ length: 12 }, (_, i) =>
+      LumoDateFormatter.customFormat('MMMM', new Date(2023, i, 1)),
+    ),
+    shortMonths: Array.from({ length: 12 }, (_, i) =>
+      LumoDateFormatter.shortMonthName(new Date(2023, i, 1)).toUpperCase(),
+    ),
+  };
+  return names;
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Equal when the same day shows in the same state: a day tap redraws only the cells it changes. */
+function sameCell(a: LumoDayWidgetProps, b: LumoDayWidgetProps): boolean {
+  for (const key of Object.keys(a) as (keyof LumoDayWidgetProps)[]) {
+    if (key === 'date') {
+      if (a.date.getTime() !== b.date.getTime()) return false;
+    } else if (a[key] !== b[key]) return false;
+  }
+  return Object.keys(a).length === Object.keys(b).length;
+}
+
 export const LumoDayWidget = memo(function LumoDayWidget(props: LumoDayWidgetProps) {
   const { dayProps, date, isSelected, isDisabled, isToday, onDayPressed, gap = 0 } = props;
   const width = dayProps.dayWidth ?? DEFAULT_DAY_WIDTH;
@@ -315,22 +350,23 @@ export const LumoDayWidget = memo(function LumoDayWidget(props: LumoDayWidgetPro
   const rows = DAY_STRUCTURE_ROWS[structure];
   const centred =
     structure === DayStructure.dayNumDayStr || structure === DayStructure.dayStrDayNum;
+  const named = dayNames();
   const texts = {
-    month: LumoDateFormatter.shortMonthName(date).toUpperCase(),
+    month: named.shortMonths[date.getMonth()],
     dayNumber: String(date.getDate()),
-    dayString: LumoDateFormatter.shortDayName(date).toUpperCase(),
+    dayString: named.shortWeekdays[date.getDay()],
   };
   const textStyles = { month: styles.monthText, dayNumber: numberStyle, dayString: stringStyle };
   const press = useCallback(() => onDayPressed(date), [onDayPressed, date]);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={LumoDateFormatter.customFormat('EEEE, d MMMM yyyy', date)}
+      accessibilityLabel={`${named.weekdays[date.getDay()]}, ${date.getDate()} ${named.months[date.getMonth()]} ${date.getFullYear()}`}
       aria-selected={isSelected}
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={press}
-      testID={`day-${LumoDateFormatter.customFormat('yyyy-MM-dd', date)}`}
+      testID={`day-${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`}
       style={[
         styles.day,
         { width, height, marginEnd: gap, justifyContent: centred ? 'center' : 'space-evenly' },
@@ -342,7 +378,7 @@ export const LumoDayWidget = memo(function LumoDayWidget(props: LumoDayWidgetPro
       ))}
     </Pressable>
   );
-});
+}, sameCell);
 
 export interface LumoMonthSwitcherProps {
   locale: string;
