@@ -465,7 +465,7 @@ export function LumoMonthDropDown({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.dropDown}
       >

@@ -199,7 +199,7 @@ function SessionPanel({
     <View style={styles.panel} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={`${start ?? '--'} TO ${end ?? '--'}`}
         onPress={() => setOpen(!open)}
         style={styles.panelHeader}
