@@ -136,6 +136,15 @@ export interface Appointment {
   addOnService?: AppointmentAddOn[];
   /** The package it was booked from; absent or null for a plain booking. */
   package?: AppointmentPackage | null;
+  /** What a booking from the app sent beyond the shown parts. */
+  booked?: {
+    finalAmount: number;
+    serviceInfo: string;
+    timeSlot: number;
+    addOnServiceIds: string[];
+    packageId: string | null;
+    couponId: string | null;
+  };
   /** The customer's review, once given. */
   review?: { rating: number; review: string } | null;
   createdAt: string;
@@ -203,6 +212,26 @@ export type ChatRow = Record<string, unknown>;
  */
 export type Chats = Record<string, ChatRow[] | null>;
 
+/** One stored chat message between a customer and an agency or provider. */
+export interface ChatMessage {
+  _id: string;
+  chatTopic: string;
+  senderId: string;
+  receiverId: string;
+  senderRole: string;
+  receiverRole: string;
+  message: string;
+  image: string;
+  video: string;
+  messageType: number;
+  isRead: boolean;
+  callId: string | null;
+  /** "M/dd/yyyy, hh:mm:ss a", as the sender's device wrote it. */
+  date: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
 export interface Notification {
   _id: string;
   customer: string;
@@ -265,6 +294,26 @@ export interface Slots {
   busy: Record<string, Record<string, string[]>>;
 }
 
+/** A coupon: type 2 a booking coupon (validated by `code`), type 1 a money offer (by `_id`). */
+export interface Coupon {
+  _id: string;
+  code: string;
+  title: string;
+  description: string;
+  minAmountToApply: number;
+  discountPercent: number;
+  maxDiscount: number;
+  /** "yyyy-MM-dd", the last day it applies. */
+  expiryDate: string;
+  type: number;
+  /** 1 a percentage up to `maxDiscount`, 2 `maxDiscount` flat. */
+  discountType: number;
+  isActive: boolean;
+  usedBy: { customerId: string; usageType: number; _id: string }[];
+  createdAt: string;
+  updatedAt: string;
+}
+
 export interface Seed {
   settings: Settings;
   customers: Customer[];
@@ -275,8 +324,11 @@ export interface Seed {
   appointments: Appointment[];
   wallet: Wallet;
   chats: Chats;
+  /** Every conversation's messages, oldest first. */
+  chatMessages: ChatMessage[];
   notifications: Notification[];
   complaints: ComplaintSuggestion[];
+  coupons: Coupon[];
   slots: Slots;
 }
 
@@ -349,8 +401,10 @@ export function loadSeed(dir = DATA_DIR): Seed {
     ]),
     wallet: placeWallet(readJson(dir, 'wallet.json')),
     chats: readJson<Chats>(dir, 'chats.json'),
+    chatMessages: readJson<ChatMessage[]>(dir, 'chat_messages.json'),
     notifications: readJson<Notification[]>(dir, 'notifications.json'),
     complaints: readJson<ComplaintSuggestion[]>(dir, 'complaints.json'),
+    coupons: readJson<Coupon[]>(dir, 'coupons.json'),
     slots: placeSlots(readJson<SeedSlots>(dir, 'slots.json')),
   };
 }
@@ -365,8 +419,10 @@ export class Db implements Seed {
   appointments!: Appointment[];
   wallet!: Wallet;
   chats!: Chats;
+  chatMessages!: ChatMessage[];
   notifications!: Notification[];
   complaints!: ComplaintSuggestion[];
+  coupons!: Coupon[];
   slots!: Slots;
 
   private readonly seed: Seed;

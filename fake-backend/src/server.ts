@@ -10,6 +10,7 @@ import path from 'node:path';
 import { Server } from 'socket.io';
 
 import { readBody } from './body';
+import { attachChatEvents } from './chat';
 import { Db } from './db';
 import { DEFAULT_FAKE_API_KEY, DEFAULT_FAKE_BACKEND_HOST } from './defaults';
 import { fail } from './envelope';
@@ -198,6 +199,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   io.on('connection', (socket) => {
     const room = socket.handshake.query.globalRoom;
     if (typeof room === 'string' && room !== '') void socket.join(room);
+    attachChatEvents(io, socket, db, (entry) => tools.socketEvents.push(entry));
   });
 
   try {

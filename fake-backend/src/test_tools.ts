@@ -6,6 +6,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Server } from 'socket.io';
 
 import { readJsonBody } from './body';
+import { chatDate, messagePayload, roomOf, storeMessage, type SocketEventRecord } from './chat';
 import type { Db } from './db';
 import { lastOtpAnswer } from './routes/otp';
 import type { UploadedFile } from './router';
@@ -54,13 +55,29 @@ function refuse(error: string, status = 400): TestAnswer {
   return { status, json: { ok: false, error } };
 }
 
+/** Sets a customer's wallet balance, `{ customerId, total }`. */
+function setWalletBalance(db: Db, body: Record<string, unknown>): TestAnswer {
+  const { customerId, total } = body;
+  if (typeof customerId !== 'string' || !db.customers.some((c) => c._id === customerId))
+    return refuse('"customerId" must be a seeded customer.');
+  if (typeof total !== 'number' || !Number.isFinite(total) || total < 0)
+    return refuse('"total" must be an amount of at least 0.');
+  const balance = db.wallet.balances.find((b) => b.customerId === customerId);
+  if (balance) balance.total = total;
+  else db.wallet.balances.push({ customerId, total });
+  return done;
+}
+
 export class TestTools {
   requests: RecordedRequest[] = [];
+  /** The Socket.IO events clients sent since the last reset, in order. */
+  socketEvents: SocketEventRecord[] = [];
   private overrides: Override[] = [];
 
-  /** Forgets the requests seen and every override left. */
+  /** Forgets the requests and socket events seen and every override left. */
   clear(): void {
     this.requests = [];
+    this.socketEvents = [];
     this.overrides = [];
   }
 
@@ -112,8 +129,14 @@ export class TestTools {
       case 'POST clear-overrides':
         this.overrides = [];
         return done;
+      case 'POST wallet-balance':
+        return setWalletBalance(backend.db, body);
       case 'GET requests':
         return { status: 200, json: this.requests };
+      case 'GET socket-events':
+        return { status: 200, json: this.socketEvents };
+      case 'POST chat-message':
+        return this.chatMessage(backend.io, backend.db, body);
       case 'GET last-otp': {
         const email = new URL(req.url ?? '/', 'http://x').searchParams.get('email');
         return lastOtpAnswer(backend.db, email);
@@ -131,6 +154,36 @@ export class TestTools {
     if (payload === undefined) target.emit(event);
     else target.emit(event, payload);
     return done;
+  }
+
+  /** A message of an agency or provider to a customer: stored, then sent to the customer's room. */
+  private chatMessage(io: Server, db: Db, body: Record<string, unknown>): TestAnswer {
+    const { senderId, receiverId, message = '', messageType = 1, image = '', video = '' } = body;
+    const { senderRole = 'agency', date = chatDate(new Date()) } = body;
+    if (typeof senderId !== 'string' || senderId === '')
+      return refuse('"senderId" must be a text.');
+    if (typeof receiverId !== 'string' || receiverId === '')
+      return refuse('"receiverId" (the customer) must be a text.');
+    if (typeof messageType !== 'number' || !Number.isInteger(messageType))
+      return refuse('"messageType" must be a whole number.');
+    const texts = { message, image, video, senderRole, date };
+    for (const [key, value] of Object.entries(texts)) {
+      if (typeof value !== 'string') return refuse(`"${key}" must be a text.`);
+    }
+    const stored = storeMessage(db, {
+      senderId,
+      receiverId,
+      senderRole: senderRole as string,
+      receiverRole: 'customer',
+      message: message as string,
+      messageType,
+      image: image as string,
+      video: video as string,
+      date: date as string,
+    });
+    const payload = messagePayload(stored);
+    io.to(roomOf(receiverId)).emit('message', payload);
+    return { status: 200, json: { ok: true, message: payload } };
   }
 
   private addOverride(body: Record<string, unknown>): TestAnswer {

@@ -8,6 +8,8 @@ import type { RouteDefinition, RouteName } from '../core/navigation';
 import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding';
 import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
 import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
+import { PersonalChatBinding } from '../ui/personal_chat_screen/binding/personal_chat_binding';
+import { VideoPlayerBinding } from '../ui/video_player_screen/binding/video_player_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
 import { BookingScreenBinding } from '../ui/booking_screen/binding/booking_screen_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
@@ -25,12 +27,15 @@ import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
 import { FavoriteAgencyBinding } from '../ui/favorite_agency_screen/binding/favorite_agency_binding';
 import { HomeScreen } from '../ui/home_screen/view/home_screen';
 import { SearchScreenBinding } from '../ui/search_screen/binding/search_screen_binding';
+import { ConfirmAppointmentBinding } from '../ui/confirm_appointment_screen/binding/confirm_appointment_binding';
 import { loadPhoneLibrary } from '../utils/phone_library';
 import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
 import { BottomBarBinding } from './screen_bindings/bottom_bar_binding';
+import { ApplyCouponBinding } from './screen_bindings/apply_coupon_binding';
 import { CategoryScreenBinding } from './screen_bindings/category_screen_binding';
+import { ConfirmBookingBinding } from './screen_bindings/confirm_booking_binding';
 import { DeviceLocationBinding } from './screen_bindings/device_location_binding';
 import { EditProfileBinding } from './screen_bindings/edit_profile_binding';
 import { HomeScreenBinding } from './screen_bindings/home_screen_binding';
@@ -122,6 +127,26 @@ const BookingScreen = lazyPage(
   () => import('../ui/booking_screen/view/booking_screen'),
   'BookingScreen',
 );
+const PersonalChatScreen = lazyPage(
+  () => import('../ui/personal_chat_screen/view/personal_chat_screen'),
+  'PersonalChatScreen',
+);
+const VideoPlayerScreen = lazyPage(
+  () => import('../ui/video_player_screen/view/video_player_screen'),
+  'VideoPlayerScreen',
+);
+const ConfirmBookingScreen = lazyPage(
+  () => import('../ui/confirm_booking_screen/view/confirm_booking_screen'),
+  'ConfirmBookingScreen',
+);
+const ApplyCouponScreen = lazyPage(
+  () => import('../ui/apply_coupon_screen/view/apply_coupon_screen'),
+  'ApplyCouponScreen',
+);
+const ConfirmAppointmentScreen = lazyPage(
+  () => import('../ui/confirm_appointment_screen/view/confirm_appointment_screen'),
+  'ConfirmAppointmentScreen',
+);
 const HelpDeskHistoryScreen = lazyPage(
   () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
   'HelpDeskHistoryScreen',
@@ -139,15 +164,10 @@ export const AgencyInfoBinding: Bindings = emptyBinding();
 export const ProviderListBinding: Bindings = emptyBinding();
 export const PurchasePackageBinding: Bindings = emptyBinding();
 export const RatingScreenBinding: Bindings = emptyBinding();
-export const ConfirmBookingBinding: Bindings = emptyBinding();
-export const ConfirmAppointmentBinding: Bindings = emptyBinding();
-export const ApplyCouponBinding: Bindings = emptyBinding();
 export const ReScheduleBinding: Bindings = emptyBinding();
 export const BookingInformationBinding: Bindings = emptyBinding();
-export const PersonalChatBinding: Bindings = emptyBinding();
 export const FakeCallConnectBinding: Bindings = emptyBinding();
 export const FakeVoiceCallBinding: Bindings = emptyBinding();
-export const VideoPlayerBinding: Bindings = emptyBinding();
 export const CallConnectBinding: Bindings = emptyBinding();
 export const VoiceCallBinding: Bindings = emptyBinding();
 export const CallReceiveBinding: Bindings = emptyBinding();
@@ -223,24 +243,23 @@ export const AppPages = {
       page(Routes.purchasePackage, interimScreen('Purchase Package'), PurchasePackageBinding),
       page(Routes.rating, interimScreen('Rating'), RatingScreenBinding),
       page(Routes.booking, BookingScreen, BookingScreenBinding, [Routes.confirmBooking]),
-      page(Routes.confirmBooking, interimScreen('Confirm Booking'), ConfirmBookingBinding),
-      page(
+      page(Routes.confirmBooking, ConfirmBookingScreen, ConfirmBookingBinding, [
+        Routes.applyCoupon,
         Routes.confirmAppointment,
-        interimScreen('Confirm Appointment'),
-        ConfirmAppointmentBinding,
-      ),
-      page(Routes.applyCoupon, interimScreen('Apply Coupon'), ApplyCouponBinding),
+      ]),
+      page(Routes.confirmAppointment, ConfirmAppointmentScreen, ConfirmAppointmentBinding),
+      page(Routes.applyCoupon, ApplyCouponScreen, ApplyCouponBinding),
       page(Routes.schedule, interimScreen('Re Schedule'), ReScheduleBinding),
       page(
         Routes.bookingInformation,
         interimScreen('Booking Information'),
         BookingInformationBinding,
       ),
-      page(Routes.personalChat, interimScreen('Personal Chat'), PersonalChatBinding),
+      page(Routes.personalChat, PersonalChatScreen, PersonalChatBinding, [Routes.videoPlayer]),
       page(Routes.fakePersonalChat, FakePersonalChatScreen, FakePersonalChatBinding),
       page(Routes.fakeCallConnect, interimScreen('Fake Call Connect'), FakeCallConnectBinding),
       page(Routes.fakeVoiceCall, interimScreen('Fake Voice Call'), FakeVoiceCallBinding),
-      page(Routes.videoPlayer, interimScreen('Video Player'), VideoPlayerBinding),
+      page(Routes.videoPlayer, VideoPlayerScreen, VideoPlayerBinding),
       page(Routes.callConnect, interimScreen('Call Connect'), CallConnectBinding),
       page(Routes.videoCall, interimScreen('Voice Call'), VoiceCallBinding),
       page(Routes.callReceive, interimScreen('Call Receive'), CallReceiveBinding),

@@ -174,6 +174,36 @@ export type ConfirmBookingArgs = [
   timeSlot: number | undefined,
 ];
 
+/**
+ * A call page's eight values, from the server's call event: [0] callerId, [1] receiverId,
+ * [2] callerImage, [3] callerName, [4] receiverName, [5] receiverImage, [6] callId, [7] the other
+ * party's role. Any may be absent.
+ */
+export type CallArgs = [
+  callerId: string | undefined,
+  receiverId: string | undefined,
+  callerImage: string | undefined,
+  callerName: string | undefined,
+  receiverName: string | undefined,
+  receiverImage: string | undefined,
+  callId: string | undefined,
+  otherRole: string | undefined,
+];
+
+/** The booking-done page: what the confirmation showed of the booking. */
+export type ConfirmAppointmentArgs = [
+  color: string | undefined,
+  textColor: string | undefined,
+  profileImage: string | undefined,
+  name: string | undefined,
+  serviceName: string | undefined,
+  /** The service's price text, not the payable amount. */
+  price: string | undefined,
+  avgRating: string | undefined,
+  selectedDate: string | undefined,
+  selectedSlot: string | undefined,
+];
+
 /** A wallet top-up: the amount to pay and the chosen money offer's id ("" or absent for none). */
 export type PaymentArgs = [amount: number, couponId: string | undefined];
 
@@ -227,8 +257,9 @@ declare module '../core/navigation' {
     [Routes.rating]: [];
     [Routes.booking]: BookingArgs;
     [Routes.confirmBooking]: ConfirmBookingArgs;
-    [Routes.confirmAppointment]: [];
-    [Routes.applyCoupon]: [];
+    [Routes.confirmAppointment]: ConfirmAppointmentArgs;
+    /** The booking's base price. */
+    [Routes.applyCoupon]: [amount: number | undefined];
     [Routes.schedule]: ScheduleArgs;
     /** The appointment's backend `_id`. */
     [Routes.bookingInformation]: [appointmentId: string];
@@ -247,10 +278,11 @@ declare module '../core/navigation' {
     ];
     [Routes.fakeCallConnect]: [];
     [Routes.fakeVoiceCall]: [];
-    [Routes.videoPlayer]: [];
-    [Routes.callConnect]: [];
-    [Routes.videoCall]: [];
-    [Routes.callReceive]: [];
+    /** The video's full address. */
+    [Routes.videoPlayer]: [url: string | undefined];
+    [Routes.callConnect]: CallArgs;
+    [Routes.videoCall]: CallArgs;
+    [Routes.callReceive]: CallArgs;
     [Routes.editProfile]: EditProfileArgs;
     [Routes.savedAgency]: [isBack: boolean];
     [Routes.myAppointment]: [];

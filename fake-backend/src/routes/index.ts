@@ -7,6 +7,8 @@ import { appointmentRoutes } from './appointment';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banner';
 import { complaintSuggestionRoutes } from './complaint_suggestion';
+import { chatRoutes } from './chat';
+import { couponRoutes } from './coupon';
 import { chatTopicRoutes } from './chat_topic';
 import { customerRoutes } from './customer';
 import { notificationRoutes } from './notification';
@@ -23,6 +25,7 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   otpRoutes,
   profileUpdateRoutes,
   chatTopicRoutes,
+  chatRoutes,
   notificationRoutes,
   serviceRoutes,
   bannerRoutes,
@@ -30,4 +33,5 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   favoriteRoutes,
   appointmentRoutes,
   complaintSuggestionRoutes,
+  couponRoutes,
 ];

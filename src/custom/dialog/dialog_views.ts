@@ -1,12 +1,15 @@
 // The views of the dialogs and sheets that controllers open by name (see overlay_names.ts).
 
 import { registerDialogView, registerSheetView } from '../../core/overlay';
+import { PaymentBottomSheet } from '../bottom_sheet/payment_bottom_sheet';
 import { SearchFilterBottomSheet } from '../bottom_sheet/search_filter_bottom_sheet';
 import { AppMaintenanceDialog } from './app_maintenance_dialog';
 import { CancelAppointmentDialog } from './cancel_appointment_dialog';
 import { ForceUpdateDialog } from './force_update_dialog';
+import { ImageViewDialog } from './image_view_dialog';
 import { MonthPickerDialog } from './month_picker_dialog';
 import { Dialogs, Sheets } from './overlay_names';
+import { PaymentConfirmDialog } from './payment_confirm_dialog';
 import { ReviewDialog } from './review_dialog';
 
 export function registerDialogViews(): void {
@@ -15,5 +18,8 @@ export function registerDialogViews(): void {
   registerDialogView(Dialogs.monthPicker, MonthPickerDialog);
   registerDialogView(Dialogs.cancelAppointment, CancelAppointmentDialog);
   registerDialogView(Dialogs.review, ReviewDialog);
+  registerDialogView(Dialogs.imageView, ImageViewDialog);
+  registerDialogView(Dialogs.paymentConfirm, PaymentConfirmDialog);
   registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
+  registerSheetView(Sheets.payment, PaymentBottomSheet);
 }

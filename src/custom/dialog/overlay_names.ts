@@ -4,6 +4,7 @@
 
 import type { Controller } from '../../core/controller';
 import type { TextEditingController } from '../../core/text_editing_controller';
+import type { BookingConfirmation, WalletRecharge } from '../../services/hubs/booking_confirmation';
 
 export const Dialogs = {
   forceUpdate: 'ForceUpdateDialog',
@@ -11,11 +12,14 @@ export const Dialogs = {
   monthPicker: 'MonthPickerDialog',
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
+  imageView: 'ImageViewDialog',
+  paymentConfirm: 'PaymentConfirmDialog',
 } as const;
 
 /** Sheets opened by name; the booking and wallet sheets join here. */
 export const Sheets = {
   searchFilter: 'SearchFilterBottomSheet',
+  payment: 'PaymentBottomSheet',
 } as const;
 
 /** What the search filter sheet reads and calls of the search page's controller. */
@@ -78,6 +82,11 @@ export interface ReviewDialogProps {
   controller: AppointmentDialogs;
 }
 
+/** A chat picture's full address. */
+export interface ImageViewDialogProps {
+  url: string;
+}
+
 declare module '../../core/overlay' {
   interface NamedDialogs {
     [Dialogs.forceUpdate]: { props: Record<string, never> };
@@ -86,8 +95,12 @@ declare module '../../core/overlay' {
     [Dialogs.monthPicker]: { props: MonthPickerDialogProps; result: string };
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
+    [Dialogs.imageView]: { props: ImageViewDialogProps };
+    [Dialogs.paymentConfirm]: { props: { controller: BookingConfirmation } };
   }
   interface NamedSheets {
     [Sheets.searchFilter]: { props: { controller: SearchFilterState } };
+    /** `isFromWallet`: opened from the wallet screen (only the title differs). */
+    [Sheets.payment]: { props: { controller: WalletRecharge; isFromWallet: boolean } };
   }
 }
