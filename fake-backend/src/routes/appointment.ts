@@ -75,15 +75,6 @@ function listed(db: Db, a: Appointment) {
 const customerExists = (db: Db, id: string | undefined) =>
   id !== undefined && db.customers.some((c) => c._id === id);
 
-const AMOUNT = /^\d+(\.\d+)?$/;
-
-function objectId(): string {
-  return (Math.floor(Date.now() / 1000).toString(16) + randomBytes(8).toString('hex')).slice(0, 24);
-}
-
-const field = (body: Record<string, unknown>, key: string): string =>
-  typeof body[key] === 'string' ? (body[key] as string) : '';
-
 /** One agency's slots on one day: its working pattern, then the service's own where it has one. */
 function daySlots(db: Db, agencyId: string, serviceId: string, date: string) {
   const agency = db.agencies.find((a) => a._id === agencyId);
@@ -108,17 +99,16 @@ function daySlots(db: Db, agencyId: string, serviceId: string, date: string) {
   };
 }
 
-export function appointmentRoutes(route: RouteFn): void {
-  // The slots of one agency, service and day, and which of them are already booked.
-  route('GET', 'appointment/checkAppointmentIsValid', ({ query, db }) => {
-    const { agencyId = '', serviceId = '', date = '' } = query;
-    if (!db.agencies.some((a) => a._id === agencyId)) return fail('Agency not found.');
-    if (!DATE.test(date) || Number.isNaN(new Date(`${date}T00:00:00`).getTime())) {
-      return fail('date must be yyyy-MM-dd.');
-    }
-    return ok('Slots fetched successfully.', daySlots(db, agencyId, serviceId, date));
-  });
+const AMOUNT = /^\d+(\.\d+)?$/;
 
+function objectId(): string {
+  return (Math.floor(Date.now() / 1000).toString(16) + randomBytes(8).toString('hex')).slice(0, 24);
+}
+
+const field = (body: Record<string, unknown>, key: string): string =>
+  typeof body[key] === 'string' ? (body[key] as string) : '';
+
+export function appointmentRoutes(route: RouteFn): void {
   // A booking from the confirmation page (multipart, one "image" part per photo). It is paid
   // from the wallet: a balance below `finalAmount` refuses it.
   route('POST', 'appointment/bookingByCustomer', async ({ body, files, db }) => {
@@ -223,6 +213,16 @@ export function appointmentRoutes(route: RouteFn): void {
       time: `${two(now.getHours() % 12 || 12)}:${two(now.getMinutes())} ${now.getHours() < 12 ? 'am' : 'pm'}`,
     });
     return ok('Appointment booked successfully.');
+  });
+
+  // The slots of one agency, service and day, and which of them are already booked.
+  route('GET', 'appointment/checkAppointmentIsValid', ({ query, db }) => {
+    const { agencyId = '', serviceId = '', date = '' } = query;
+    if (!db.agencies.some((a) => a._id === agencyId)) return fail('Agency not found.');
+    if (!DATE.test(date) || Number.isNaN(new Date(`${date}T00:00:00`).getTime())) {
+      return fail('date must be yyyy-MM-dd.');
+    }
+    return ok('Slots fetched successfully.', daySlots(db, agencyId, serviceId, date));
   });
 
   // One page of one status (and optionally a date range), open bookings soonest first, the

@@ -15,6 +15,8 @@ import { notificationRoutes } from './notification';
 import { favoriteRoutes } from './favorite';
 import { otpRoutes } from './otp';
 import { profileUpdateRoutes } from './profile_update';
+import { providerRoutes } from './provider';
+import { ratingReviewRoutes } from './rating_review';
 import { serviceRoutes } from './service';
 import { settingRoutes } from './setting';
 
@@ -30,6 +32,8 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   serviceRoutes,
   bannerRoutes,
   agencyRoutes,
+  providerRoutes,
+  ratingReviewRoutes,
   favoriteRoutes,
   appointmentRoutes,
   complaintSuggestionRoutes,

@@ -12,6 +12,8 @@ export const Dialogs = {
   monthPicker: 'MonthPickerDialog',
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
+  paymentSpinner: 'PaymentSpinnerDialog',
+  callCut: 'CallCutDialog',
   imageView: 'ImageViewDialog',
   paymentConfirm: 'PaymentConfirmDialog',
 } as const;
@@ -82,6 +84,13 @@ export interface ReviewDialogProps {
   controller: AppointmentDialogs;
 }
 
+/** The call-ended dialog: the other party's photo path and name, and the duration "mm:ss". */
+export interface CallCutDialogProps {
+  image: string;
+  name: string;
+  duration: string;
+}
+
 /** A chat picture's full address. */
 export interface ImageViewDialogProps {
   url: string;
@@ -95,6 +104,8 @@ declare module '../../core/overlay' {
     [Dialogs.monthPicker]: { props: MonthPickerDialogProps; result: string };
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
+    [Dialogs.paymentSpinner]: { props: Record<string, never> };
+    [Dialogs.callCut]: { props: CallCutDialogProps };
     [Dialogs.imageView]: { props: ImageViewDialogProps };
     [Dialogs.paymentConfirm]: { props: { controller: BookingConfirmation } };
   }
