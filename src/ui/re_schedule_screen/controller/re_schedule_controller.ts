@@ -70,6 +70,12 @@ export class ReScheduleController extends Controller {
     super.onInit();
   }
 
+  // The slot lock's timers must not outlive the page.
+  override onClose(): void {
+    this.slots.dispose();
+    super.onClose();
+  }
+
   getDataFromArgs(): void {
     const a = this.args;
     if (!a || a.every((value) => value == null)) return;
