@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { Routes, routeTestId, type BookingArgs } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
+import { bookFromHomeCard } from './support/booking';
 import { grantLocation, settle } from './support/flows';
 
 const PRIYA = '650000000000000000000002';
@@ -16,6 +17,27 @@ const CLEANING = '680000000000000000000001';
 const COLOURPRO = '670000000000000000000010';
 const PAINTING = '680000000000000000000019';
 const PHOTO = readFileSync(join(__dirname, 'fixtures', 'photo.jpg'));
+const GLOW = '670000000000000000000007';
+const HOME_SALON = '660000000000000000000010';
+const HOME_CLEANING = '660000000000000000000001';
+// Home cards with two add-ons and a slot booked today; Glow closes on Tuesdays, Sparkle on
+// Sundays.
+const ROADS = [
+  {
+    card: 'Glow Home Salon',
+    service: 'Home Salon',
+    agency: GLOW,
+    serviceId: HOME_SALON,
+    busy: '02:30 PM',
+  },
+  {
+    card: 'Sparkle Home Services',
+    service: 'Home Cleaning',
+    agency: SPARKLE,
+    serviceId: HOME_CLEANING,
+    busy: '11:00 AM',
+  },
+];
 const BUSY_TOAST = 'This time is already booked for this agency';
 
 // The browser keeps the machine's time zone, where the fake backend counts its days: the busy
@@ -50,13 +72,12 @@ function args(agencyId: string, serviceId: string, service: string): BookingArgs
   ];
 }
 
-/** Priya signed in, with the browser's clock running from `time` (else the real one), on the
- * booking form. */
-async function openBooking(
+/** Priya signed in, with the browser's clock running from `time` (else the real one): the home
+ * tab. */
+async function signIn(
   page: Page,
   context: BrowserContext,
   time: Date | undefined,
-  list: BookingArgs,
   more: Record<string, unknown> = {},
 ) {
   // Fail a step well before the test's own time-out, so the last screen is still saved.
@@ -73,6 +94,17 @@ async function openBooking(
   await page.getByTestId('tab:0').waitFor({ timeout: 15000 });
   const direction = more.LANGUAGE === 'ur' ? 'rtl' : 'ltr';
   await page.locator(`[data-testid="app-frame"][dir="${direction}"]`).waitFor();
+}
+
+/** Signed in as above, on the booking form opened by name with `list`. */
+async function openBooking(
+  page: Page,
+  context: BrowserContext,
+  time: Date | undefined,
+  list: BookingArgs,
+  more: Record<string, unknown> = {},
+) {
+  await signIn(page, context, time, more);
   await page.evaluate(
     // Not awaited: the route's promise settles only when it closes.
     (routeArgs) => {
@@ -109,7 +141,9 @@ describe('booking form', () => {
     async ({ page, context, backend }) => {
       const now = new Date();
       const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 20);
-      await openBooking(page, context, today, args(COLOURPRO, PAINTING, 'Painting'));
+      const road = ROADS[today.getDay() === 2 ? 1 : 0];
+      await signIn(page, context, today);
+      await bookFromHomeCard(page, road.card, road.service, [0, 1]);
       await page.getByTestId('morning-slots').waitFor();
 
       // The strip: this month's earlier days disabled, today chosen.
@@ -127,9 +161,9 @@ describe('booking form', () => {
       expect(await struck(page, '10:00 AM')).toBe(true);
       expect(await struck(page, '10:30 AM')).toBe(false);
 
-      await slot(page, '11:00 AM').click();
+      await slot(page, road.busy).click();
       await page.getByRole('alert').getByText(BUSY_TOAST).waitFor();
-      expect(await selected(page, 'slot-11:00 AM')).toBe(false);
+      expect(await selected(page, `slot-${road.busy}`)).toBe(false);
 
       // The lock lifts with the next rebuild: wait out the refused tap's 5 seconds.
       await page.waitForTimeout(5100);
@@ -160,7 +194,7 @@ describe('booking form', () => {
       }[];
       const slotCalls = requests.filter((r) => r.path === 'appointment/checkAppointmentIsValid');
       expect(slotCalls.map((r) => r.query)).toEqual([
-        { agencyId: COLOURPRO, serviceId: PAINTING, date: iso(today) },
+        { agencyId: road.agency, serviceId: road.serviceId, date: iso(today) },
       ]);
     },
     60000,

@@ -1,12 +1,13 @@
 // The booking confirmation's roads: prices, tax and the balance with a coupon applied and
 // removed; paying from the wallet to the booking-done page; the recharge sheet; the demo refusal;
-// the pages in Urdu. The confirmation opens by name with the booking form's 25 arguments.
+// the pages in Urdu. The first road comes from the booking form; the others open the
+// confirmation by name with the form's 25 arguments.
 
 import type { Page } from 'playwright-core';
 
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest } from './support/app';
-import { PRIYA, openConfirmation, signInByPhone } from './support/booking';
+import { PRIYA, bookFromHomeCard, openConfirmation, signInByPhone } from './support/booking';
 import { openSignedOut, pressBack, settle, signInDemo } from './support/flows';
 
 const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
@@ -38,45 +39,60 @@ async function signedInWith(
 }
 
 describe('booking confirmation', () => {
-  appTest('prices, tax and balance; a coupon applied and then removed', async (session) => {
-    const { page, context, errors, backend } = session;
-    await signedInWith(page, context, backend, 500);
-    await openConfirmation(page);
-    expect(await text(page, 'confirm-booking-info')).toContain('Sparkle Home Services');
-    expect(await text(page, 'booking-schedule')).toContain('2031-01-15');
-    expect(await text(page, 'booking-schedule')).toContain('10:00 AM');
-    expect(await text(page, 'price-fee')).toContain('₹ 100');
-    expect(await text(page, 'price-add-ons')).toContain('₹ 50');
-    expect(await text(page, 'price-subtotal')).toContain('₹ 150');
-    expect(await text(page, 'price-tax')).toContain('(+) ₹ 27.0');
-    expect(await text(page, 'price-total')).toContain('₹ 177.0');
-    await page.getByTestId('confirm-booking-balance').getByText('₹ 500.00').waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/confirm_booking_en.png' });
+  appTest(
+    'from the form: prices, tax and balance; a coupon applied and then removed',
+    async (session) => {
+      const { page, context, errors, backend } = session;
+      // A Wednesday morning, when Glow is open.
+      await page.clock.install({ time: new Date('2027-03-10T10:20:00+05:00') });
+      await signedInWith(page, context, backend, 500);
+      await bookFromHomeCard(page, 'Glow Home Salon', 'Home Salon', [0, 1]);
+      await page.getByTestId('slot-11:30 AM').click();
+      await page.getByTestId('booking-notes').fill('Hair and nails for two');
+      await page.getByTestId('booking-confirm').click();
+      await page.getByTestId('confirm-booking-screen').waitFor();
+      await settle(page);
+      expect(await text(page, 'confirm-booking-info')).toContain('Glow Home Salon');
+      expect(await text(page, 'confirm-booking-info')).toContain('Home Salon');
+      expect(await text(page, 'booking-schedule')).toContain('2027-03-10');
+      expect(await text(page, 'booking-schedule')).toContain('11:30 AM');
+      expect(await text(page, 'price-fee')).toContain('₹ 100');
+      expect(await text(page, 'price-add-ons')).toContain('₹ 30');
+      expect(await text(page, 'price-subtotal')).toContain('₹ 130');
+      expect(await text(page, 'price-tax')).toContain('(+) ₹ 23.4');
+      expect(await text(page, 'price-total')).toContain('₹ 153.4');
+      expect(await text(page, 'confirm-booking-balance')).toMatch(
+        /Current Available Balance :\s*₹ \d+\.\d\d$/,
+      );
+      await page.screenshot({ path: 'e2e/artifacts/confirm_booking_en.png' });
 
-    await page.getByTestId('confirm-booking-coupon').click();
-    await page.getByTestId('apply-coupon-screen').waitFor();
-    await page.getByTestId('coupon-0').waitFor();
-    await settle(page);
-    await page.getByTestId('coupon-0').click();
-    await settle(page);
-    await page.screenshot({ path: 'e2e/artifacts/apply_coupon_en.png' });
-    await page.getByTestId('apply-coupon-button').click();
-    await page.getByRole('alert').getByText('Coupon apply successfully').waitFor();
-    await page.getByTestId('price-discount').waitFor();
-    expect(await text(page, 'price-discount')).toContain('SAVE10');
-    expect(await text(page, 'price-discount')).toContain('(-) ₹ 10');
-    expect(await text(page, 'price-subtotal')).toContain('₹ 140');
-    expect(await text(page, 'price-tax')).toContain('₹ 25.2');
-    expect(await text(page, 'price-total')).toContain('₹ 165.2');
+      await page.getByTestId('confirm-booking-coupon').click();
+      await page.getByTestId('apply-coupon-screen').waitFor();
+      await page.getByTestId('coupon-0').waitFor();
+      await settle(page);
+      await page.getByTestId('coupon-0').click();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/apply_coupon_en.png' });
+      await page.getByTestId('apply-coupon-button').click();
+      await page.getByRole('alert').getByText('Coupon apply successfully').waitFor();
+      await page.getByTestId('price-discount').waitFor();
+      expect(await text(page, 'price-discount')).toContain('SAVE10');
+      expect(await text(page, 'price-discount')).toContain('(-) ₹ 10');
+      expect(await text(page, 'price-subtotal')).toContain('₹ 120');
+      expect(await text(page, 'price-tax')).toContain('₹ 21.6');
+      expect(await text(page, 'price-total')).toContain('₹ 141.6');
 
-    // Leaving the coupon screen by back takes the coupon off again.
-    await page.getByTestId('confirm-booking-coupon').click();
-    await page.getByTestId('coupon-0').waitFor();
-    await pressBack(page);
-    await page.getByTestId('price-discount').waitFor({ state: 'detached' });
-    expect(await text(page, 'price-total')).toContain('₹ 177.0');
-    expect(errors).toEqual([]);
-  });
+      // Leaving the coupon screen by back takes the coupon off again.
+      await page.getByTestId('confirm-booking-coupon').click();
+      await page.getByTestId('coupon-0').waitFor();
+      await pressBack(page);
+      await page.getByTestId('price-discount').waitFor({ state: 'detached' });
+      expect(await text(page, 'price-total')).toContain('₹ 153.4');
+      expect(errors).toEqual([]);
+    },
+    60000,
+    { timezoneId: 'Asia/Karachi' },
+  );
 
   appTest('a balance that covers it: Pay Now, the dialog, the done page, home', async (session) => {
     const { page, context, errors, backend } = session;

@@ -59,3 +59,23 @@ export async function openConfirmation(page: Page, photos = 0, bytes = 1000): Pr
   await page.getByTestId('confirm-booking-screen').waitFor();
   await settle(page);
 }
+
+/**
+ * From the home tab as a customer walks it: the agency's home card, its service ticked, then
+ * the add-ons `addOns` (by their place on the list), Book Now, the booking form's day list.
+ */
+export async function bookFromHomeCard(
+  page: Page,
+  agency: string,
+  service: string,
+  addOns: number[],
+): Promise<void> {
+  await page.getByTestId('home-top-rated').getByRole('button', { name: agency }).click();
+  await page.getByTestId(routeTestId(Routes.agencyInfo)).waitFor();
+  await page.getByRole('checkbox', { name: service }).click();
+  await page.getByTestId('add-on-section').waitFor();
+  for (const index of addOns) await page.getByTestId(`add-on-toggle-${index}`).click();
+  await page.getByTestId('book-now').click();
+  await page.getByTestId(routeTestId(Routes.booking)).waitFor();
+  await page.getByTestId('booking-timeline').waitFor();
+}
