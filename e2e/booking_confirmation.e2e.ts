@@ -61,9 +61,7 @@ describe('booking confirmation', () => {
       expect(await text(page, 'price-subtotal')).toContain('₹ 130');
       expect(await text(page, 'price-tax')).toContain('(+) ₹ 23.4');
       expect(await text(page, 'price-total')).toContain('₹ 153.4');
-      expect(await text(page, 'confirm-booking-balance')).toMatch(
-        /Current Available Balance :\s*₹ \d+\.\d\d$/,
-      );
+      await page.getByTestId('confirm-booking-balance').getByText('₹ 500.00').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/confirm_booking_en.png' });
 
       await page.getByTestId('confirm-booking-coupon').click();

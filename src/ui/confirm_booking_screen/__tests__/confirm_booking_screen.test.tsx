@@ -10,7 +10,7 @@ import { Routes, type ConfirmBookingArgs } from '../../../routes/app_routes';
 import { WalletBalance } from '../../../services/hubs/wallet_balance';
 import type { GetWalletHistoryModel } from '../../../api/wallet';
 import { AppPagesForTests } from '../../../testing/route_names';
-import { setAppStore, type StoreSchema } from '../../../utils/constant';
+import { Constant, setAppStore, type StoreSchema } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import {
   ConfirmBookingController,
@@ -114,4 +114,32 @@ it('a package booking shows the package price as the fee and no coupon row', asy
 it('the balance line shows the stored balance, 0 when none is stored', async () => {
   await showPage({});
   expect(screen.getByTestId('confirm-booking-balance')).toHaveTextContent(/₹ 0$/);
+});
+
+it('the balance line takes the wallet’s answer even when the history redraws first', async () => {
+  class AnsweringWallet extends WalletBalance {
+    async getWalletHistoryApiCall(): Promise<ApiResult<GetWalletHistoryModel>> {
+      // As the history does: its listeners redraw before the caller stores the balance.
+      this.update(['idGetWalletHistory']);
+      return { ok: true, status: 200, data: { status: true, total: 500 } as GetWalletHistoryModel };
+    }
+  }
+  start.mockRestore();
+  Constant.storage.write('walletAmount', '334.80');
+  startAt(Routes.bottom);
+  // No service price: the start asks for no money offers.
+  const list = [
+    ...['#FFF', '#000', 'a1', '', 'Sparkle', 'Cleaning', '0', '4.8', '2031-01-15'],
+    ...['10:00 AM', '', [], 's1', 18, [], [], 0, 0, 0, 0, 0, 0, '', 0, 1],
+  ];
+  void toNamed(Routes.confirmBooking, list as unknown as ConfirmBookingArgs);
+  registry.lazyPut(AnsweringWallet, () => new AnsweringWallet(), { as: [WalletBalance] });
+  registerConfirmBookingController();
+  await render(
+    <RouteScope routeId={routeStack()[1].id}>
+      <ConfirmBookingScreen />
+    </RouteScope>,
+  );
+  await registry.find(ConfirmBookingController).started;
+  expect(await screen.findByText('₹ 500.00')).toBeOnTheScreen();
 });

@@ -68,6 +68,9 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+/** The pay bar's balance line. */
+export const ID_WALLET_BALANCE = 'idWalletBalance';
+
 export class ConfirmBookingController extends BookingConfirmation {
   /** The route's arguments as handed over; absent when opened without any (the wallet). */
   readonly args: Partial<ConfirmBookingArgs> | undefined;
@@ -209,7 +212,10 @@ export class ConfirmBookingController extends BookingConfirmation {
       month: currentMonth(),
       start: '1',
     });
-    if (result.ok) storeWalletBalance(result.data);
+    if (!result.ok) return;
+    storeWalletBalance(result.data);
+    // The history's own rebuild ran before the balance was stored: draw the pay bar again.
+    this.update([ID_WALLET_BALANCE]);
   }
 
   get isPackageBooking(): boolean {

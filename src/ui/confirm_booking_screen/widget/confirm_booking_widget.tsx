@@ -23,7 +23,10 @@ import { isDemoUser } from '../../../utils/demo';
 import { AppFontStyle } from '../../../utils/font_style';
 import { globals } from '../../../utils/global_variables';
 import { random } from '../../../utils/random';
-import { ConfirmBookingController } from '../controller/confirm_booking_controller';
+import {
+  ConfirmBookingController,
+  ID_WALLET_BALANCE,
+} from '../controller/confirm_booking_controller';
 
 /** The currency symbol, a blank and the amount text. */
 export const money = (amount: string) => `${globals.currencySymbol ?? ''} ${amount}`;
@@ -197,7 +200,7 @@ export function ConfirmBookingCouponView() {
 }
 
 export function ConfirmBookingBottomView() {
-  const controller = useController(ConfirmBookingController);
+  const controller = useController(ConfirmBookingController, [ID_WALLET_BALANCE]);
   // The balance is read from the store whenever the wallet history rebuilds.
   useController(WalletBalance, ['idGetWalletHistory']);
   const t = useTranslate();
