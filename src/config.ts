@@ -50,6 +50,16 @@ export interface AppConfig {
   stripeSheetUrl: string;
   /** The merchant identifier handed to Stripe's SDK (Apple Pay's). */
   stripeMerchantIdentifier: string;
+  /** The web build's checkout pages of the other card gateways: `<this><gateway>`. */
+  checkoutPagesUrl: string;
+  /** The backend's proxy of Cashfree's API (it adds the credentials), with a trailing slash. */
+  cashfreeApiUrl: string;
+  /** Host of the page Cashfree returns to after its checkout. */
+  cashfreeReturnHost: string;
+  /** The page Paystack calls back to after a payment. */
+  paystackCallbackUrl: string;
+  /** The page Flutterwave redirects to after a payment. */
+  flutterwaveRedirectUrl: string;
 }
 
 export const config: AppConfig = {
@@ -83,6 +93,24 @@ export const config: AppConfig = {
     process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID,
     'merchant.com.velmo.customer.test',
   ),
+  checkoutPagesUrl: withTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_CHECKOUT_PAGES_URL, `${baseUrl}__gateway/`),
+  ),
+  cashfreeApiUrl: withTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_CASHFREE_API_URL, `${baseUrl}__gateway/cashfree/`),
+  ),
+  cashfreeReturnHost: pick(
+    process.env.EXPO_PUBLIC_CASHFREE_RETURN_HOST,
+    'https://www.cashfree.com',
+  ),
+  paystackCallbackUrl: pick(
+    process.env.EXPO_PUBLIC_PAYSTACK_CALLBACK_URL,
+    'https://velmo.app/payments/paystack/done',
+  ),
+  flutterwaveRedirectUrl: pick(
+    process.env.EXPO_PUBLIC_FLUTTERWAVE_REDIRECT_URL,
+    'https://velmo.app/payments/flutterwave/done',
+  ),
 };
 
 /** Points the app at another backend (tests start the fake backend on a free port). */
@@ -92,4 +120,6 @@ export function pointAtBackend(url: string, apiKey = config.apiKey): void {
   config.ipLookupUrl = `${config.baseUrl}json`;
   config.stripeApiUrl = `${config.baseUrl}__gateway/stripe/`;
   config.stripeSheetUrl = `${config.baseUrl}__gateway/stripe`;
+  config.checkoutPagesUrl = `${config.baseUrl}__gateway/`;
+  config.cashfreeApiUrl = `${config.baseUrl}__gateway/cashfree/`;
 }

@@ -205,22 +205,6 @@ describe('the dispatch', () => {
     expect(second.cashFree.slice(2, 4)).toEqual([PLACEHOLDER_EMAIL, 'Priya Sharma']);
     expect(second.razorPay[2]).toBe('');
   });
-
-  it('the gateways not carried yet report a failure; the crypto row keeps its step', async () => {
-    globals.paymentSettings = ALL_ROWS;
-    const controller = await openPayment(50);
-    for (const index of [0, 3, 4, 5, 2, 6]) {
-      controller.onSelectPayment(index);
-      await controller.onSelectPaymentMethod();
-      await until(() => bed.toasts.length > 0 && !isOverlayOpen('dialog'), `row ${index}`);
-    }
-    await until(() => bed.toasts.filter((t) => t === FAILED).length === 6, 'six failure toasts');
-    expect(bed.toasts).toEqual(
-      expect.arrayContaining(['Razorpay Payment Failed', 'Flutter wave Payment Failed']),
-    );
-    expect(await ofPath(DEPOSIT)).toEqual([]);
-    expect(routeNames()).toEqual([Routes.myWallet, Routes.payment]);
-  });
 });
 
 describe('a Stripe top-up', () => {
