@@ -289,7 +289,11 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
   if (origin === undefined || !isLoopbackOrigin(origin)) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'key, Content-Type');
+  // The Cashfree proxy takes Cashfree's own headers.
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'key, Content-Type, accept, x-api-version, x-client-id',
+  );
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
