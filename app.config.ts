@@ -10,6 +10,11 @@ if (!existsSync(servicesFile)) {
   throw new Error(`GOOGLE_SERVICES_JSON names ${servicesFile}, which does not exist`);
 }
 
+// The Android map's key (Maps SDK for Android), a setting of the build like the place-search
+// key. Without one, Google Maps stops the app at its first map; development builds get a
+// placeholder that only shows an empty map.
+const androidMapsKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY || 'maps-key-not-set';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmo Customer',
@@ -50,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/icons/logo.png',
   },
   plugins: [
+    ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     // The wallet top-up's payment sheet; Google Pay inside it in the test environment.

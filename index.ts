@@ -24,6 +24,7 @@ if (testBuild) {
   const { installPushHandle } = require('./src/testing/push_handle');
   const { captureLog } = require('./src/core/log');
   const { service: shortcuts } = require('./src/platform/shortcuts/service');
+  const { webMapDriver } = require('./src/platform/maps/web_map_driver');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const handles = (window as unknown as { velmoTest?: Record<string, unknown> }).velmoTest ?? {};
   const captured = captureLog();
@@ -33,6 +34,9 @@ if (testBuild) {
     toNamed,
     logs: () => [...captured.lines],
     chooseShortcut: (type: string): boolean => shortcuts.choose(type),
+    // The web map has no tiles to aim at: a test taps it by coordinate.
+    mapTap: (latitude: number, longitude: number): boolean =>
+      webMapDriver.tap({ latitude, longitude }),
   });
   installPushHandle(handles);
   (window as unknown as { velmoTest: object }).velmoTest = handles;

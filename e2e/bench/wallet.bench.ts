@@ -67,8 +67,9 @@ for (let run = 1; run <= RUNS; run++) {
     async ({ page, context, backend }) => {
       await openSignedOut(page, context);
       await signIn(page);
-      // The wallet's two first-page loads, then pages 2 to 10 in the order they are asked for.
-      for (const start of [1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) {
+      // The sign-in's balance load and the wallet's two first-page loads, then pages 2 to 10 in
+      // the order they are asked for.
+      for (const start of [1, 1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) {
         await backend('override', {
           method: 'GET',
           path: HISTORY,

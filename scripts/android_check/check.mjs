@@ -43,6 +43,14 @@ export const PLUGINS = [
     applied: (project) => project.manifest.includes('com.google.android.gms.wallet.api.enabled'),
   },
   {
+    // Google Maps stops the app at its first map when the manifest names no key.
+    name: 'Google Maps key (react-native-maps)',
+    applied: (project) =>
+      /<meta-data\s[^>]*android:name="com\.google\.android\.geo\.API_KEY"\s[^>]*android:value="[^"]+"/.test(
+        project.manifest,
+      ),
+  },
+  {
     name: 'home-screen shortcut icons (expo-quick-actions)',
     applied: (project) =>
       ['chat', 'appointment', 'save_agency'].every((icon) =>

@@ -94,6 +94,12 @@ describe('android check', () => {
       (text) => text.replace("apply plugin: 'com.google.firebase.crashlytics'", ''),
       /crash reporting config plugin/,
     ],
+    [
+      'no Google Maps key',
+      manifest,
+      (text) => text.replace(/.*geo\.API_KEY.*\n/, ''),
+      /Google Maps key/,
+    ],
   ];
   for (const [what, file, change, expected] of faults) {
     it(`reports ${what}`, () => {

@@ -131,6 +131,10 @@ const ASSETS = [
   ['icons/rating.png', 30, icon('star', C.white)],
   ['icons/review.png', 30, icon('message-square-text', C.white)],
   ['icons/add.png', 28, icon('plus', C.white, { strokeWidth: 3 })],
+  // The map picker's round buttons (tinted by the view).
+  ['icons/zoom_in.png', 25, icon('plus', C.white, { strokeWidth: 2.5 })],
+  ['icons/zoom_out.png', 25, icon('minus', C.white, { strokeWidth: 2.5 })],
+  ['icons/my_location.png', 25, icon('locate-fixed', C.white, { strokeWidth: 2.5 })],
 
   // Booking, appointments and payment.
   ['icons/clock.png', 25, icon('clock', C.green)],

@@ -121,6 +121,14 @@ export function closeTopOverlay(result?: unknown): boolean {
   return true;
 }
 
+/** Closes the overlay with this id, wherever it stands; false when it is not open. */
+export function closeOverlayById(id: number, result?: unknown): boolean {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry) return false;
+  close(entry, result);
+  return true;
+}
+
 /** Closes the overlays of a route that left the stack, top first; each resolves undefined. */
 export function closeOverlaysOf(routeId: string): void {
   for (const entry of [...entries].reverse()) {

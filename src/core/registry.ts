@@ -66,6 +66,11 @@ export class Registry {
     return this.registrations.has(type);
   }
 
+  /** The controller of this type while one lives; never creates one (unlike `find`). */
+  living<T extends Controller>(type: ControllerType<T>): T | undefined {
+    return this.registrations.get(type)?.instance as T | undefined;
+  }
+
   /** The living controller of this type, created now if needed. Throws when none is registered. */
   find<T extends Controller>(type: ControllerType<T>, routeId?: string): T {
     const registration = this.registrations.get(type);

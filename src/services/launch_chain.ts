@@ -42,6 +42,11 @@ export interface ChainOptions {
   host: Controller & { getCountryModel?: GetCountryModel; getSettingModel?: GetSettingModel };
   /** Copies show their busy overlay during the two requests. */
   busy: boolean;
+  /**
+   * Who carries the busy flag and the rebuilt ids when it is not the host (the map picker keeps
+   * the answers but flags the home controller).
+   */
+  busyHost?: Controller;
   /** Ids of the host's page, rebuilt with each request's own id. */
   pageIds?: readonly string[];
   versionCheck: boolean;
@@ -55,8 +60,12 @@ export interface ChainOptions {
   };
 }
 
+function flagged(options: ChainOptions): Controller | undefined {
+  return options.busy ? (options.busyHost ?? options.host) : undefined;
+}
+
 export async function onGetCountryApiCall(options: ChainOptions): Promise<void> {
-  const result = await apiCall(options.busy ? options.host : undefined, {
+  const result = await apiCall(flagged(options), {
     name: 'Get Country',
     method: 'GET',
     path: '',
@@ -76,7 +85,7 @@ export async function onGetCountryApiCall(options: ChainOptions): Promise<void> 
 }
 
 export async function onGeSettingApiCall(options: ChainOptions) {
-  const result = await apiCall(options.busy ? options.host : undefined, {
+  const result = await apiCall(flagged(options), {
     name: 'Get Setting',
     method: 'GET',
     path: 'setting/fetchCustomerSettings',

@@ -116,10 +116,23 @@ export function setHomeScreenControllerType(type: ControllerType | undefined): v
   homeControllerType = type;
 }
 
-/** The registered home controller, or undefined when none is registered. */
+/**
+ * The living home controller, or undefined. A kept registration whose instance was released
+ * must not build a fresh one here: that would start its three loads behind the customer's back.
+ */
 export function homeScreenController(): Controller | undefined {
-  if (!homeControllerType || !registry.isRegistered(homeControllerType)) return undefined;
-  return registry.find(homeControllerType);
+  return homeControllerType ? registry.living(homeControllerType) : undefined;
+}
+
+const changeListeners = new Set<() => void>();
+
+/**
+ * Called whenever the home header would be rebuilt (marker, address or stored place changed),
+ * with or without a home controller; the map picker redraws on it when no home lives.
+ */
+export function onLocationChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
 }
 
 function showToast(text: string): void {
@@ -128,6 +141,7 @@ function showToast(text: string): void {
 
 function rebuildHomeHeader(): void {
   homeScreenController()?.update(['idGetLocation']);
+  for (const listener of [...changeListeners]) listener();
 }
 
 function writeOptional<K extends 'currentCity' | 'userAddress'>(
@@ -143,7 +157,8 @@ function writeCoordinate(latitude: number, longitude: number): void {
   Constant.storage.write('longitude', longitude);
 }
 
-function markerAt(markerId: string, position: LatLng): MapMarker {
+/** A marker of the picker's one shape, its info window naming the start and the destination. */
+export function markerAt(markerId: string, position: LatLng): MapMarker {
   return {
     markerId,
     position,

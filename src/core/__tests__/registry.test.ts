@@ -107,6 +107,16 @@ describe('registry lifetimes', () => {
     expect(second.isClosed).toBe(false);
   });
 
+  it('the living lookup answers only while an instance lives and never creates one', () => {
+    offAllNamed(Routes.bottom);
+    expect(registry.living(TabController)).toBeUndefined();
+    const first = registry.find(TabController);
+    expect(registry.living(TabController)).toBe(first);
+    offAllNamed(Routes.bottom);
+    expect(registry.living(TabController)).toBeUndefined();
+    expect(events.filter((e) => e.startsWith('init TabController'))).toHaveLength(1);
+  });
+
   it('ignores a second lazy registration of a living type and shares the instance', () => {
     offAllNamed(Routes.bottom);
     const shared = registry.find(SharedController);

@@ -277,6 +277,11 @@ export const bnINPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'আপনার বুকিং নিশ্চিত করা যায়নি। আবার বুক করার আগে আপনার অ্যাপয়েন্টমেন্টগুলি দেখে নিন।',
   ],
+  ['a11yZoomIn', 'জুম ইন'],
+  ['a11yZoomOut', 'জুম আউট'],
+  ['a11yMyLocation', 'আমার অবস্থান'],
+  ['a11yClearSearch', 'অনুসন্ধান মুছুন'],
+  ['txtPlaceSearchFailed', 'স্থানগুলি লোড করা যায়নি। আবার চেষ্টা করুন।'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

@@ -278,6 +278,11 @@ export const enUSPairs = [
     'txtBookingNotConfirmed',
     'Your booking could not be confirmed. Please check your appointments before you book again.',
   ],
+  ['a11yZoomIn', 'Zoom in'],
+  ['a11yZoomOut', 'Zoom out'],
+  ['a11yMyLocation', 'My location'],
+  ['a11yClearSearch', 'Clear search'],
+  ['txtPlaceSearchFailed', 'Could not load places. Please try again.'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

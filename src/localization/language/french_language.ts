@@ -289,6 +289,11 @@ export const frCHPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     "Votre réservation n'a pas pu être confirmée. Vérifiez vos rendez-vous avant de réserver à nouveau.",
   ],
+  ['a11yZoomIn', 'Zoom avant'],
+  ['a11yZoomOut', 'Zoom arrière'],
+  ['a11yMyLocation', 'Ma position'],
+  ['a11yClearSearch', 'Effacer la recherche'],
+  ['txtPlaceSearchFailed', 'Impossible de charger les lieux. Veuillez réessayer.'],
 ];
 
 export const frCH = tableOf(frCHPairs);

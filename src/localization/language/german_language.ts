@@ -292,6 +292,11 @@ export const deATPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Deine Buchung konnte nicht bestätigt werden. Bitte prüfe deine Termine, bevor du erneut buchst.',
   ],
+  ['a11yZoomIn', 'Vergrößern'],
+  ['a11yZoomOut', 'Verkleinern'],
+  ['a11yMyLocation', 'Mein Standort'],
+  ['a11yClearSearch', 'Suche löschen'],
+  ['txtPlaceSearchFailed', 'Orte konnten nicht geladen werden. Bitte versuche es erneut.'],
 ];
 
 export const deAT = tableOf(deATPairs);

@@ -274,6 +274,11 @@ export const hiINPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'आपकी बुकिंग की पुष्टि नहीं हो सकी। दोबारा बुक करने से पहले अपनी अपॉइंटमेंट देख लें।',
   ],
+  ['a11yZoomIn', 'ज़ूम इन'],
+  ['a11yZoomOut', 'ज़ूम आउट'],
+  ['a11yMyLocation', 'मेरा स्थान'],
+  ['a11yClearSearch', 'खोज साफ़ करें'],
+  ['txtPlaceSearchFailed', 'स्थान लोड नहीं हो सके। कृपया फिर से प्रयास करें।'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

@@ -289,6 +289,11 @@ export const idIDPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Pemesanan Anda tidak dapat dikonfirmasi. Periksa janji temu Anda sebelum memesan lagi.',
   ],
+  ['a11yZoomIn', 'Perbesar'],
+  ['a11yZoomOut', 'Perkecil'],
+  ['a11yMyLocation', 'Lokasi saya'],
+  ['a11yClearSearch', 'Hapus pencarian'],
+  ['txtPlaceSearchFailed', 'Tidak dapat memuat tempat. Silakan coba lagi.'],
 ];
 
 export const idID = tableOf(idIDPairs);

@@ -277,6 +277,11 @@ export const itITPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Non è stato possibile confermare la prenotazione. Controlla i tuoi appuntamenti prima di prenotare di nuovo.',
   ],
+  ['a11yZoomIn', 'Ingrandisci'],
+  ['a11yZoomOut', 'Riduci'],
+  ['a11yMyLocation', 'La mia posizione'],
+  ['a11yClearSearch', 'Cancella ricerca'],
+  ['txtPlaceSearchFailed', 'Impossibile caricare i luoghi. Riprova.'],
 ];
 
 export const itIT = tableOf(itITPairs);

@@ -277,6 +277,11 @@ export const koKRPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     '예약을 확인할 수 없습니다. 다시 예약하기 전에 예약 내역을 확인하세요.',
   ],
+  ['a11yZoomIn', '확대'],
+  ['a11yZoomOut', '축소'],
+  ['a11yMyLocation', '내 위치'],
+  ['a11yClearSearch', '검색 지우기'],
+  ['txtPlaceSearchFailed', '장소를 불러올 수 없습니다. 다시 시도해 주세요.'],
 ];
 
 export const koKR = tableOf(koKRPairs);

@@ -277,6 +277,11 @@ export const ptPTPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Não foi possível confirmar sua reserva. Verifique seus agendamentos antes de reservar novamente.',
   ],
+  ['a11yZoomIn', 'Aumentar zoom'],
+  ['a11yZoomOut', 'Diminuir zoom'],
+  ['a11yMyLocation', 'Minha localização'],
+  ['a11yClearSearch', 'Limpar pesquisa'],
+  ['txtPlaceSearchFailed', 'Não foi possível carregar os lugares. Tente novamente.'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

@@ -280,6 +280,11 @@ export const ruRUPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Не удалось подтвердить бронирование. Проверьте свои записи, прежде чем бронировать снова.',
   ],
+  ['a11yZoomIn', 'Приблизить'],
+  ['a11yZoomOut', 'Отдалить'],
+  ['a11yMyLocation', 'Моё местоположение'],
+  ['a11yClearSearch', 'Очистить поиск'],
+  ['txtPlaceSearchFailed', 'Не удалось загрузить места. Попробуйте ещё раз.'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -280,6 +280,11 @@ export const esESPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'No se pudo confirmar tu reserva. Revisa tus citas antes de reservar de nuevo.',
   ],
+  ['a11yZoomIn', 'Acercar'],
+  ['a11yZoomOut', 'Alejar'],
+  ['a11yMyLocation', 'Mi ubicación'],
+  ['a11yClearSearch', 'Borrar búsqueda'],
+  ['txtPlaceSearchFailed', 'No se pudieron cargar los lugares. Inténtalo de nuevo.'],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -277,6 +277,11 @@ export const swKEPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Uhifadhi wako haukuweza kuthibitishwa. Tafadhali angalia miadi yako kabla ya kuhifadhi tena.',
   ],
+  ['a11yZoomIn', 'Kuza'],
+  ['a11yZoomOut', 'Punguza'],
+  ['a11yMyLocation', 'Mahali nilipo'],
+  ['a11yClearSearch', 'Futa utafutaji'],
+  ['txtPlaceSearchFailed', 'Imeshindwa kupakia maeneo. Tafadhali jaribu tena.'],
 ];
 
 export const swKE = tableOf(swKEPairs);

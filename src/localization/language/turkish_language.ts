@@ -280,6 +280,11 @@ export const trTRPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Rezervasyonunuz onaylanamadı. Tekrar rezervasyon yapmadan önce randevularınızı kontrol edin.',
   ],
+  ['a11yZoomIn', 'Yakınlaştır'],
+  ['a11yZoomOut', 'Uzaklaştır'],
+  ['a11yMyLocation', 'Konumum'],
+  ['a11yClearSearch', 'Aramayı temizle'],
+  ['txtPlaceSearchFailed', 'Yerler yüklenemedi. Lütfen tekrar deneyin.'],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -277,6 +277,11 @@ export const urPKPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'آپ کی بکنگ کی تصدیق نہیں ہو سکی۔ دوبارہ بک کرنے سے پہلے اپنی اپائنٹمنٹس دیکھ لیں۔',
   ],
+  ['a11yZoomIn', 'زوم اِن'],
+  ['a11yZoomOut', 'زوم آؤٹ'],
+  ['a11yMyLocation', 'میرا مقام'],
+  ['a11yClearSearch', 'تلاش صاف کریں'],
+  ['txtPlaceSearchFailed', 'مقامات لوڈ نہیں ہو سکے۔ براہ کرم دوبارہ کوشش کریں۔'],
 ];
 
 export const urPK = tableOf(urPKPairs);

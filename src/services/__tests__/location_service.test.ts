@@ -396,11 +396,23 @@ describe('onHandleTapPoint', () => {
 });
 
 describe('the home header', () => {
-  it('is rebuilt under "idGetLocation" when a home controller is registered', async () => {
+  it('is rebuilt under "idGetLocation" when a home controller lives', async () => {
     setHomeScreenControllerType(FakeHome);
     registry.lazyPut(FakeHome, () => new FakeHome());
+    const home = registry.find(FakeHome);
     await onHandleTapPoint(latLng(1, 2));
-    expect(registry.find(FakeHome).rebuilt).toEqual([['idGetLocation'], ['idGetLocation']]);
+    expect(home.rebuilt).toEqual([['idGetLocation'], ['idGetLocation']]);
+  });
+
+  it('a kept registration whose controller was released is not built again', async () => {
+    setHomeScreenControllerType(FakeHome);
+    registry.lazyPut(FakeHome, () => new FakeHome(), { kept: true });
+    const released = registry.find(FakeHome);
+    registry.release(FakeHome, released);
+    await onHandleTapPoint(latLng(1, 2));
+    expect(registry.living(FakeHome)).toBeUndefined();
+    expect(released.rebuilt).toEqual([]);
+    expect(store().read('userAddress')).toBe(SURAT_ADDRESS);
   });
 
   it('with the type known but nothing registered, nothing is created', async () => {

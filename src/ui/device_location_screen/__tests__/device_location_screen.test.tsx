@@ -73,7 +73,7 @@ describe('DeviceLocationScreen', () => {
   });
 });
 
-describe('openMapPicker (stand-in)', () => {
+describe('openMapPicker', () => {
   it('fills the screen and its back arrow closes it', async () => {
     await render(<OverlayHost />);
     let closed = false;

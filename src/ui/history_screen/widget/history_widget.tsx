@@ -176,6 +176,10 @@ export function HistoryListView({ controller }: { controller: HistoryScreenContr
         keyExtractor={(item, index) => item._id ?? `row-${index}`}
         renderItem={renderRow}
         getItemLayout={getItemLayout}
+        // A page arrives whole and renders in one pass; far rows leave the page.
+        initialNumToRender={20}
+        maxToRenderPerBatch={20}
+        windowSize={7}
         bounces
         alwaysBounceVertical
         scrollEventThrottle={16}
