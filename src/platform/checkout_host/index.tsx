@@ -5,19 +5,29 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 let shown: ReactElement | null = null;
+/** Told when the customer closes the shown checkout with the back key. */
+let dismissed: (() => void) | undefined;
 /** Drawn always, so a provider keeps its state between payments. */
 let standing: ReactElement | null = null;
 const listeners = new Set<() => void>();
 const tell = () => listeners.forEach((listener) => listener());
 
-export function showCheckout(view: ReactElement): void {
+export function showCheckout(view: ReactElement, onDismiss?: () => void): void {
   shown = view;
+  dismissed = onDismiss;
   tell();
 }
 
 export function closeCheckout(): void {
   shown = null;
+  dismissed = undefined;
   tell();
+}
+
+function dismiss(): void {
+  const told = dismissed;
+  closeCheckout();
+  told?.();
 }
 
 /** A view kept mounted at the root (Paystack's provider). */
@@ -38,7 +48,7 @@ export function CheckoutHost() {
     <>
       {always}
       {view ? (
-        <Modal visible animationType="slide" onRequestClose={closeCheckout}>
+        <Modal visible animationType="slide" onRequestClose={dismiss}>
           <View style={styles.fill}>{view}</View>
         </Modal>
       ) : null}

@@ -38,6 +38,7 @@ export const service: FlutterwaveCheckout = {
           }
           onAbort={() => end({ status: 'cancelled' })}
         />,
+        () => resolve({ status: 'cancelled' }),
       );
     });
   },

@@ -46,6 +46,8 @@ export const service: PaypalCheckout = {
           onMessage={onMessage}
           originWhitelist={['https://*']}
         />,
+        // Closed with the back key: as PayPal's own cancel.
+        () => resolve({ kind: 'cancel' }),
       );
     });
   },
