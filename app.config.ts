@@ -46,6 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // The voice engine's manifest asks for it for screen sharing, which the app never starts.
+      'android.permission.FOREGROUND_SERVICE',
     ],
   },
   web: {

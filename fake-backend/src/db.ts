@@ -277,6 +277,26 @@ export type ChatRow = Record<string, unknown>;
  */
 export type Chats = Record<string, ChatRow[] | null>;
 
+/** One stored chat message between a customer and an agency or provider. */
+export interface ChatMessage {
+  _id: string;
+  chatTopic: string;
+  senderId: string;
+  receiverId: string;
+  senderRole: string;
+  receiverRole: string;
+  message: string;
+  image: string;
+  video: string;
+  messageType: number;
+  isRead: boolean;
+  callId: string | null;
+  /** "M/dd/yyyy, hh:mm:ss a", as the sender's device wrote it. */
+  date: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
 export interface Notification {
   _id: string;
   customer: string;
@@ -373,6 +393,8 @@ export interface Seed {
   appointments: Appointment[];
   wallet: Wallet;
   chats: Chats;
+  /** Every conversation's messages, oldest first. */
+  chatMessages: ChatMessage[];
   notifications: Notification[];
   complaints: ComplaintSuggestion[];
   coupons: Coupon[];
@@ -452,6 +474,7 @@ export function loadSeed(dir = DATA_DIR): Seed {
     ]),
     wallet: placeWallet(readJson(dir, 'wallet.json')),
     chats: readJson<Chats>(dir, 'chats.json'),
+    chatMessages: readJson<ChatMessage[]>(dir, 'chat_messages.json'),
     notifications: readJson<Notification[]>(dir, 'notifications.json'),
     complaints: readJson<ComplaintSuggestion[]>(dir, 'complaints.json'),
     coupons: readJson<Coupon[]>(dir, 'coupons.json'),
@@ -473,6 +496,7 @@ export class Db implements Seed {
   appointments!: Appointment[];
   wallet!: Wallet;
   chats!: Chats;
+  chatMessages!: ChatMessage[];
   notifications!: Notification[];
   complaints!: ComplaintSuggestion[];
   /** The payment stand-in's intents and what it was shown; empty after every reset. */

@@ -10,6 +10,8 @@ import path from 'node:path';
 import { Server } from 'socket.io';
 
 import { readBody } from './body';
+import { CallBook } from './calls';
+import { attachChatEvents } from './chat';
 import { Db } from './db';
 import { DEFAULT_FAKE_API_KEY, DEFAULT_FAKE_BACKEND_HOST } from './defaults';
 import { fail } from './envelope';
@@ -20,6 +22,7 @@ import { Router, type HandlerResult } from './router';
 import { routeModules } from './routes';
 import { serveStorageFile } from './static_files';
 import { TestTools, type RecordedRequest } from './test_tools';
+import { VoiceRoom } from './voice_room';
 
 export interface FakeBackendOptions {
   /** 0 picks a free port. */
@@ -37,6 +40,9 @@ export interface FakeBackend {
   port: number;
   db: Db;
   io: Server;
+  /** The voice calls and the voice rooms of the web build. */
+  calls: CallBook;
+  voiceRoom: VoiceRoom;
   /** Re-seeds the data, empties the uploads folder, forgets recorded requests and overrides. */
   reset(): void;
   close(): Promise<void>;
@@ -56,6 +62,8 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
 
   const db = new Db();
   const tools = new TestTools();
+  const calls = new CallBook();
+  const voiceRoom = new VoiceRoom();
   const uploadsDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-fake-backend-uploads-'));
 
   // Requests told to hang: dropped at a reset or close.
@@ -69,6 +77,8 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     dropHeld();
     db.reset();
     tools.clear();
+    calls.clear();
+    voiceRoom.clear();
     rmSync(uploadsDir, { recursive: true, force: true });
     // mkdtemp gave the folder owner-only rights; keep them.
     mkdirSync(uploadsDir, { mode: 0o700 });
@@ -156,7 +166,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     // Test routes can re-seed and read what was sent: never for a caller from outside this machine.
     if (url.pathname.startsWith(TEST_PREFIX) && isLoopbackAddress(req.socket.remoteAddress)) {
       const name = url.pathname.slice(TEST_PREFIX.length);
-      const answer = await tools.handle(method, name, req, { reset, io, db });
+      const answer = await tools.handle(method, name, req, { reset, io, db, calls, voiceRoom });
       return sendJson(res, answer.status, answer.json);
     }
 
@@ -209,7 +219,16 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   io.on('connection', (socket) => {
     const room = socket.handshake.query.globalRoom;
     if (typeof room === 'string' && room !== '') void socket.join(room);
+    attachChatEvents(
+      io,
+      socket,
+      db,
+      (entry) => tools.socketEvents.push(entry),
+      (call) => calls.placed(call),
+    );
+    calls.listen(io, socket);
   });
+  voiceRoom.attach(io);
 
   try {
     await new Promise<void>((resolve, reject) => {
@@ -233,6 +252,8 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     port: actualPort,
     db,
     io,
+    calls,
+    voiceRoom,
     reset,
     close() {
       dropHeld();

@@ -6,10 +6,13 @@ import type { IncomingMessage } from 'node:http';
 import type { Server } from 'socket.io';
 
 import { readJsonBody } from './body';
+import type { CallAction, CallBook, Party } from './calls';
+import { chatDate, messagePayload, roomOf, storeMessage, type SocketEventRecord } from './chat';
 import type { Db } from './db';
 import { gatewayTestAnswer } from './gateway';
 import { lastOtpAnswer } from './routes/otp';
 import type { UploadedFile } from './router';
+import type { VoiceRoom } from './voice_room';
 
 export interface RecordedRequest {
   method: string;
@@ -70,11 +73,14 @@ function setWalletBalance(db: Db, body: Record<string, unknown>): TestAnswer {
 
 export class TestTools {
   requests: RecordedRequest[] = [];
+  /** The Socket.IO events clients sent since the last reset, in order. */
+  socketEvents: SocketEventRecord[] = [];
   private overrides: Override[] = [];
 
-  /** Forgets the requests seen and every override left. */
+  /** Forgets the requests and socket events seen and every override left. */
   clear(): void {
     this.requests = [];
+    this.socketEvents = [];
     this.overrides = [];
   }
 
@@ -98,7 +104,7 @@ export class TestTools {
     method: string,
     name: string,
     req: IncomingMessage,
-    backend: { reset(): void; io: Server; db: Db },
+    backend: { reset(): void; io: Server; db: Db; calls: CallBook; voiceRoom: VoiceRoom },
   ): Promise<TestAnswer> {
     const parsed = await readJsonBody(req);
     if (!parsed.ok) return refuse(parsed.message, parsed.status);
@@ -133,6 +139,20 @@ export class TestTools {
       case 'GET gateway':
       case 'POST gateway':
         return gatewayTestAnswer(backend.db.gateway, method, body);
+      case 'POST call':
+        return this.call(backend, body);
+      case 'POST voice-room': {
+        const result = backend.voiceRoom.act(body);
+        return result.ok ? done : refuse(result.error);
+      }
+      case 'GET voice-room':
+        return { status: 200, json: backend.voiceRoom.snapshot() };
+      case 'GET calls':
+        return { status: 200, json: [...backend.calls.calls.values()] };
+      case 'GET socket-events':
+        return { status: 200, json: this.socketEvents };
+      case 'POST chat-message':
+        return this.chatMessage(backend.io, backend.db, body);
       case 'GET last-otp': {
         const email = new URL(req.url ?? '/', 'http://x').searchParams.get('email');
         return lastOtpAnswer(backend.db, email);
@@ -140,6 +160,43 @@ export class TestTools {
       default:
         return refuse('Unknown test route.', 404);
     }
+  }
+
+  /** The other party's move in a call; "incoming" starts a call to the customer. */
+  private call(
+    backend: { io: Server; db: Db; calls: CallBook },
+    body: Record<string, unknown>,
+  ): TestAnswer {
+    const actions: CallAction[] = ['incoming', 'accept', 'decline', 'cancel', 'hangup'];
+    const action = body.action as CallAction;
+    if (!actions.includes(action)) return refuse(`"action" must be one of ${actions.join(', ')}.`);
+    const callId = typeof body.callId === 'string' ? body.callId : '';
+    if (action !== 'incoming' && callId === '') return refuse('"callId" must be a text.');
+    let parties: { customer?: Party; other?: Party } = {};
+    if (action === 'incoming') {
+      const customerId = typeof body.customerId === 'string' ? body.customerId : '';
+      const customer = backend.db.customers.find((c) => c._id === customerId);
+      const agency =
+        backend.db.agencies.find((a) => a._id === body.callerId) ?? backend.db.agencies[0];
+      parties = {
+        customer: customer && {
+          id: customer._id,
+          name: customer.name ?? '',
+          image: customer.profileImage ?? '',
+          role: 'customer',
+        },
+        other: agency && {
+          id: agency._id,
+          name: `${agency.firstName ?? ''} ${agency.lastName ?? ''}`.trim(),
+          image: agency.profileImage ?? '',
+          role: typeof body.role === 'string' ? body.role : 'agency',
+        },
+      };
+    }
+    const result = backend.calls.act(backend.io, action, callId, parties);
+    return result.ok
+      ? { status: 200, json: { ok: true, call: result.call } }
+      : refuse(result.error, 404);
   }
 
   private emit(io: Server, body: Record<string, unknown>): TestAnswer {
@@ -150,6 +207,36 @@ export class TestTools {
     if (payload === undefined) target.emit(event);
     else target.emit(event, payload);
     return done;
+  }
+
+  /** A message of an agency or provider to a customer: stored, then sent to the customer's room. */
+  private chatMessage(io: Server, db: Db, body: Record<string, unknown>): TestAnswer {
+    const { senderId, receiverId, message = '', messageType = 1, image = '', video = '' } = body;
+    const { senderRole = 'agency', date = chatDate(new Date()) } = body;
+    if (typeof senderId !== 'string' || senderId === '')
+      return refuse('"senderId" must be a text.');
+    if (typeof receiverId !== 'string' || receiverId === '')
+      return refuse('"receiverId" (the customer) must be a text.');
+    if (typeof messageType !== 'number' || !Number.isInteger(messageType))
+      return refuse('"messageType" must be a whole number.');
+    const texts = { message, image, video, senderRole, date };
+    for (const [key, value] of Object.entries(texts)) {
+      if (typeof value !== 'string') return refuse(`"${key}" must be a text.`);
+    }
+    const stored = storeMessage(db, {
+      senderId,
+      receiverId,
+      senderRole: senderRole as string,
+      receiverRole: 'customer',
+      message: message as string,
+      messageType,
+      image: image as string,
+      video: video as string,
+      date: date as string,
+    });
+    const payload = messagePayload(stored);
+    io.to(roomOf(receiverId)).emit('message', payload);
+    return { status: 200, json: { ok: true, message: payload } };
   }
 
   private addOverride(body: Record<string, unknown>): TestAnswer {

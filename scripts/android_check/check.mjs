@@ -23,6 +23,7 @@ export const PERMISSIONS = new Map([
 export const LIBRARY_PERMISSIONS = new Map([
   [p('ACCESS_NETWORK_STATE'), 'Firebase waits for a connection before it sends'],
   [p('WAKE_LOCK'), 'Firebase messaging handles a push message while the device sleeps'],
+  [p('MODIFY_AUDIO_SETTINGS'), 'the call pages route the sound to the loudspeaker or the earpiece'],
 ]);
 
 // The config plugin of each native library, seen by what it leaves in the generated project.

@@ -169,6 +169,20 @@ export function back(result?: unknown): void {
 }
 
 /**
+ * Pops the route `routeId` when it is the one on top, with its dialogs and sheets, without
+ * closing an overlay in its place as `back()` would; false when another route is on top.
+ */
+export function removeTopRoute(routeId: string): boolean {
+  const top = stack[stack.length - 1];
+  if (!top || top.id !== routeId || stack.length <= 1) return false;
+  stack = stack.slice(0, -1);
+  release([top]);
+  notify();
+  driver?.pop();
+  return true;
+}
+
+/**
  * The Android back key. Returns false when nothing handled it (the system then leaves the app).
  */
 export function handleBackKey(): boolean {

@@ -5,9 +5,16 @@ import type { ComponentType } from 'react';
 
 import { lazyPage } from '../core/lazy_page';
 import type { RouteDefinition, RouteName } from '../core/navigation';
+import { CallConnectBinding } from '../ui/call_connect_screen/binding/call_connect_binding';
+import { CallReceiveBinding } from '../ui/call_receive_screen/binding/call_receive_binding';
 import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding';
+import { FakeCallConnectBinding } from '../ui/fake_call_connect_screen/binding/fake_call_connect_binding';
+import { FakeVoiceCallBinding } from '../ui/fake_voice_call_screen/binding/fake_voice_call_binding';
 import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
 import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
+import { VoiceCallBinding } from '../ui/voice_call_screen/binding/voice_call_binding';
+import { PersonalChatBinding } from '../ui/personal_chat_screen/binding/personal_chat_binding';
+import { VideoPlayerBinding } from '../ui/video_player_screen/binding/video_player_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
 import { BookingScreenBinding } from '../ui/booking_screen/binding/booking_screen_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
@@ -125,6 +132,26 @@ const NotificationScreen = lazyPage(
   () => import('../ui/notification_screen/view/notification_screen'),
   'NotificationScreen',
 );
+const CallConnectScreen = lazyPage(
+  () => import('../ui/call_connect_screen/view/call_connect_screen'),
+  'CallConnectScreen',
+);
+const CallReceiveScreen = lazyPage(
+  () => import('../ui/call_receive_screen/view/call_receive_screen'),
+  'CallReceiveScreen',
+);
+const VoiceCallScreen = lazyPage(
+  () => import('../ui/voice_call_screen/view/voice_call_screen'),
+  'VoiceCallScreen',
+);
+const FakeCallConnectScreen = lazyPage(
+  () => import('../ui/fake_call_connect_screen/view/fake_call_connect_screen'),
+  'FakeCallConnectScreen',
+);
+const FakeVoiceCallScreen = lazyPage(
+  () => import('../ui/fake_voice_call_screen/view/fake_voice_call_screen'),
+  'FakeVoiceCallScreen',
+);
 const FakePersonalChatScreen = lazyPage(
   () => import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
   'FakePersonalChatScreen',
@@ -144,6 +171,14 @@ const HistoryScreen = lazyPage(
 const PaymentScreen = lazyPage(
   () => import('../ui/payment_screen/view/payment_screen'),
   'PaymentScreen',
+);
+const PersonalChatScreen = lazyPage(
+  () => import('../ui/personal_chat_screen/view/personal_chat_screen'),
+  'PersonalChatScreen',
+);
+const VideoPlayerScreen = lazyPage(
+  () => import('../ui/video_player_screen/view/video_player_screen'),
+  'VideoPlayerScreen',
 );
 const ConfirmBookingScreen = lazyPage(
   () => import('../ui/confirm_booking_screen/view/confirm_booking_screen'),
@@ -192,13 +227,6 @@ export interface GetPage extends RouteDefinition {
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
 export const ReScheduleBinding: Bindings = emptyBinding();
 export const BookingInformationBinding: Bindings = emptyBinding();
-export const PersonalChatBinding: Bindings = emptyBinding();
-export const FakeCallConnectBinding: Bindings = emptyBinding();
-export const FakeVoiceCallBinding: Bindings = emptyBinding();
-export const VideoPlayerBinding: Bindings = emptyBinding();
-export const CallConnectBinding: Bindings = emptyBinding();
-export const VoiceCallBinding: Bindings = emptyBinding();
-export const CallReceiveBinding: Bindings = emptyBinding();
 export const MyAppointmentBinding: Bindings = emptyBinding();
 
 function page(
@@ -278,14 +306,14 @@ export const AppPages = {
         interimScreen('Booking Information'),
         BookingInformationBinding,
       ),
-      page(Routes.personalChat, interimScreen('Personal Chat'), PersonalChatBinding),
+      page(Routes.personalChat, PersonalChatScreen, PersonalChatBinding, [Routes.videoPlayer]),
       page(Routes.fakePersonalChat, FakePersonalChatScreen, FakePersonalChatBinding),
-      page(Routes.fakeCallConnect, interimScreen('Fake Call Connect'), FakeCallConnectBinding),
-      page(Routes.fakeVoiceCall, interimScreen('Fake Voice Call'), FakeVoiceCallBinding),
-      page(Routes.videoPlayer, interimScreen('Video Player'), VideoPlayerBinding),
-      page(Routes.callConnect, interimScreen('Call Connect'), CallConnectBinding),
-      page(Routes.videoCall, interimScreen('Voice Call'), VoiceCallBinding),
-      page(Routes.callReceive, interimScreen('Call Receive'), CallReceiveBinding),
+      page(Routes.fakeCallConnect, FakeCallConnectScreen, FakeCallConnectBinding),
+      page(Routes.fakeVoiceCall, FakeVoiceCallScreen, FakeVoiceCallBinding),
+      page(Routes.videoPlayer, VideoPlayerScreen, VideoPlayerBinding),
+      page(Routes.callConnect, CallConnectScreen, CallConnectBinding),
+      page(Routes.videoCall, VoiceCallScreen, VoiceCallBinding),
+      page(Routes.callReceive, CallReceiveScreen, CallReceiveBinding),
       page(Routes.editProfile, EditProfileScreen, EditProfileBinding),
       page(Routes.savedAgency, SavedAgenciesPage, FavoriteAgencyBinding),
       page(Routes.myAppointment, interimScreen('My Appointment'), MyAppointmentBinding),

@@ -175,6 +175,25 @@ export type ConfirmBookingArgs = [
   timeSlot: number | undefined,
 ];
 
+/**
+ * A call page's eight values, from the server's call event: [0] callerId, [1] receiverId,
+ * [2] callerImage, [3] callerName, [4] receiverName, [5] receiverImage, [6] callId, [7] the other
+ * party's role. Any may be absent.
+ */
+export type CallArgs = [
+  callerId: string | undefined,
+  receiverId: string | undefined,
+  callerImage: string | undefined,
+  callerName: string | undefined,
+  receiverName: string | undefined,
+  receiverImage: string | undefined,
+  callId: string | undefined,
+  otherRole: string | undefined,
+];
+
+/** A demo call: the agency's name and its photo's complete address. */
+export type FakeCallArgs = [name: string | undefined, image: string | undefined];
+
 /** The booking-done page: what the confirmation showed of the booking. */
 export type ConfirmAppointmentArgs = [
   color: string | undefined,
@@ -265,12 +284,13 @@ declare module '../core/navigation' {
       agencyImage: number | string | undefined,
       serviceName: string | undefined,
     ];
-    [Routes.fakeCallConnect]: [];
-    [Routes.fakeVoiceCall]: [];
-    [Routes.videoPlayer]: [];
-    [Routes.callConnect]: [];
-    [Routes.videoCall]: [];
-    [Routes.callReceive]: [];
+    [Routes.fakeCallConnect]: FakeCallArgs;
+    [Routes.fakeVoiceCall]: FakeCallArgs;
+    /** The video's full address. */
+    [Routes.videoPlayer]: [url: string | undefined];
+    [Routes.callConnect]: CallArgs;
+    [Routes.videoCall]: CallArgs;
+    [Routes.callReceive]: CallArgs;
     [Routes.editProfile]: EditProfileArgs;
     [Routes.savedAgency]: [isBack: boolean];
     [Routes.myAppointment]: [];

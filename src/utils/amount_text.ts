@@ -2,16 +2,25 @@
 // shows its digits and a fraction its shortest decimal text; amounts that come from a division
 // (a tax, a payable amount) always show at least one decimal, so 18 percent of 100 reads "18.0".
 
-/** A whole number as its digits, a fraction as its shortest decimal text; absent as "0". */
-export function amountText(value: number | null | undefined): string {
-  if (value === undefined || value === null || !Number.isFinite(value)) return '0';
-  return String(value);
+/**
+ * A whole number as its digits, a fraction as its shortest decimal text; absent as "0". The
+ * binary noise of a sum or a division goes (18 % of 697.1 reads "125.478", not
+ * "125.47800000000001"); no decimal the arithmetic gives is rounded away.
+ */
+export function amountText(
+  value: number | null | undefined,
+  { fractional = false }: { fractional?: boolean } = {},
+): string {
+  if (value === undefined || value === null || !Number.isFinite(value)) {
+    return fractional ? '0.0' : '0';
+  }
+  const text = String(Number(value.toPrecision(12)));
+  return fractional && /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
-/** As `amountText`, with at least one decimal ("18.0", "106.2"). */
+/** As `amountText`, with at least one decimal ("18.0", "106.2"): for a tax or a payable amount. */
 export function decimalAmountText(value: number | null | undefined): string {
-  const text = amountText(value);
-  return Number.isInteger(value ?? 0) && !text.includes('e') ? `${text}.0` : text;
+  return amountText(value, { fractional: true });
 }
 
 /** A decimal text as a number: 0 when it is empty or not a number ("105.50" → 105.5). */

@@ -7,6 +7,7 @@ import { appointmentRoutes } from './appointment';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banner';
 import { complaintSuggestionRoutes } from './complaint_suggestion';
+import { chatRoutes } from './chat';
 import { couponRoutes } from './coupon';
 import { chatTopicRoutes } from './chat_topic';
 import { customerRoutes } from './customer';
@@ -26,6 +27,7 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   otpRoutes,
   profileUpdateRoutes,
   chatTopicRoutes,
+  chatRoutes,
   notificationRoutes,
   serviceRoutes,
   bannerRoutes,

@@ -39,12 +39,12 @@ export function BookingSummaryCard(props: BookingSummaryCardProps) {
         <View style={[styles.chip, { backgroundColor: props.color ?? AppColors.walletAddBox }]}>
           <Text
             numberOfLines={1}
-            style={AppFontStyle.fontStyleW600(props.textColor ?? AppColors.appButton, 12)}
+            style={AppFontStyle.fontStyleW600(props.textColor ?? AppColors.primaryAppColor1, 12)}
           >
             {props.serviceName ?? ''}
           </Text>
         </View>
-        <Text numberOfLines={1} style={AppFontStyle.fontStyleW900(AppColors.appButton, 18)}>
+        <Text numberOfLines={1} style={AppFontStyle.fontStyleW900(AppColors.primaryAppColor1, 18)}>
           {props.amount}
         </Text>
         <View style={styles.row}>
@@ -67,7 +67,7 @@ export function BookingScheduleCard({ date, slot }: { date?: string; slot?: stri
   return (
     <View style={styles.schedule} testID="booking-schedule">
       <View style={styles.header}>
-        <Text numberOfLines={1} style={AppFontStyle.fontStyleW700(AppColors.white, 15)}>
+        <Text numberOfLines={1} style={AppFontStyle.fontStyleW800(AppColors.white, 15)}>
           {t('txtServiceBookingSchedule')}
         </Text>
       </View>
@@ -110,13 +110,13 @@ function ScheduleItem({ icon, value, label }: { icon: number; value: string; lab
 export const cardFrame = StyleSheet.create({
   box: {
     borderWidth: 0.7,
-    borderColor: AppColors.appButton,
+    borderColor: AppColors.primaryAppColor1,
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: AppColors.white,
   },
   header: {
-    backgroundColor: AppColors.appButton,
+    backgroundColor: AppColors.primaryAppColor1,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     paddingHorizontal: 15,
@@ -156,11 +156,11 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: AppColors.appButton,
+    backgroundColor: AppColors.primaryAppColor1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 20, height: 20, tintColor: AppColors.primaryAppColor1 },
+  icon: { width: 20, height: 20, tintColor: AppColors.white },
   itemText: { flex: 1, marginStart: 8 },
   verticalDivider: {
     width: 2,

@@ -2,7 +2,7 @@
 // validated by the backend, and Recharge Now, which opens the payment screen. Everything it shows
 // lives in the recharge state it is handed; only the title depends on where it was opened.
 
-import { useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { back } from '../../core/navigation';
@@ -49,6 +49,7 @@ export function PaymentBottomSheet({ controller, isFromWallet }: PaymentBottomSh
   const share = empty ? 0.6 : chosen ? 0.82 : 0.73;
   const description = controller.paymentDescription();
   const offers = controller.getCouponModel?.data ?? [];
+  const onOffer = useCallback((index: number) => controller.onMoneyOffer(index), [controller]);
   return (
     <View style={[styles.sheet, { height: share * height }]} testID="payment-bottom-sheet">
       <View style={styles.header}>
@@ -178,7 +179,8 @@ export function PaymentBottomSheet({ controller, isFromWallet }: PaymentBottomSh
                   dimmed={!controller.offerReachable(offer)}
                   descriptionLines={2}
                   width={Math.min(0.8 * width, 330)}
-                  onPress={() => controller.onMoneyOffer(index)}
+                  index={index}
+                  onPress={onOffer}
                 />
               ))}
             </ScrollView>
@@ -231,23 +233,32 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.appButton,
+    backgroundColor: AppColors.primaryAppColor1,
     paddingHorizontal: 18,
     height: 58,
   },
-  close: { width: 22, height: 22, tintColor: AppColors.white },
+  close: { width: 30, height: 30 },
   body: { padding: 18, gap: 10 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   amountField: { flex: 1, paddingVertical: 4 },
   divider: { height: 1, backgroundColor: AppColors.bottomSheetDivider, marginVertical: 4 },
   chips: { gap: 10 },
   chip: { width: 70, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  box: { borderRadius: 12, overflow: 'hidden', borderWidth: 0.7, borderColor: AppColors.appButton },
-  boxHeader: { backgroundColor: AppColors.appButton, paddingHorizontal: 14, paddingVertical: 9 },
+  box: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    borderWidth: 0.7,
+    borderColor: AppColors.primaryAppColor1,
+  },
+  boxHeader: {
+    backgroundColor: AppColors.primaryAppColor1,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+  },
   descriptionRow: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
   boxFooter: {
     flexDirection: 'row',
-    backgroundColor: AppColors.appButton,
+    backgroundColor: AppColors.primaryAppColor1,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },

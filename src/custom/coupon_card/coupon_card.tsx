@@ -1,6 +1,7 @@
 // One coupon as the coupon screen and the recharge sheet's offers show it, chosen or not.
 
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Coupon } from '../../api/coupon';
 import { Text } from '../../core/text';
@@ -12,8 +13,10 @@ import { globals } from '../../utils/global_variables';
 
 export interface CouponCardProps {
   coupon: Coupon;
+  /** Its position in the list, handed to `onPress`. */
+  index: number;
   chosen: boolean;
-  onPress: () => void;
+  onPress: (index: number) => void;
   /** The recharge sheet cuts the description to two lines. */
   descriptionLines?: number;
   /** Dimmed offers stay tappable. */
@@ -22,8 +25,10 @@ export interface CouponCardProps {
   testID?: string;
 }
 
-export function CouponCard({
+// A tap redraws the list: only the cards whose look changed redraw.
+export const CouponCard = memo(function CouponCard({
   coupon,
+  index,
   chosen,
   onPress,
   descriptionLines,
@@ -38,19 +43,22 @@ export function CouponCard({
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
       accessibilityLabel={coupon.title ?? coupon.code ?? ''}
-      onPress={onPress}
+      onPress={() => onPress(index)}
       testID={testID}
       style={[styles.card, width !== undefined && { width }, dimmed && styles.dimmed]}
     >
-      <ImageBackground
-        source={
-          chosen
-            ? require('../../../assets/images/select_coupon_box.png')
-            : require('../../../assets/images/coupon_box.png')
-        }
-        resizeMode="stretch"
-        style={styles.box}
-      >
+      <View style={styles.box}>
+        {/* Both grounds stay drawn, so choosing a card decodes no picture. */}
+        <Image
+          source={require('../../../assets/images/coupon_box.png')}
+          resizeMode="stretch"
+          style={[styles.ground, chosen && styles.hidden]}
+        />
+        <Image
+          source={require('../../../assets/images/select_coupon_box.png')}
+          resizeMode="stretch"
+          style={[styles.ground, !chosen && styles.hidden]}
+        />
         <View style={styles.text}>
           <Text
             numberOfLines={1}
@@ -71,7 +79,8 @@ export function CouponCard({
               numberOfLines={1}
               style={AppFontStyle.fontStyleW700(chosen ? AppColors.appButton : AppColors.white, 11)}
             >
-              {`${t('txtOfferValidity')}  ${coupon.expiryDate ?? ''}`}
+              {/* The date keeps its left-to-right order in right-to-left languages. */}
+              {`${t('txtOfferValidity')}  \u2066${coupon.expiryDate ?? ''}\u2069`}
             </Text>
           </View>
           <Text
@@ -100,16 +109,19 @@ export function CouponCard({
             ) : null}
           </View>
         </View>
-      </ImageBackground>
+      </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   dimmed: { opacity: 0.7 },
-  box: { flexDirection: 'row', minHeight: 120, paddingVertical: 12, paddingStart: 18 },
-  text: { flex: 1, justifyContent: 'space-between', gap: 4 },
+  // The ticket picture stretches over whatever height the texts take.
+  box: { flexDirection: 'row', minHeight: 125, paddingVertical: 12, paddingStart: 18 },
+  hidden: { opacity: 0 },
+  ground: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  text: { flex: 1, justifyContent: 'space-between', gap: 4, marginEnd: 8 },
   badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   checkArea: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   ring: {

@@ -13,6 +13,8 @@ export const Dialogs = {
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
   paymentSpinner: 'PaymentSpinnerDialog',
+  callCut: 'CallCutDialog',
+  imageView: 'ImageViewDialog',
   paymentConfirm: 'PaymentConfirmDialog',
 } as const;
 
@@ -82,6 +84,18 @@ export interface ReviewDialogProps {
   controller: AppointmentDialogs;
 }
 
+/** The call-ended dialog: the other party's photo path and name, and the duration "mm:ss". */
+export interface CallCutDialogProps {
+  image: string;
+  name: string;
+  duration: string;
+}
+
+/** A chat picture's full address. */
+export interface ImageViewDialogProps {
+  url: string;
+}
+
 declare module '../../core/overlay' {
   interface NamedDialogs {
     [Dialogs.forceUpdate]: { props: Record<string, never> };
@@ -91,6 +105,8 @@ declare module '../../core/overlay' {
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
     [Dialogs.paymentSpinner]: { props: Record<string, never> };
+    [Dialogs.callCut]: { props: CallCutDialogProps };
+    [Dialogs.imageView]: { props: ImageViewDialogProps };
     [Dialogs.paymentConfirm]: { props: { controller: BookingConfirmation } };
   }
   interface NamedSheets {

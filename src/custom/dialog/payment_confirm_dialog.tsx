@@ -43,7 +43,9 @@ export function PaymentConfirmDialog({ controller }: { controller: BookingConfir
             resizeMode="contain"
             style={styles.wallet}
           />
-          <Text style={[styles.centred, AppFontStyle.fontStyleW800(AppColors.appButton, 22)]}>
+          <Text
+            style={[styles.centred, AppFontStyle.fontStyleW800(AppColors.primaryAppColor1, 22)]}
+          >
             {t('txtPaymentConfirmation')}
           </Text>
           <Text style={[styles.centred, AppFontStyle.fontStyleW500(AppColors.description, 14)]}>

@@ -48,9 +48,9 @@ const locale = (languageCode: string, countryCode?: string): AppLocale => ({
 });
 
 describe('translation tables', () => {
-  it('English holds 264 pairs and 263 keys, its one duplicate with the same text', () => {
-    expect(enUSPairs).toHaveLength(264);
-    expect(new Set(englishKeys).size).toBe(263);
+  it('English holds 266 pairs and 265 keys, its one duplicate with the same text', () => {
+    expect(enUSPairs).toHaveLength(266);
+    expect(new Set(englishKeys).size).toBe(265);
     expect(enUSPairs.filter(([key]) => key === 'txtRegistration')).toEqual([
       ['txtRegistration', 'Registration'],
       ['txtRegistration', 'Registration'],

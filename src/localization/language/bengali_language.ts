@@ -268,6 +268,13 @@ export const bnINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'ছবি তুলুন'],
   ['a11yPlayVideo', 'ভিডিও চালান'],
   ['a11yClose', 'বন্ধ করুন'],
+  ['a11yCall', 'কল করুন'],
+  ['a11yOpenPicture', 'ছবি খুলুন'],
+  ['a11yZoomIn', 'জুম ইন'],
+  ['a11yZoomOut', 'জুম আউট'],
+  ['a11yMyLocation', 'আমার অবস্থান'],
+  ['a11yClearSearch', 'অনুসন্ধান মুছুন'],
+  ['txtPlaceSearchFailed', 'স্থানগুলি লোড করা যায়নি। আবার চেষ্টা করুন।'],
   ['txtEnterValidAmount', 'অনুগ্রহ করে 0-এর বেশি একটি পূর্ণ পরিমাণ লিখুন।'],
   [
     'txtOfferNotApplied',
@@ -277,11 +284,6 @@ export const bnINPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'আপনার বুকিং নিশ্চিত করা যায়নি। আবার বুক করার আগে আপনার অ্যাপয়েন্টমেন্টগুলি দেখে নিন।',
   ],
-  ['a11yZoomIn', 'জুম ইন'],
-  ['a11yZoomOut', 'জুম আউট'],
-  ['a11yMyLocation', 'আমার অবস্থান'],
-  ['a11yClearSearch', 'অনুসন্ধান মুছুন'],
-  ['txtPlaceSearchFailed', 'স্থানগুলি লোড করা যায়নি। আবার চেষ্টা করুন।'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

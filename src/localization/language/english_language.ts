@@ -269,6 +269,13 @@ export const enUSPairs = [
   ['a11yTakePhoto', 'Take a photo'],
   ['a11yPlayVideo', 'Play video'],
   ['a11yClose', 'Close'],
+  ['a11yCall', 'Call'],
+  ['a11yOpenPicture', 'Open picture'],
+  ['a11yZoomIn', 'Zoom in'],
+  ['a11yZoomOut', 'Zoom out'],
+  ['a11yMyLocation', 'My location'],
+  ['a11yClearSearch', 'Clear search'],
+  ['txtPlaceSearchFailed', 'Could not load places. Please try again.'],
   ['txtEnterValidAmount', 'Please enter a whole amount above 0.'],
   [
     'txtOfferNotApplied',
@@ -278,11 +285,6 @@ export const enUSPairs = [
     'txtBookingNotConfirmed',
     'Your booking could not be confirmed. Please check your appointments before you book again.',
   ],
-  ['a11yZoomIn', 'Zoom in'],
-  ['a11yZoomOut', 'Zoom out'],
-  ['a11yMyLocation', 'My location'],
-  ['a11yClearSearch', 'Clear search'],
-  ['txtPlaceSearchFailed', 'Could not load places. Please try again.'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

@@ -280,6 +280,13 @@ export const frCHPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Prendre une photo'],
   ['a11yPlayVideo', 'Lire la vidéo'],
   ['a11yClose', 'Fermer'],
+  ['a11yCall', 'Appeler'],
+  ['a11yOpenPicture', 'Ouvrir l’image'],
+  ['a11yZoomIn', 'Zoom avant'],
+  ['a11yZoomOut', 'Zoom arrière'],
+  ['a11yMyLocation', 'Ma position'],
+  ['a11yClearSearch', 'Effacer la recherche'],
+  ['txtPlaceSearchFailed', 'Impossible de charger les lieux. Veuillez réessayer.'],
   ['txtEnterValidAmount', 'Veuillez saisir un montant entier supérieur à 0.'],
   [
     'txtOfferNotApplied',
@@ -289,11 +296,6 @@ export const frCHPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     "Votre réservation n'a pas pu être confirmée. Vérifiez vos rendez-vous avant de réserver à nouveau.",
   ],
-  ['a11yZoomIn', 'Zoom avant'],
-  ['a11yZoomOut', 'Zoom arrière'],
-  ['a11yMyLocation', 'Ma position'],
-  ['a11yClearSearch', 'Effacer la recherche'],
-  ['txtPlaceSearchFailed', 'Impossible de charger les lieux. Veuillez réessayer.'],
 ];
 
 export const frCH = tableOf(frCHPairs);

@@ -283,6 +283,13 @@ export const deATPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Foto aufnehmen'],
   ['a11yPlayVideo', 'Video abspielen'],
   ['a11yClose', 'Schließen'],
+  ['a11yCall', 'Anrufen'],
+  ['a11yOpenPicture', 'Bild öffnen'],
+  ['a11yZoomIn', 'Vergrößern'],
+  ['a11yZoomOut', 'Verkleinern'],
+  ['a11yMyLocation', 'Mein Standort'],
+  ['a11yClearSearch', 'Suche löschen'],
+  ['txtPlaceSearchFailed', 'Orte konnten nicht geladen werden. Bitte versuche es erneut.'],
   ['txtEnterValidAmount', 'Bitte gib einen ganzen Betrag über 0 ein.'],
   [
     'txtOfferNotApplied',
@@ -292,11 +299,6 @@ export const deATPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Deine Buchung konnte nicht bestätigt werden. Bitte prüfe deine Termine, bevor du erneut buchst.',
   ],
-  ['a11yZoomIn', 'Vergrößern'],
-  ['a11yZoomOut', 'Verkleinern'],
-  ['a11yMyLocation', 'Mein Standort'],
-  ['a11yClearSearch', 'Suche löschen'],
-  ['txtPlaceSearchFailed', 'Orte konnten nicht geladen werden. Bitte versuche es erneut.'],
 ];
 
 export const deAT = tableOf(deATPairs);

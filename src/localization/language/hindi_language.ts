@@ -268,17 +268,19 @@ export const hiINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'फ़ोटो लें'],
   ['a11yPlayVideo', 'वीडियो चलाएँ'],
   ['a11yClose', 'बंद करें'],
+  ['a11yCall', 'कॉल करें'],
+  ['a11yOpenPicture', 'तस्वीर खोलें'],
+  ['a11yZoomIn', 'ज़ूम इन'],
+  ['a11yZoomOut', 'ज़ूम आउट'],
+  ['a11yMyLocation', 'मेरा स्थान'],
+  ['a11yClearSearch', 'खोज साफ़ करें'],
+  ['txtPlaceSearchFailed', 'स्थान लोड नहीं हो सके। कृपया फिर से प्रयास करें।'],
   ['txtEnterValidAmount', 'कृपया 0 से अधिक पूर्ण राशि दर्ज करें।'],
   ['txtOfferNotApplied', 'यह ऑफ़र अभी लागू नहीं हुआ है। इसे फिर से चुनें, या इसके बिना कोई राशि चुनें।'],
   [
     'txtBookingNotConfirmed',
     'आपकी बुकिंग की पुष्टि नहीं हो सकी। दोबारा बुक करने से पहले अपनी अपॉइंटमेंट देख लें।',
   ],
-  ['a11yZoomIn', 'ज़ूम इन'],
-  ['a11yZoomOut', 'ज़ूम आउट'],
-  ['a11yMyLocation', 'मेरा स्थान'],
-  ['a11yClearSearch', 'खोज साफ़ करें'],
-  ['txtPlaceSearchFailed', 'स्थान लोड नहीं हो सके। कृपया फिर से प्रयास करें।'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

@@ -280,6 +280,13 @@ export const idIDPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Ambil foto'],
   ['a11yPlayVideo', 'Putar video'],
   ['a11yClose', 'Tutup'],
+  ['a11yCall', 'Panggil'],
+  ['a11yOpenPicture', 'Buka gambar'],
+  ['a11yZoomIn', 'Perbesar'],
+  ['a11yZoomOut', 'Perkecil'],
+  ['a11yMyLocation', 'Lokasi saya'],
+  ['a11yClearSearch', 'Hapus pencarian'],
+  ['txtPlaceSearchFailed', 'Tidak dapat memuat tempat. Silakan coba lagi.'],
   ['txtEnterValidAmount', 'Masukkan jumlah bulat lebih dari 0.'],
   [
     'txtOfferNotApplied',
@@ -289,11 +296,6 @@ export const idIDPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Pemesanan Anda tidak dapat dikonfirmasi. Periksa janji temu Anda sebelum memesan lagi.',
   ],
-  ['a11yZoomIn', 'Perbesar'],
-  ['a11yZoomOut', 'Perkecil'],
-  ['a11yMyLocation', 'Lokasi saya'],
-  ['a11yClearSearch', 'Hapus pencarian'],
-  ['txtPlaceSearchFailed', 'Tidak dapat memuat tempat. Silakan coba lagi.'],
 ];
 
 export const idID = tableOf(idIDPairs);

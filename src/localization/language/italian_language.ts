@@ -268,6 +268,13 @@ export const itITPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Scatta una foto'],
   ['a11yPlayVideo', 'Riproduci video'],
   ['a11yClose', 'Chiudi'],
+  ['a11yCall', 'Chiama'],
+  ['a11yOpenPicture', 'Apri immagine'],
+  ['a11yZoomIn', 'Ingrandisci'],
+  ['a11yZoomOut', 'Riduci'],
+  ['a11yMyLocation', 'La mia posizione'],
+  ['a11yClearSearch', 'Cancella ricerca'],
+  ['txtPlaceSearchFailed', 'Impossibile caricare i luoghi. Riprova.'],
   ['txtEnterValidAmount', 'Inserisci un importo intero maggiore di 0.'],
   [
     'txtOfferNotApplied',
@@ -277,11 +284,6 @@ export const itITPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Non è stato possibile confermare la prenotazione. Controlla i tuoi appuntamenti prima di prenotare di nuovo.',
   ],
-  ['a11yZoomIn', 'Ingrandisci'],
-  ['a11yZoomOut', 'Riduci'],
-  ['a11yMyLocation', 'La mia posizione'],
-  ['a11yClearSearch', 'Cancella ricerca'],
-  ['txtPlaceSearchFailed', 'Impossibile caricare i luoghi. Riprova.'],
 ];
 
 export const itIT = tableOf(itITPairs);

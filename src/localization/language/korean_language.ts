@@ -268,6 +268,13 @@ export const koKRPairs: LanguagePairs = [
   ['a11yTakePhoto', '사진 찍기'],
   ['a11yPlayVideo', '동영상 재생'],
   ['a11yClose', '닫기'],
+  ['a11yCall', '전화하기'],
+  ['a11yOpenPicture', '사진 열기'],
+  ['a11yZoomIn', '확대'],
+  ['a11yZoomOut', '축소'],
+  ['a11yMyLocation', '내 위치'],
+  ['a11yClearSearch', '검색 지우기'],
+  ['txtPlaceSearchFailed', '장소를 불러올 수 없습니다. 다시 시도해 주세요.'],
   ['txtEnterValidAmount', '0보다 큰 정수 금액을 입력하세요.'],
   [
     'txtOfferNotApplied',
@@ -277,11 +284,6 @@ export const koKRPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     '예약을 확인할 수 없습니다. 다시 예약하기 전에 예약 내역을 확인하세요.',
   ],
-  ['a11yZoomIn', '확대'],
-  ['a11yZoomOut', '축소'],
-  ['a11yMyLocation', '내 위치'],
-  ['a11yClearSearch', '검색 지우기'],
-  ['txtPlaceSearchFailed', '장소를 불러올 수 없습니다. 다시 시도해 주세요.'],
 ];
 
 export const koKR = tableOf(koKRPairs);

@@ -268,6 +268,13 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Tirar uma foto'],
   ['a11yPlayVideo', 'Reproduzir vídeo'],
   ['a11yClose', 'Fechar'],
+  ['a11yCall', 'Ligar'],
+  ['a11yOpenPicture', 'Abrir imagem'],
+  ['a11yZoomIn', 'Aumentar zoom'],
+  ['a11yZoomOut', 'Diminuir zoom'],
+  ['a11yMyLocation', 'Minha localização'],
+  ['a11yClearSearch', 'Limpar pesquisa'],
+  ['txtPlaceSearchFailed', 'Não foi possível carregar os lugares. Tente novamente.'],
   ['txtEnterValidAmount', 'Insira um valor inteiro maior que 0.'],
   [
     'txtOfferNotApplied',
@@ -277,11 +284,6 @@ export const ptPTPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Não foi possível confirmar sua reserva. Verifique seus agendamentos antes de reservar novamente.',
   ],
-  ['a11yZoomIn', 'Aumentar zoom'],
-  ['a11yZoomOut', 'Diminuir zoom'],
-  ['a11yMyLocation', 'Minha localização'],
-  ['a11yClearSearch', 'Limpar pesquisa'],
-  ['txtPlaceSearchFailed', 'Não foi possível carregar os lugares. Tente novamente.'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

@@ -271,6 +271,13 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Сделать фото'],
   ['a11yPlayVideo', 'Воспроизвести видео'],
   ['a11yClose', 'Закрыть'],
+  ['a11yCall', 'Позвонить'],
+  ['a11yOpenPicture', 'Открыть изображение'],
+  ['a11yZoomIn', 'Приблизить'],
+  ['a11yZoomOut', 'Отдалить'],
+  ['a11yMyLocation', 'Моё местоположение'],
+  ['a11yClearSearch', 'Очистить поиск'],
+  ['txtPlaceSearchFailed', 'Не удалось загрузить места. Попробуйте ещё раз.'],
   ['txtEnterValidAmount', 'Введите целую сумму больше 0.'],
   [
     'txtOfferNotApplied',
@@ -280,11 +287,6 @@ export const ruRUPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Не удалось подтвердить бронирование. Проверьте свои записи, прежде чем бронировать снова.',
   ],
-  ['a11yZoomIn', 'Приблизить'],
-  ['a11yZoomOut', 'Отдалить'],
-  ['a11yMyLocation', 'Моё местоположение'],
-  ['a11yClearSearch', 'Очистить поиск'],
-  ['txtPlaceSearchFailed', 'Не удалось загрузить места. Попробуйте ещё раз.'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -271,6 +271,13 @@ export const esESPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Tomar una foto'],
   ['a11yPlayVideo', 'Reproducir vídeo'],
   ['a11yClose', 'Cerrar'],
+  ['a11yCall', 'Llamar'],
+  ['a11yOpenPicture', 'Abrir imagen'],
+  ['a11yZoomIn', 'Acercar'],
+  ['a11yZoomOut', 'Alejar'],
+  ['a11yMyLocation', 'Mi ubicación'],
+  ['a11yClearSearch', 'Borrar búsqueda'],
+  ['txtPlaceSearchFailed', 'No se pudieron cargar los lugares. Inténtalo de nuevo.'],
   ['txtEnterValidAmount', 'Introduce un importe entero mayor que 0.'],
   [
     'txtOfferNotApplied',
@@ -280,11 +287,6 @@ export const esESPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'No se pudo confirmar tu reserva. Revisa tus citas antes de reservar de nuevo.',
   ],
-  ['a11yZoomIn', 'Acercar'],
-  ['a11yZoomOut', 'Alejar'],
-  ['a11yMyLocation', 'Mi ubicación'],
-  ['a11yClearSearch', 'Borrar búsqueda'],
-  ['txtPlaceSearchFailed', 'No se pudieron cargar los lugares. Inténtalo de nuevo.'],
 ];
 
 export const esES = tableOf(esESPairs);

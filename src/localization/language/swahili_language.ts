@@ -271,17 +271,19 @@ export const swKEPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Piga picha'],
   ['a11yPlayVideo', 'Cheza video'],
   ['a11yClose', 'Funga'],
+  ['a11yCall', 'Piga simu'],
+  ['a11yOpenPicture', 'Fungua picha'],
+  ['a11yZoomIn', 'Kuza'],
+  ['a11yZoomOut', 'Punguza'],
+  ['a11yMyLocation', 'Mahali nilipo'],
+  ['a11yClearSearch', 'Futa utafutaji'],
+  ['txtPlaceSearchFailed', 'Imeshindwa kupakia maeneo. Tafadhali jaribu tena.'],
   ['txtEnterValidAmount', 'Tafadhali weka kiasi kamili zaidi ya 0.'],
   ['txtOfferNotApplied', 'Ofa hii bado haijatumika. Ichague tena, au chagua kiasi bila ofa.'],
   [
     'txtBookingNotConfirmed',
     'Uhifadhi wako haukuweza kuthibitishwa. Tafadhali angalia miadi yako kabla ya kuhifadhi tena.',
   ],
-  ['a11yZoomIn', 'Kuza'],
-  ['a11yZoomOut', 'Punguza'],
-  ['a11yMyLocation', 'Mahali nilipo'],
-  ['a11yClearSearch', 'Futa utafutaji'],
-  ['txtPlaceSearchFailed', 'Imeshindwa kupakia maeneo. Tafadhali jaribu tena.'],
 ];
 
 export const swKE = tableOf(swKEPairs);

@@ -268,6 +268,13 @@ export const taINPairs: LanguagePairs = [
   ['a11yTakePhoto', 'புகைப்படம் எடு'],
   ['a11yPlayVideo', 'வீடியோவை இயக்கு'],
   ['a11yClose', 'மூடு'],
+  ['a11yCall', 'அழைக்கவும்'],
+  ['a11yOpenPicture', 'படத்தைத் திற'],
+  ['a11yZoomIn', 'பெரிதாக்கு'],
+  ['a11yZoomOut', 'சிறிதாக்கு'],
+  ['a11yMyLocation', 'எனது இருப்பிடம்'],
+  ['a11yClearSearch', 'தேடலை அழி'],
+  ['txtPlaceSearchFailed', 'இடங்களை ஏற்ற முடியவில்லை. மீண்டும் முயற்சிக்கவும்.'],
   ['txtEnterValidAmount', '0-க்கு மேற்பட்ட முழுத் தொகையை உள்ளிடவும்.'],
   [
     'txtOfferNotApplied',
@@ -277,11 +284,6 @@ export const taINPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'உங்கள் முன்பதிவை உறுதிப்படுத்த முடியவில்லை. மீண்டும் முன்பதிவு செய்வதற்கு முன் உங்கள் சந்திப்புகளைச் சரிபார்க்கவும்.',
   ],
-  ['a11yZoomIn', 'பெரிதாக்கு'],
-  ['a11yZoomOut', 'சிறிதாக்கு'],
-  ['a11yMyLocation', 'எனது இருப்பிடம்'],
-  ['a11yClearSearch', 'தேடலை அழி'],
-  ['txtPlaceSearchFailed', 'இடங்களை ஏற்ற முடியவில்லை. மீண்டும் முயற்சிக்கவும்.'],
 ];
 
 export const taIN = tableOf(taINPairs);

@@ -271,6 +271,13 @@ export const trTRPairs: LanguagePairs = [
   ['a11yTakePhoto', 'Fotoğraf çek'],
   ['a11yPlayVideo', 'Videoyu oynat'],
   ['a11yClose', 'Kapat'],
+  ['a11yCall', 'Ara'],
+  ['a11yOpenPicture', 'Resmi aç'],
+  ['a11yZoomIn', 'Yakınlaştır'],
+  ['a11yZoomOut', 'Uzaklaştır'],
+  ['a11yMyLocation', 'Konumum'],
+  ['a11yClearSearch', 'Aramayı temizle'],
+  ['txtPlaceSearchFailed', 'Yerler yüklenemedi. Lütfen tekrar deneyin.'],
   ['txtEnterValidAmount', "Lütfen 0'dan büyük tam bir tutar girin."],
   [
     'txtOfferNotApplied',
@@ -280,11 +287,6 @@ export const trTRPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Rezervasyonunuz onaylanamadı. Tekrar rezervasyon yapmadan önce randevularınızı kontrol edin.',
   ],
-  ['a11yZoomIn', 'Yakınlaştır'],
-  ['a11yZoomOut', 'Uzaklaştır'],
-  ['a11yMyLocation', 'Konumum'],
-  ['a11yClearSearch', 'Aramayı temizle'],
-  ['txtPlaceSearchFailed', 'Yerler yüklenemedi. Lütfen tekrar deneyin.'],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -268,6 +268,13 @@ export const urPKPairs: LanguagePairs = [
   ['a11yTakePhoto', 'تصویر کھینچیں'],
   ['a11yPlayVideo', 'ویڈیو چلائیں'],
   ['a11yClose', 'بند کریں'],
+  ['a11yCall', 'کال کریں'],
+  ['a11yOpenPicture', 'تصویر کھولیں'],
+  ['a11yZoomIn', 'زوم اِن'],
+  ['a11yZoomOut', 'زوم آؤٹ'],
+  ['a11yMyLocation', 'میرا مقام'],
+  ['a11yClearSearch', 'تلاش صاف کریں'],
+  ['txtPlaceSearchFailed', 'مقامات لوڈ نہیں ہو سکے۔ براہ کرم دوبارہ کوشش کریں۔'],
   ['txtEnterValidAmount', 'براہ کرم 0 سے زیادہ مکمل رقم درج کریں۔'],
   [
     'txtOfferNotApplied',
@@ -277,11 +284,6 @@ export const urPKPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'آپ کی بکنگ کی تصدیق نہیں ہو سکی۔ دوبارہ بک کرنے سے پہلے اپنی اپائنٹمنٹس دیکھ لیں۔',
   ],
-  ['a11yZoomIn', 'زوم اِن'],
-  ['a11yZoomOut', 'زوم آؤٹ'],
-  ['a11yMyLocation', 'میرا مقام'],
-  ['a11yClearSearch', 'تلاش صاف کریں'],
-  ['txtPlaceSearchFailed', 'مقامات لوڈ نہیں ہو سکے۔ براہ کرم دوبارہ کوشش کریں۔'],
 ];
 
 export const urPK = tableOf(urPKPairs);

@@ -26,4 +26,9 @@ export const NowPaymentService = {
   async onWalletCreditedNotification(): Promise<void> {
     log('Wallet credited notification');
   },
+
+  /** The socket's wallet credit: runs the crypto checkout's stored success step, if any. */
+  async onPaymentSuccess(): Promise<void> {
+    log('Now Payment success');
+  },
 };

@@ -1,5 +1,6 @@
 // The coupon screen's part views: the app bar, the coupon list, one coupon, the apply button.
 
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useController } from '../../../core/hooks';
@@ -30,8 +31,10 @@ export function ApplyCouponAppBarView() {
   );
 }
 
+const renderCoupon = ({ index }: { index: number }) => <ApplyCouponListItemView index={index} />;
+
 export function ApplyCouponListView() {
-  const controller = useController(ApplyCouponController, [ID_GET_COUPON, ID_APPLY_COUPON]);
+  const controller = useController(ApplyCouponController, [ID_GET_COUPON]);
   const t = useTranslate();
   const { height } = useWindowDimensions();
   if (controller.isLoading) return <View style={styles.list}>{Shimmers.applyCouponShimmer()}</View>;
@@ -52,21 +55,23 @@ export function ApplyCouponListView() {
       contentContainerStyle={styles.content}
       data={controller.getCouponModel?.data ?? []}
       keyExtractor={(coupon, index) => coupon._id ?? String(index)}
-      renderItem={({ index }) => <ApplyCouponListItemView index={index} />}
+      renderItem={renderCoupon}
     />
   );
 }
 
 export function ApplyCouponListItemView({ index }: { index: number }) {
   const controller = useController(ApplyCouponController, [ID_APPLY_COUPON]);
+  const onPress = useCallback((i: number) => controller.onApplyCoupon(i), [controller]);
   const coupon = controller.getCouponModel?.data?.[index];
   if (!coupon) return null;
   return (
     <CouponCard
       testID={`coupon-${index}`}
       coupon={coupon}
+      index={index}
       chosen={index === controller.selectedCouponIndex}
-      onPress={() => controller.onApplyCoupon(index)}
+      onPress={onPress}
     />
   );
 }

@@ -79,7 +79,7 @@ export function ConfirmAppointmentBottomView() {
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: AppColors.appButton,
+    backgroundColor: AppColors.primaryAppColor1,
     alignItems: 'center',
     paddingBottom: 30,
     paddingHorizontal: 15,

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { config } from '../../../config';
 import { back, configureRoutes, routeStack, startAt, toNamed } from '../../../core/navigation';
 import { overlayEntries } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
@@ -274,6 +275,23 @@ describe('the booking request', () => {
     expect(bed.toasts).toEqual([toast]);
     expect(bed.routeNames().at(-1)).toBe(Routes.confirmBooking);
     expect(Constant.storage.read('couponId')).toBe('x');
+  });
+
+  it('a request that gets no answer is an unknown outcome: no second booking invited', async () => {
+    await setBalance(500);
+    const controller = await openConfirmation();
+    const saved = config.baseUrl;
+    config.baseUrl = 'http://127.0.0.1:9/';
+    try {
+      await controller.onPayNowClick();
+    } finally {
+      config.baseUrl = saved;
+    }
+    expect(bed.toasts).toEqual([
+      'Your booking could not be confirmed. Please check your appointments before you book again.',
+    ]);
+    expect(bed.routeNames().at(-1)).toBe(Routes.confirmBooking);
+    expect(controller.isLoading).toBe(false);
   });
 });
 

@@ -111,7 +111,7 @@ export function ConfirmBookingPaymentView() {
   return (
     <View style={cardFrame.box} testID="confirm-booking-payment">
       <View style={cardFrame.header}>
-        <Text style={AppFontStyle.fontStyleW700(AppColors.white, 15)}>
+        <Text style={AppFontStyle.fontStyleW800(AppColors.white, 15)}>
           {t('txtPaymentDescription')}
         </Text>
       </View>
@@ -184,11 +184,11 @@ export function ConfirmBookingCouponView() {
         resizeMode="contain"
         style={styles.couponIcon}
       />
-      <Text style={[styles.flex, AppFontStyle.fontStyleW800(AppColors.appButton, 15)]}>
+      <Text style={[styles.flex, AppFontStyle.fontStyleW800(AppColors.primaryAppColor1, 15)]}>
         {t('txtApplyNow')}
       </Text>
       <Image
-        source={require('../../../../assets/icons/arrow_right.png')}
+        source={require('../../../../assets/icons/arrow_left.png')}
         resizeMode="contain"
         style={[styles.arrow, rtl && styles.flipped]}
       />
@@ -198,8 +198,8 @@ export function ConfirmBookingCouponView() {
 
 export function ConfirmBookingBottomView() {
   const controller = useController(ConfirmBookingController);
-  const wallet = useController(WalletBalance, ['idGetWalletHistory']);
-  void wallet;
+  // The balance is read from the store whenever the wallet history rebuilds.
+  useController(WalletBalance, ['idGetWalletHistory']);
   const t = useTranslate();
   const { width, height } = useWindowDimensions();
   const balance = Constant.storage.read('walletAmount') ?? '0';
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.appButton,
+    backgroundColor: AppColors.primaryAppColor1,
     borderBottomLeftRadius: 14,
     borderBottomRightRadius: 14,
     paddingHorizontal: 15,
@@ -249,8 +249,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 10,
   },
-  couponIcon: { width: 22, height: 22, tintColor: AppColors.appButton },
-  arrow: { width: 16, height: 16, tintColor: AppColors.appButton },
+  couponIcon: { width: 22, height: 22, tintColor: AppColors.primaryAppColor1 },
+  arrow: { width: 16, height: 16, tintColor: AppColors.primaryAppColor1 },
   flipped: { transform: [{ scaleX: -1 }] },
   bottom: {
     backgroundColor: AppColors.white,
