@@ -3,6 +3,7 @@
 import { registerDialogView, registerSheetView } from '../../core/overlay';
 import { PaymentBottomSheet } from '../bottom_sheet/payment_bottom_sheet';
 import { SearchFilterBottomSheet } from '../bottom_sheet/search_filter_bottom_sheet';
+import { UpcomingAppointmentBottomSheet } from '../bottom_sheet/upcoming_appointment_bottom_sheet';
 import { AppMaintenanceDialog } from './app_maintenance_dialog';
 import { CallCutDialog } from './call_cut_dialog';
 import { CancelAppointmentDialog } from './cancel_appointment_dialog';
@@ -13,6 +14,7 @@ import { Dialogs, Sheets } from './overlay_names';
 import { PaymentSpinnerDialog } from './payment_spinner_dialog';
 import { PaymentConfirmDialog } from './payment_confirm_dialog';
 import { ReviewDialog } from './review_dialog';
+import { SelectDateDialog } from './select_date_dialog';
 
 export function registerDialogViews(): void {
   registerDialogView(Dialogs.forceUpdate, ForceUpdateDialog);
@@ -21,9 +23,11 @@ export function registerDialogViews(): void {
   registerDialogView(Dialogs.cancelAppointment, CancelAppointmentDialog);
   registerDialogView(Dialogs.review, ReviewDialog);
   registerDialogView(Dialogs.paymentSpinner, PaymentSpinnerDialog);
+  registerDialogView(Dialogs.selectDate, SelectDateDialog);
+  registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
   registerDialogView(Dialogs.callCut, CallCutDialog);
   registerDialogView(Dialogs.imageView, ImageViewDialog);
   registerDialogView(Dialogs.paymentConfirm, PaymentConfirmDialog);
-  registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
+  registerSheetView(Sheets.upcomingAppointment, UpcomingAppointmentBottomSheet);
   registerSheetView(Sheets.payment, PaymentBottomSheet);
 }
