@@ -11,6 +11,7 @@ import { chatRoutes } from './chat';
 import { chatTopicRoutes } from './chat_topic';
 import { customerRoutes } from './customer';
 import { notificationRoutes } from './notification';
+import { nowPaymentRoutes } from './now_payment';
 import { favoriteRoutes } from './favorite';
 import { otpRoutes } from './otp';
 import { profileUpdateRoutes } from './profile_update';
@@ -32,4 +33,5 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   favoriteRoutes,
   appointmentRoutes,
   complaintSuggestionRoutes,
+  nowPaymentRoutes,
 ];

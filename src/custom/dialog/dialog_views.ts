@@ -1,6 +1,7 @@
 // The views of the dialogs and sheets that controllers open by name (see overlay_names.ts).
 
 import { registerDialogView, registerSheetView } from '../../core/overlay';
+import { NowPaymentBottomSheet } from '../bottom_sheet/now_payment_bottom_sheet';
 import { SearchFilterBottomSheet } from '../bottom_sheet/search_filter_bottom_sheet';
 import { AppMaintenanceDialog } from './app_maintenance_dialog';
 import { CancelAppointmentDialog } from './cancel_appointment_dialog';
@@ -8,6 +9,7 @@ import { ForceUpdateDialog } from './force_update_dialog';
 import { ImageViewDialog } from './image_view_dialog';
 import { MonthPickerDialog } from './month_picker_dialog';
 import { Dialogs, Sheets } from './overlay_names';
+import { PaymentSpinnerDialog } from './payment_spinner_dialog';
 import { ReviewDialog } from './review_dialog';
 
 export function registerDialogViews(): void {
@@ -17,5 +19,7 @@ export function registerDialogViews(): void {
   registerDialogView(Dialogs.cancelAppointment, CancelAppointmentDialog);
   registerDialogView(Dialogs.review, ReviewDialog);
   registerDialogView(Dialogs.imageView, ImageViewDialog);
+  registerDialogView(Dialogs.paymentSpinner, PaymentSpinnerDialog);
   registerSheetView(Sheets.searchFilter, SearchFilterBottomSheet);
+  registerSheetView(Sheets.nowPayment, NowPaymentBottomSheet);
 }

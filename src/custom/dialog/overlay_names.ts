@@ -12,11 +12,13 @@ export const Dialogs = {
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
   imageView: 'ImageViewDialog',
+  paymentSpinner: 'PaymentSpinnerDialog',
 } as const;
 
 /** Sheets opened by name; the booking and wallet sheets join here. */
 export const Sheets = {
   searchFilter: 'SearchFilterBottomSheet',
+  nowPayment: 'NowPaymentBottomSheet',
 } as const;
 
 /** What the search filter sheet reads and calls of the search page's controller. */
@@ -84,6 +86,19 @@ export interface ImageViewDialogProps {
   url: string;
 }
 
+/** The crypto order as its sheet shows it. */
+export interface NowPaymentSheetProps {
+  /** The deposit address; the empty text when the order named none. */
+  address: string;
+  amountText: string;
+  /** Upper-cased. */
+  currency: string;
+  /** The payment page; the empty text when the order named none. */
+  invoiceUrl: string;
+  /** The QR image's address; none without a deposit address. */
+  qrUrl?: string;
+}
+
 declare module '../../core/overlay' {
   interface NamedDialogs {
     [Dialogs.forceUpdate]: { props: Record<string, never> };
@@ -93,8 +108,10 @@ declare module '../../core/overlay' {
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
     [Dialogs.imageView]: { props: ImageViewDialogProps };
+    [Dialogs.paymentSpinner]: { props: Record<string, never> };
   }
   interface NamedSheets {
     [Sheets.searchFilter]: { props: { controller: SearchFilterState } };
+    [Sheets.nowPayment]: { props: NowPaymentSheetProps };
   }
 }
