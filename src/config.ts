@@ -18,9 +18,10 @@ const baseUrl = withTrailingSlash(pick(process.env.EXPO_PUBLIC_BASE_URL, FAKE_BA
 const IP_LOOKUP_URL =
   process.env.NODE_ENV === 'production' ? 'https://pro.ip-api.com/json' : `${baseUrl}json`;
 
-/** The QR-code image service; development draws its codes with the fake backend's stand-in. */
-const QR_SERVICE_URL =
-  process.env.NODE_ENV === 'production' ? 'https://api.qrserver.com/' : baseUrl;
+/** The QR-code image service; a backend on loopback (the fake one) draws them with its stand-in. */
+const QR_SERVICE_URL = /^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(baseUrl)
+  ? baseUrl
+  : 'https://api.qrserver.com/';
 
 export interface AppConfig {
   /** Scheme and host of the backend, with a trailing slash; also the socket's address. */
