@@ -15,7 +15,10 @@ async function post(path: string, body: unknown, key?: string) {
 }
 
 const balance = async () => {
-  const url = `${backend().url}api/customer/customer/walletHistoryByCust?customerId=${CUSTOMER}`;
+  const now = new Date();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const query = `customerId=${CUSTOMER}&month=${month}&limit=20&start=1`;
+  const url = `${backend().url}api/customer/customer/walletHistoryByCust?${query}`;
   const response = await fetch(url, { headers: { key: KEY } });
   return (await response.json()) as { total: number; data: { amount: number; type: number }[] };
 };
