@@ -46,6 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // The voice engine's manifest asks for it for screen sharing, which the app never starts.
+      'android.permission.FOREGROUND_SERVICE',
     ],
   },
   web: {
@@ -58,6 +60,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    // The wallet top-up's payment sheet; Google Pay inside it in the test environment.
+    [
+      '@stripe/stripe-react-native',
+      {
+        merchantIdentifier:
+          process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID ?? 'merchant.com.velmo.customer.test',
+        enableGooglePay: true,
+      },
+    ],
     // The icons of the home-screen shortcuts the home tab sets (Chat, Appointment, Saved Agency).
     [
       'expo-quick-actions',

@@ -24,7 +24,7 @@ if (testBuild) {
   const { installPushHandle } = require('./src/testing/push_handle');
   const { captureLog } = require('./src/core/log');
   const { service: shortcuts } = require('./src/platform/shortcuts/service');
-  const { onSocket } = require('./src/socket/socket_manager');
+  const { onSocket, SocketManager } = require('./src/socket/socket_manager');
   const { webMapDriver } = require('./src/platform/maps/web_map_driver');
   const { NowPaymentService } = require('./src/services/now_payment/now_payment_service');
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -37,6 +37,8 @@ if (testBuild) {
     onSocket,
     logs: () => [...captured.lines],
     chooseShortcut: (type: string): boolean => shortcuts.choose(type),
+    // Sends an event as the app's controls would (the call tests place calls with it).
+    emit: (event: string, map: Record<string, unknown>) => SocketManager.emit(event, map),
     // The web map has no tiles to aim at: a test taps it by coordinate.
     mapTap: (latitude: number, longitude: number): boolean =>
       webMapDriver.tap({ latitude, longitude }),
@@ -48,6 +50,8 @@ if (testBuild) {
       });
     },
   });
+  // The speed check of the call tests measures from the server's acceptance.
+  onSocket('audioCallResponse', () => performance.mark('velmo:call-accepted'));
   installPushHandle(handles);
   (window as unknown as { velmoTest: object }).velmoTest = handles;
 }

@@ -51,6 +51,12 @@ export interface AppConfig {
   firestoreCollection: string;
   notificationChannelId: string;
   notificationChannelName: string;
+  /** The backend's proxy of Stripe's API (it adds the secret key), with a trailing slash. */
+  stripeApiUrl: string;
+  /** The web build's checkout page (the fake backend's test checkout). */
+  stripeSheetUrl: string;
+  /** The merchant identifier handed to Stripe's SDK (Apple Pay's). */
+  stripeMerchantIdentifier: string;
 }
 
 export const config: AppConfig = {
@@ -77,6 +83,14 @@ export const config: AppConfig = {
   firestoreCollection: pick(process.env.EXPO_PUBLIC_FIRESTORE_COLLECTION, 'users'),
   notificationChannelId: pick(process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL, '0'),
   notificationChannelName: 'Velmo Customer',
+  stripeApiUrl: withTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_STRIPE_API_URL, `${baseUrl}__gateway/stripe/`),
+  ),
+  stripeSheetUrl: pick(process.env.EXPO_PUBLIC_STRIPE_SHEET_URL, `${baseUrl}__gateway/stripe`),
+  stripeMerchantIdentifier: pick(
+    process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID,
+    'merchant.com.velmo.customer.test',
+  ),
 };
 
 /** Points the app at another backend (tests start the fake backend on a free port). */
@@ -84,5 +98,7 @@ export function pointAtBackend(url: string, apiKey = config.apiKey): void {
   config.baseUrl = withTrailingSlash(url);
   config.apiKey = apiKey;
   config.ipLookupUrl = `${config.baseUrl}json`;
+  config.stripeApiUrl = `${config.baseUrl}__gateway/stripe/`;
+  config.stripeSheetUrl = `${config.baseUrl}__gateway/stripe`;
   config.qrServiceUrl = config.baseUrl;
 }

@@ -3,7 +3,13 @@
 
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 const ARTIFACTS = resolve(__dirname, '../artifacts');
 
@@ -36,11 +42,15 @@ async function callBackend(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
-/** Runs a test on a fresh phone-sized page and saves its last screen as `<name>.png`. */
+/**
+ * Runs a test on a fresh phone-sized page and saves its last screen as `<name>.png`;
+ * `contextOptions` adds to the page's settings (a time zone, a locale).
+ */
 export function appTest(
   name: string,
   body: (session: AppSession) => Promise<void>,
   timeout?: number,
+  contextOptions: BrowserContextOptions = {},
 ) {
   test(
     name,
@@ -53,6 +63,7 @@ export function appTest(
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
+        ...contextOptions,
       });
       const page = await context.newPage();
       const errors: string[] = [];

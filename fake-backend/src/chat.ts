@@ -123,6 +123,8 @@ export function attachChatEvents(
   socket: Socket,
   db: Db,
   record: (entry: SocketEventRecord) => void,
+  /** Keeps the call the customer placed, before the server answers with it. */
+  placed: (call: Record<string, unknown>) => void = () => undefined,
 ): void {
   socket.onAny((event: string, payload: unknown) => {
     const map = asMap(payload);
@@ -166,7 +168,7 @@ export function attachChatEvents(
     const caller = db.customers.find((c) => c._id === owner);
     const receiverId = asText(map.receiverId) ?? '';
     const peer = db.chats[owner]?.find((row) => row.receiverId === receiverId);
-    io.to(roomOf(owner)).emit('audioCallInitiated', {
+    const call = {
       callId: newId(),
       callerId: owner,
       receiverId,
@@ -176,6 +178,8 @@ export function attachChatEvents(
       receiverImage: asText(peer?.profileImage) ?? '',
       role: 'customer',
       receiverRole: asText(map.receiverRole) ?? '',
-    });
+    };
+    placed(call);
+    io.to(roomOf(owner)).emit('audioCallInitiated', call);
   });
 }

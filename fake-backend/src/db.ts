@@ -4,6 +4,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { newGatewayState, type GatewayState } from './gateway';
+
 export const DATA_DIR = path.join(__dirname, '..', 'data');
 
 /** The launch settings payload (the `data` of "setting/fetchCustomerSettings"). */
@@ -56,8 +58,12 @@ export interface AgencyService {
   image: string;
   isActive: boolean;
   price: number;
+  /** Minutes. */
+  duration: number;
   /** Length of one booking slot, in minutes. */
   blockSize: number;
+  avgRating: number;
+  reviewCount: number;
   _id: string;
 }
 
@@ -66,7 +72,13 @@ export interface Agency {
   firstName: string;
   lastName: string;
   profileImage: string;
+  /** The agency's description of itself. */
+  yourSelf: string;
   avgRating: number;
+  reviewCount: number;
+  totalCustomers: number;
+  /** Percent. */
+  taxRate: number;
   city: string;
   /** Decimal degrees as text, as the backend keeps them. */
   latitude: string;
@@ -75,6 +87,59 @@ export interface Agency {
   isActive: boolean;
   createdAt: string;
   updatedAt: string;
+}
+
+/** An extra an agency offers with one of its services. */
+export interface AddOn {
+  _id: string;
+  agencyId: string;
+  serviceId: string;
+  addOnServiceName: string;
+  image: string;
+  price: number;
+}
+
+/** A bundle of an agency's services at a reduced price. */
+export interface Package {
+  agencyId: string;
+  _id: string;
+  packageName: string;
+  description: string;
+  price: number;
+  /** The price before the reduction. */
+  listedPrice: number;
+  image: string;
+  service: { serviceId: string; name: string; image: string; price: number; _id: string }[];
+}
+
+/** One provider working for an agency. */
+export interface Provider {
+  agencyId: string;
+  _id: string;
+  name: string;
+  gender: string;
+  mobileNumber: string;
+  email: string;
+  profileImage: string;
+  yourSelf: string;
+  serviceSummary: string;
+  experience: number;
+  workHistory: string[];
+  country: string;
+  isBlock: boolean;
+  isOnline: boolean;
+}
+
+/** A customer's review of a provider. */
+export interface Review {
+  providerId: string;
+  _id: string;
+  review: string;
+  rating: number;
+  name: string;
+  profileImage: string;
+  /** As shown, such as "2 days ago". */
+  time: string;
 }
 
 export interface Banner {
@@ -136,6 +201,15 @@ export interface Appointment {
   addOnService?: AppointmentAddOn[];
   /** The package it was booked from; absent or null for a plain booking. */
   package?: AppointmentPackage | null;
+  /** What a booking from the app sent beyond the shown parts. */
+  booked?: {
+    finalAmount: number;
+    serviceInfo: string;
+    timeSlot: number;
+    addOnServiceIds: string[];
+    packageId: string | null;
+    couponId: string | null;
+  };
   /** The customer's review, once given. */
   review?: { rating: number; review: string } | null;
   createdAt: string;
@@ -257,11 +331,63 @@ export interface ComplaintSuggestion {
   updatedAt: string;
 }
 
+/** A coupon: type 2 a booking coupon (validated by `code`), type 1 a money offer (by `_id`). */
+export interface Coupon {
+  _id: string;
+  code: string;
+  title: string;
+  description: string;
+  minAmountToApply: number;
+  discountPercent: number;
+  maxDiscount: number;
+  /** "yyyy-MM-dd", the last day it applies. */
+  expiryDate: string;
+  type: number;
+  /** 1 a percentage up to `maxDiscount`, 2 `maxDiscount` flat. */
+  discountType: number;
+  isActive: boolean;
+  usedBy: { customerId: string; usageType: number; _id: string }[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** One agency's (or one service's) working pattern; what it leaves out comes from the level above. */
+export interface SlotPattern {
+  /** 0 Sunday to 6 Saturday. */
+  closedWeekdays?: number[];
+  morningSlots?: string[];
+  eveningSlots?: string[];
+  timeSlot?: number;
+}
+
+export interface AgencySlots extends SlotPattern {
+  /** Booked slots, by day counted from the day the data is loaded. */
+  busy?: { daysFromReset: number; slots: string[] }[];
+  /** By the service's `_id` (or its `serviceId`). */
+  services?: Record<string, SlotPattern>;
+}
+
+export interface SeedSlots {
+  default: Required<SlotPattern>;
+  agencies: Record<string, AgencySlots>;
+}
+
+/** Busy slots placed on dates: agency id → "yyyy-MM-dd" → slots. */
+export interface Slots {
+  default: Required<SlotPattern>;
+  agencies: Record<string, AgencySlots>;
+  busy: Record<string, Record<string, string[]>>;
+}
+
 export interface Seed {
   settings: Settings;
   customers: Customer[];
   services: Service[];
   agencies: Agency[];
+  addOns: AddOn[];
+  packages: Package[];
+  providers: Provider[];
+  reviews: Review[];
   banners: Banner[];
   favorites: Favorite[];
   appointments: Appointment[];
@@ -271,6 +397,8 @@ export interface Seed {
   chatMessages: ChatMessage[];
   notifications: Notification[];
   complaints: ComplaintSuggestion[];
+  coupons: Coupon[];
+  slots: Slots;
 }
 
 function twoDigits(value: number): string {
@@ -308,6 +436,20 @@ export function placeAppointments(seed: SeedAppointment[], now = new Date()): Ap
   });
 }
 
+/** Dates the seeded busy slots from `now`, as the bookings are. */
+export function placeSlots(seed: SeedSlots, now = new Date()): Slots {
+  const busy: Slots['busy'] = {};
+  for (const [agencyId, agency] of Object.entries(seed.agencies)) {
+    for (const { daysFromReset, slots } of agency.busy ?? []) {
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromReset);
+      const date = `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+      busy[agencyId] ??= {};
+      busy[agencyId][date] = [...(busy[agencyId][date] ?? []), ...slots];
+    }
+  }
+  return { default: seed.default, agencies: seed.agencies, busy };
+}
+
 function readJson<T>(dir: string, file: string): T {
   return JSON.parse(readFileSync(path.join(dir, file), 'utf8')) as T;
 }
@@ -319,6 +461,10 @@ export function loadSeed(dir = DATA_DIR): Seed {
     customers: readJson<Customer[]>(dir, 'customers.json'),
     services: readJson<Service[]>(dir, 'services.json'),
     agencies: readJson<Agency[]>(dir, 'agencies.json'),
+    addOns: readJson<AddOn[]>(dir, 'add_ons.json'),
+    packages: readJson<Package[]>(dir, 'packages.json'),
+    providers: readJson<Provider[]>(dir, 'providers.json'),
+    reviews: readJson<Review[]>(dir, 'reviews.json'),
     banners: readJson<Banner[]>(dir, 'banners.json'),
     favorites: readJson<Favorite[]>(dir, 'favorites.json'),
     // appointment_history.json: a customer with many bookings in every state, for the lists.
@@ -331,6 +477,8 @@ export function loadSeed(dir = DATA_DIR): Seed {
     chatMessages: readJson<ChatMessage[]>(dir, 'chat_messages.json'),
     notifications: readJson<Notification[]>(dir, 'notifications.json'),
     complaints: readJson<ComplaintSuggestion[]>(dir, 'complaints.json'),
+    coupons: readJson<Coupon[]>(dir, 'coupons.json'),
+    slots: placeSlots(readJson<SeedSlots>(dir, 'slots.json')),
   };
 }
 
@@ -339,6 +487,10 @@ export class Db implements Seed {
   customers!: Customer[];
   services!: Service[];
   agencies!: Agency[];
+  addOns!: AddOn[];
+  packages!: Package[];
+  providers!: Provider[];
+  reviews!: Review[];
   banners!: Banner[];
   favorites!: Favorite[];
   appointments!: Appointment[];
@@ -347,6 +499,10 @@ export class Db implements Seed {
   chatMessages!: ChatMessage[];
   notifications!: Notification[];
   complaints!: ComplaintSuggestion[];
+  /** The payment stand-in's intents and what it was shown; empty after every reset. */
+  gateway: GatewayState = newGatewayState();
+  coupons!: Coupon[];
+  slots!: Slots;
 
   private readonly seed: Seed;
 
@@ -357,5 +513,6 @@ export class Db implements Seed {
 
   reset(): void {
     Object.assign(this, structuredClone(this.seed));
+    this.gateway = newGatewayState();
   }
 }

@@ -10,17 +10,20 @@ import path from 'node:path';
 import { Server } from 'socket.io';
 
 import { readBody } from './body';
+import { CallBook } from './calls';
 import { attachChatEvents } from './chat';
 import { Db } from './db';
 import { DEFAULT_FAKE_API_KEY, DEFAULT_FAKE_BACKEND_HOST } from './defaults';
 import { fail } from './envelope';
 import { FAKE_FIREBASE_PREFIX, handleFakeFirebase } from './fake_firebase';
+import { GATEWAY_PREFIX, handleGateway } from './gateway';
 import { SAMPLE_IP_COUNTRY } from './ip_country';
 import { Router, type HandlerResult } from './router';
 import { routeModules } from './routes';
 import { QR_CODE_PATH, sendQrCode } from './qr_code';
 import { serveStorageFile } from './static_files';
 import { TestTools, type RecordedRequest } from './test_tools';
+import { VoiceRoom } from './voice_room';
 
 export interface FakeBackendOptions {
   /** 0 picks a free port. */
@@ -38,6 +41,9 @@ export interface FakeBackend {
   port: number;
   db: Db;
   io: Server;
+  /** The voice calls and the voice rooms of the web build. */
+  calls: CallBook;
+  voiceRoom: VoiceRoom;
   /** Re-seeds the data, empties the uploads folder, forgets recorded requests and overrides. */
   reset(): void;
   close(): Promise<void>;
@@ -57,6 +63,8 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
 
   const db = new Db();
   const tools = new TestTools();
+  const calls = new CallBook();
+  const voiceRoom = new VoiceRoom();
   const uploadsDir = mkdtempSync(path.join(os.tmpdir(), 'velmo-fake-backend-uploads-'));
 
   // Requests told to hang: dropped at a reset or close.
@@ -70,6 +78,8 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     dropHeld();
     db.reset();
     tools.clear();
+    calls.clear();
+    voiceRoom.clear();
     rmSync(uploadsDir, { recursive: true, force: true });
     // mkdtemp gave the folder owner-only rights; keep them.
     mkdirSync(uploadsDir, { mode: 0o700 });
@@ -157,7 +167,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     // Test routes can re-seed and read what was sent: never for a caller from outside this machine.
     if (url.pathname.startsWith(TEST_PREFIX) && isLoopbackAddress(req.socket.remoteAddress)) {
       const name = url.pathname.slice(TEST_PREFIX.length);
-      const answer = await tools.handle(method, name, req, { reset, io, db });
+      const answer = await tools.handle(method, name, req, { reset, io, db, calls, voiceRoom });
       return sendJson(res, answer.status, answer.json);
     }
 
@@ -167,6 +177,16 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     ) {
       const path = url.pathname.slice(FAKE_FIREBASE_PREFIX.length);
       const answer = await handleFakeFirebase(method, path, req);
+      return sendJson(res, answer.status, answer.json);
+    }
+    if (url.pathname.startsWith(GATEWAY_PREFIX) && isLoopbackAddress(req.socket.remoteAddress)) {
+      const path = url.pathname.slice(GATEWAY_PREFIX.length);
+      const answer = await handleGateway(db.gateway, method, path, url, req);
+      if (answer.html !== undefined) {
+        res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(answer.html);
+        return;
+      }
       return sendJson(res, answer.status, answer.json);
     }
     if (url.pathname === '/json' && method === 'GET') return sendJson(res, 200, SAMPLE_IP_COUNTRY);
@@ -205,8 +225,16 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   io.on('connection', (socket) => {
     const room = socket.handshake.query.globalRoom;
     if (typeof room === 'string' && room !== '') void socket.join(room);
-    attachChatEvents(io, socket, db, (entry) => tools.socketEvents.push(entry));
+    attachChatEvents(
+      io,
+      socket,
+      db,
+      (entry) => tools.socketEvents.push(entry),
+      (call) => calls.placed(call),
+    );
+    calls.listen(io, socket);
   });
+  voiceRoom.attach(io);
 
   try {
     await new Promise<void>((resolve, reject) => {
@@ -230,6 +258,8 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     port: actualPort,
     db,
     io,
+    calls,
+    voiceRoom,
     reset,
     close() {
       dropHeld();

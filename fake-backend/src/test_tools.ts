@@ -6,6 +6,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Server } from 'socket.io';
 
 import { readJsonBody } from './body';
+import type { CallAction, CallBook, Party } from './calls';
 import {
   chatDate,
   messagePayload,
@@ -15,8 +16,10 @@ import {
   type SocketEventRecord,
 } from './chat';
 import type { Db } from './db';
+import { gatewayTestAnswer } from './gateway';
 import { lastOtpAnswer } from './routes/otp';
 import type { UploadedFile } from './router';
+import type { VoiceRoom } from './voice_room';
 
 export interface RecordedRequest {
   method: string;
@@ -109,6 +112,19 @@ function refuse(error: string, status = 400): TestAnswer {
   return { status, json: { ok: false, error } };
 }
 
+/** Sets a customer's wallet balance, `{ customerId, total }`. */
+function setWalletBalance(db: Db, body: Record<string, unknown>): TestAnswer {
+  const { customerId, total } = body;
+  if (typeof customerId !== 'string' || !db.customers.some((c) => c._id === customerId))
+    return refuse('"customerId" must be a seeded customer.');
+  if (typeof total !== 'number' || !Number.isFinite(total) || total < 0)
+    return refuse('"total" must be an amount of at least 0.');
+  const balance = db.wallet.balances.find((b) => b.customerId === customerId);
+  if (balance) balance.total = total;
+  else db.wallet.balances.push({ customerId, total });
+  return done;
+}
+
 export class TestTools {
   requests: RecordedRequest[] = [];
   /** The Socket.IO events clients sent since the last reset, in order. */
@@ -145,7 +161,7 @@ export class TestTools {
     method: string,
     name: string,
     req: IncomingMessage,
-    backend: { reset(): void; io: Server; db: Db },
+    backend: { reset(): void; io: Server; db: Db; calls: CallBook; voiceRoom: VoiceRoom },
   ): Promise<TestAnswer> {
     const parsed = await readJsonBody(req);
     if (!parsed.ok) return refuse(parsed.message, parsed.status);
@@ -173,8 +189,23 @@ export class TestTools {
       case 'POST clear-overrides':
         this.overrides = [];
         return done;
+      case 'POST wallet-balance':
+        return setWalletBalance(backend.db, body);
       case 'GET requests':
         return { status: 200, json: this.requests };
+      case 'GET gateway':
+      case 'POST gateway':
+        return gatewayTestAnswer(backend.db.gateway, method, body);
+      case 'POST call':
+        return this.call(backend, body);
+      case 'POST voice-room': {
+        const result = backend.voiceRoom.act(body);
+        return result.ok ? done : refuse(result.error);
+      }
+      case 'GET voice-room':
+        return { status: 200, json: backend.voiceRoom.snapshot() };
+      case 'GET calls':
+        return { status: 200, json: [...backend.calls.calls.values()] };
       case 'GET socket-events':
         return { status: 200, json: this.socketEvents };
       case 'POST chat-message':
@@ -190,6 +221,43 @@ export class TestTools {
       default:
         return refuse('Unknown test route.', 404);
     }
+  }
+
+  /** The other party's move in a call; "incoming" starts a call to the customer. */
+  private call(
+    backend: { io: Server; db: Db; calls: CallBook },
+    body: Record<string, unknown>,
+  ): TestAnswer {
+    const actions: CallAction[] = ['incoming', 'accept', 'decline', 'cancel', 'hangup'];
+    const action = body.action as CallAction;
+    if (!actions.includes(action)) return refuse(`"action" must be one of ${actions.join(', ')}.`);
+    const callId = typeof body.callId === 'string' ? body.callId : '';
+    if (action !== 'incoming' && callId === '') return refuse('"callId" must be a text.');
+    let parties: { customer?: Party; other?: Party } = {};
+    if (action === 'incoming') {
+      const customerId = typeof body.customerId === 'string' ? body.customerId : '';
+      const customer = backend.db.customers.find((c) => c._id === customerId);
+      const agency =
+        backend.db.agencies.find((a) => a._id === body.callerId) ?? backend.db.agencies[0];
+      parties = {
+        customer: customer && {
+          id: customer._id,
+          name: customer.name ?? '',
+          image: customer.profileImage ?? '',
+          role: 'customer',
+        },
+        other: agency && {
+          id: agency._id,
+          name: `${agency.firstName ?? ''} ${agency.lastName ?? ''}`.trim(),
+          image: agency.profileImage ?? '',
+          role: typeof body.role === 'string' ? body.role : 'agency',
+        },
+      };
+    }
+    const result = backend.calls.act(backend.io, action, callId, parties);
+    return result.ok
+      ? { status: 200, json: { ok: true, call: result.call } }
+      : refuse(result.error, 404);
   }
 
   private emit(io: Server, body: Record<string, unknown>): TestAnswer {

@@ -23,6 +23,7 @@ export const PERMISSIONS = new Map([
 export const LIBRARY_PERMISSIONS = new Map([
   [p('ACCESS_NETWORK_STATE'), 'Firebase waits for a connection before it sends'],
   [p('WAKE_LOCK'), 'Firebase messaging handles a push message while the device sleeps'],
+  [p('MODIFY_AUDIO_SETTINGS'), 'the call pages route the sound to the loudspeaker or the earpiece'],
 ]);
 
 // The config plugin of each native library, seen by what it leaves in the generated project.
@@ -36,6 +37,11 @@ export const PLUGINS = [
   {
     name: 'Firebase crash reporting',
     applied: (project) => appliesGradlePlugin(project, 'com.google.firebase.crashlytics'),
+  },
+  {
+    // Stripe's payment sheet offers Google Pay, which needs the wallet API switched on.
+    name: 'Stripe (Google Pay in the payment sheet)',
+    applied: (project) => project.manifest.includes('com.google.android.gms.wallet.api.enabled'),
   },
   {
     // Google Maps stops the app at its first map when the manifest names no key.

@@ -1,6 +1,6 @@
-// The launch settings. Keys that no screen reads and that carry secrets (the service-account
-// private key, razorSecretKey, resendApiKey, googlePlayKey, googlePlayEmail) are not declared, so
-// the decoder drops them and the app never holds them.
+// The launch settings. Keys that carry secrets (the service-account private key, the gateways'
+// secret keys, resendApiKey, googlePlayKey, googlePlayEmail) are not declared, so the decoder
+// drops them and the app never holds them: the gateways get public keys only.
 
 import { bool, dateTime, decoderOf, envelope, text, whole, z } from '../core/model';
 import type { PaymentSettings } from '../utils/global_variables';
@@ -17,7 +17,6 @@ const settingFieldsSchema = z.object({
   currency: currencySchema.nullish(),
   _id: text(),
   stripePublishableKey: text(),
-  stripeSecretKey: text(),
   razorPayId: text(),
   isFlutterWave: bool(),
   flutterWaveKey: text(),
@@ -43,7 +42,6 @@ const settingFieldsSchema = z.object({
   androidAppVersion: text(),
   cashfreeAndroidEnabled: bool(),
   cashfreeClientId: text(),
-  cashfreeClientSecret: text(),
   cashfreeIosEnabled: bool(),
   flutterwaveIosEnabled: bool(),
   googlePlayIosEnabled: bool(),
@@ -52,11 +50,9 @@ const settingFieldsSchema = z.object({
   paypalAndroidEnabled: bool(),
   paypalClientId: text(),
   paypalIosEnabled: bool(),
-  paypalSecretKey: text(),
   paystackAndroidEnabled: bool(),
   paystackIosEnabled: bool(),
   paystackPublicKey: text(),
-  paystackSecretKey: text(),
   razorpayIosEnabled: bool(),
   stripeIosEnabled: bool(),
   nowPaymentAndroidEnabled: bool(),
@@ -76,14 +72,11 @@ function paymentSettingsOf(data: SettingFields): PaymentSettings {
     isCashfreeEnabled: value(data.cashfreeAndroidEnabled),
     isNowPaymentEnabled: value(data.nowPaymentAndroidEnabled),
     stripePublishableKey: value(data.stripePublishableKey),
-    stripeSecretKey: value(data.stripeSecretKey),
     razorPayId: value(data.razorPayId),
     flutterWaveKey: value(data.flutterWaveKey),
     cashfreeClientId: value(data.cashfreeClientId),
-    cashfreeClientSecret: value(data.cashfreeClientSecret),
-    paystackSecretKey: value(data.paystackSecretKey),
+    paystackPublicKey: value(data.paystackPublicKey),
     paypalClientId: value(data.paypalClientId),
-    paypalSecretKey: value(data.paypalSecretKey),
   };
 }
 

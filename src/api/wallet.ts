@@ -5,6 +5,7 @@
 
 import { decoderOf, envelope, fraction, text, z } from '../core/model';
 import { Constant } from '../utils/constant';
+import { globals } from '../utils/global_variables';
 
 export const getWalletHistoryDataSchema = z.object({
   _id: text(),
@@ -67,10 +68,12 @@ export function walletAmountText(total: number): string {
 /**
  * Applies the balance convention to a wallet answer: when its `status` is true, `walletAmount`
  * becomes `total` with two decimals, or goes when `total` is missing. Any other answer leaves the
- * stored balance as it was.
+ * stored balance as it was. A stored balance is the latest, so it replaces the top-up's
+ * `walletTotal` on the wallet card.
  */
 export function storeWalletBalance(answer: GetWalletHistoryModel | null | undefined): void {
   if (answer?.status !== true) return;
+  globals.walletTotal = undefined;
   if (answer.total == null) Constant.storage.remove('walletAmount');
   else Constant.storage.write('walletAmount', walletAmountText(answer.total));
 }

@@ -83,6 +83,11 @@ export class Registry {
     return registration.instance as T;
   }
 
+  /** The living controller of this type, without creating one. */
+  live<T extends Controller>(type: ControllerType<T>): T | undefined {
+    return this.registrations.get(type)?.instance as T | undefined;
+  }
+
   /** Closes the controller of this type and forgets its registration (even a kept one). */
   delete(type: ControllerType): void {
     const registration = this.registrations.get(type);

@@ -5,12 +5,18 @@ import type { ComponentType } from 'react';
 
 import { lazyPage } from '../core/lazy_page';
 import type { RouteDefinition, RouteName } from '../core/navigation';
+import { CallConnectBinding } from '../ui/call_connect_screen/binding/call_connect_binding';
+import { CallReceiveBinding } from '../ui/call_receive_screen/binding/call_receive_binding';
 import { ChatScreenBinding } from '../ui/chat_screen/binding/chat_screen_binding';
+import { FakeCallConnectBinding } from '../ui/fake_call_connect_screen/binding/fake_call_connect_binding';
+import { FakeVoiceCallBinding } from '../ui/fake_voice_call_screen/binding/fake_voice_call_binding';
 import { FakePersonalChatBinding } from '../ui/fake_personal_chat_screen/binding/personal_chat_binding';
 import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
+import { VoiceCallBinding } from '../ui/voice_call_screen/binding/voice_call_binding';
 import { PersonalChatBinding } from '../ui/personal_chat_screen/binding/personal_chat_binding';
 import { VideoPlayerBinding } from '../ui/video_player_screen/binding/video_player_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
+import { BookingScreenBinding } from '../ui/booking_screen/binding/booking_screen_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
 import { MainScreen } from '../ui/main_screen/view/main_screen';
@@ -18,6 +24,7 @@ import { ForgotPasswordBinding } from '../ui/forgot_password_screen/binding/forg
 import { RegistrationBinding } from '../ui/registration_screen/binding/registration_binding';
 import { SetPasswordBinding } from '../ui/set_password_screen/binding/set_password_binding';
 import { MobileNumberBinding } from '../ui/mobile_number_screen/binding/mobile_number_binding';
+import { HistoryScreenBinding } from '../ui/history_screen/binding/history_screen_binding';
 import { HelpDeskHistoryBinding } from '../ui/help_desk_history_screen/binding/help_desk_history_binding';
 import { HelpDeskScreenBinding } from '../ui/help_desk_screen/binding/help_desk_screen_binding';
 import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
@@ -26,17 +33,27 @@ import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
 import { FavoriteAgencyBinding } from '../ui/favorite_agency_screen/binding/favorite_agency_binding';
 import { HomeScreen } from '../ui/home_screen/view/home_screen';
 import { SearchScreenBinding } from '../ui/search_screen/binding/search_screen_binding';
+import { ConfirmAppointmentBinding } from '../ui/confirm_appointment_screen/binding/confirm_appointment_binding';
+import { AgencyInfoBinding } from '../ui/agency_info_screen/binding/agency_info_binding';
+import { ProviderListBinding } from '../ui/provider_list_screen/binding/provider_list_binding';
+import { RatingScreenBinding } from '../ui/rating_screen/binding/rating_screen_binding';
 import { loadPhoneLibrary } from '../utils/phone_library';
 import { Routes, type AppRoute } from './app_routes';
 import { emptyBinding, type Bindings } from './bindings';
 import { interimScreen } from './interim_screen';
 import { BottomBarBinding } from './screen_bindings/bottom_bar_binding';
+import { ApplyCouponBinding } from './screen_bindings/apply_coupon_binding';
 import { CategoryScreenBinding } from './screen_bindings/category_screen_binding';
+import { ConfirmBookingBinding } from './screen_bindings/confirm_booking_binding';
 import { DeviceLocationBinding } from './screen_bindings/device_location_binding';
 import { EditProfileBinding } from './screen_bindings/edit_profile_binding';
 import { HomeScreenBinding } from './screen_bindings/home_screen_binding';
 import { LoginScreenBinding } from './screen_bindings/login_screen_binding';
 import { MainScreenBinding } from './screen_bindings/main_screen_binding';
+import { MyWalletBinding } from './screen_bindings/my_wallet_binding';
+import { PaymentScreenBinding } from './screen_bindings/payment_screen_binding';
+import { PurchasePackageBinding } from './screen_bindings/purchase_package_binding';
+import { ServiceWiseAgencyBinding } from './screen_bindings/service_wise_agency_binding';
 import { SplashScreenBinding } from './screen_bindings/splash_screen_binding';
 import { TopRatedAgencyBinding } from './screen_bindings/top_rated_agency_binding';
 import { VerifyOtpBinding } from './screen_bindings/verify_otp_binding';
@@ -115,9 +132,45 @@ const NotificationScreen = lazyPage(
   () => import('../ui/notification_screen/view/notification_screen'),
   'NotificationScreen',
 );
+const CallConnectScreen = lazyPage(
+  () => import('../ui/call_connect_screen/view/call_connect_screen'),
+  'CallConnectScreen',
+);
+const CallReceiveScreen = lazyPage(
+  () => import('../ui/call_receive_screen/view/call_receive_screen'),
+  'CallReceiveScreen',
+);
+const VoiceCallScreen = lazyPage(
+  () => import('../ui/voice_call_screen/view/voice_call_screen'),
+  'VoiceCallScreen',
+);
+const FakeCallConnectScreen = lazyPage(
+  () => import('../ui/fake_call_connect_screen/view/fake_call_connect_screen'),
+  'FakeCallConnectScreen',
+);
+const FakeVoiceCallScreen = lazyPage(
+  () => import('../ui/fake_voice_call_screen/view/fake_voice_call_screen'),
+  'FakeVoiceCallScreen',
+);
 const FakePersonalChatScreen = lazyPage(
   () => import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
   'FakePersonalChatScreen',
+);
+const PurchasePackageScreen = lazyPage(
+  () => import('../ui/purchase_package_screen/view/purchase_package_screen'),
+  'PurchasePackageScreen',
+);
+const MyWalletScreen = lazyPage(
+  () => import('../ui/my_wallet_screen/view/my_wallet_screen'),
+  'MyWalletScreen',
+);
+const HistoryScreen = lazyPage(
+  () => import('../ui/history_screen/view/history_screen'),
+  'HistoryScreen',
+);
+const PaymentScreen = lazyPage(
+  () => import('../ui/payment_screen/view/payment_screen'),
+  'PaymentScreen',
 );
 const PersonalChatScreen = lazyPage(
   () => import('../ui/personal_chat_screen/view/personal_chat_screen'),
@@ -127,9 +180,42 @@ const VideoPlayerScreen = lazyPage(
   () => import('../ui/video_player_screen/view/video_player_screen'),
   'VideoPlayerScreen',
 );
+const ConfirmBookingScreen = lazyPage(
+  () => import('../ui/confirm_booking_screen/view/confirm_booking_screen'),
+  'ConfirmBookingScreen',
+);
+const ApplyCouponScreen = lazyPage(
+  () => import('../ui/apply_coupon_screen/view/apply_coupon_screen'),
+  'ApplyCouponScreen',
+);
+const ConfirmAppointmentScreen = lazyPage(
+  () => import('../ui/confirm_appointment_screen/view/confirm_appointment_screen'),
+  'ConfirmAppointmentScreen',
+);
+const BookingScreen = lazyPage(
+  () => import('../ui/booking_screen/view/booking_screen'),
+  'BookingScreen',
+);
 const HelpDeskHistoryScreen = lazyPage(
   () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
   'HelpDeskHistoryScreen',
+);
+
+const ServiceWiseAgencyScreen = lazyPage(
+  () => import('../ui/service_wise_agency_screen/view/service_wise_agency_screen'),
+  'ServiceWiseAgencyScreen',
+);
+const AgencyInfoScreen = lazyPage(
+  () => import('../ui/agency_info_screen/view/agency_info_screen'),
+  'AgencyInfoScreen',
+);
+const ProviderListScreen = lazyPage(
+  () => import('../ui/provider_list_screen/view/provider_list_screen'),
+  'ProviderListScreen',
+);
+const RatingScreen = lazyPage(
+  () => import('../ui/rating_screen/view/rating_screen'),
+  'RatingScreen',
 );
 
 export interface GetPage extends RouteDefinition {
@@ -139,26 +225,9 @@ export interface GetPage extends RouteDefinition {
 }
 
 export const UpcomingAppointmentBinding: Bindings = emptyBinding();
-export const ServiceWiseAgencyBinding: Bindings = emptyBinding();
-export const AgencyInfoBinding: Bindings = emptyBinding();
-export const ProviderListBinding: Bindings = emptyBinding();
-export const PurchasePackageBinding: Bindings = emptyBinding();
-export const RatingScreenBinding: Bindings = emptyBinding();
-export const BookingScreenBinding: Bindings = emptyBinding();
-export const ConfirmBookingBinding: Bindings = emptyBinding();
-export const ConfirmAppointmentBinding: Bindings = emptyBinding();
-export const ApplyCouponBinding: Bindings = emptyBinding();
 export const ReScheduleBinding: Bindings = emptyBinding();
 export const BookingInformationBinding: Bindings = emptyBinding();
-export const FakeCallConnectBinding: Bindings = emptyBinding();
-export const FakeVoiceCallBinding: Bindings = emptyBinding();
-export const CallConnectBinding: Bindings = emptyBinding();
-export const VoiceCallBinding: Bindings = emptyBinding();
-export const CallReceiveBinding: Bindings = emptyBinding();
 export const MyAppointmentBinding: Bindings = emptyBinding();
-export const MyWalletBinding: Bindings = emptyBinding();
-export const HistoryScreenBinding: Bindings = emptyBinding();
-export const PaymentScreenBinding: Bindings = emptyBinding();
 
 function page(
   name: AppRoute,
@@ -216,24 +285,21 @@ export const AppPages = {
       page(Routes.notification, NotificationScreen, NotificationBinding),
       page(Routes.search, SearchScreen, SearchScreenBinding),
       page(Routes.category, CategoryScreen, CategoryScreenBinding),
-      page(
-        Routes.serviceWiseAgency,
-        interimScreen('Service Wise Agency'),
-        ServiceWiseAgencyBinding,
-      ),
+      page(Routes.serviceWiseAgency, ServiceWiseAgencyScreen, ServiceWiseAgencyBinding, [
+        Routes.agencyInfo,
+      ]),
       page(Routes.topRatedAgency, TopRatedAgencyScreen, TopRatedAgencyBinding),
-      page(Routes.agencyInfo, interimScreen('Agency Info'), AgencyInfoBinding),
-      page(Routes.providerList, interimScreen('Provider List'), ProviderListBinding),
-      page(Routes.purchasePackage, interimScreen('Purchase Package'), PurchasePackageBinding),
-      page(Routes.rating, interimScreen('Rating'), RatingScreenBinding),
-      page(Routes.booking, interimScreen('Booking'), BookingScreenBinding),
-      page(Routes.confirmBooking, interimScreen('Confirm Booking'), ConfirmBookingBinding),
-      page(
+      page(Routes.agencyInfo, AgencyInfoScreen, AgencyInfoBinding, [Routes.providerList]),
+      page(Routes.providerList, ProviderListScreen, ProviderListBinding),
+      page(Routes.purchasePackage, PurchasePackageScreen, PurchasePackageBinding),
+      page(Routes.rating, RatingScreen, RatingScreenBinding),
+      page(Routes.booking, BookingScreen, BookingScreenBinding, [Routes.confirmBooking]),
+      page(Routes.confirmBooking, ConfirmBookingScreen, ConfirmBookingBinding, [
+        Routes.applyCoupon,
         Routes.confirmAppointment,
-        interimScreen('Confirm Appointment'),
-        ConfirmAppointmentBinding,
-      ),
-      page(Routes.applyCoupon, interimScreen('Apply Coupon'), ApplyCouponBinding),
+      ]),
+      page(Routes.confirmAppointment, ConfirmAppointmentScreen, ConfirmAppointmentBinding),
+      page(Routes.applyCoupon, ApplyCouponScreen, ApplyCouponBinding),
       page(Routes.schedule, interimScreen('Re Schedule'), ReScheduleBinding),
       page(
         Routes.bookingInformation,
@@ -242,19 +308,19 @@ export const AppPages = {
       ),
       page(Routes.personalChat, PersonalChatScreen, PersonalChatBinding, [Routes.videoPlayer]),
       page(Routes.fakePersonalChat, FakePersonalChatScreen, FakePersonalChatBinding),
-      page(Routes.fakeCallConnect, interimScreen('Fake Call Connect'), FakeCallConnectBinding),
-      page(Routes.fakeVoiceCall, interimScreen('Fake Voice Call'), FakeVoiceCallBinding),
+      page(Routes.fakeCallConnect, FakeCallConnectScreen, FakeCallConnectBinding),
+      page(Routes.fakeVoiceCall, FakeVoiceCallScreen, FakeVoiceCallBinding),
       page(Routes.videoPlayer, VideoPlayerScreen, VideoPlayerBinding),
-      page(Routes.callConnect, interimScreen('Call Connect'), CallConnectBinding),
-      page(Routes.videoCall, interimScreen('Voice Call'), VoiceCallBinding),
-      page(Routes.callReceive, interimScreen('Call Receive'), CallReceiveBinding),
+      page(Routes.callConnect, CallConnectScreen, CallConnectBinding),
+      page(Routes.videoCall, VoiceCallScreen, VoiceCallBinding),
+      page(Routes.callReceive, CallReceiveScreen, CallReceiveBinding),
       page(Routes.editProfile, EditProfileScreen, EditProfileBinding),
       page(Routes.savedAgency, SavedAgenciesPage, FavoriteAgencyBinding),
       page(Routes.myAppointment, interimScreen('My Appointment'), MyAppointmentBinding),
       page(Routes.language, LanguageScreen, LanguageScreenBinding),
-      page(Routes.myWallet, interimScreen('My Wallet'), MyWalletBinding),
-      page(Routes.history, interimScreen('History'), HistoryScreenBinding),
-      page(Routes.payment, interimScreen('Payment'), PaymentScreenBinding),
+      page(Routes.myWallet, MyWalletScreen, MyWalletBinding, [Routes.history, Routes.payment]),
+      page(Routes.history, HistoryScreen, HistoryScreenBinding),
+      page(Routes.payment, PaymentScreen, PaymentScreenBinding),
       page(Routes.helpDesk, HelpDeskScreen, HelpDeskScreenBinding, [Routes.helpDeskHistory]),
       page(Routes.helpDeskHistory, HelpDeskHistoryScreen, HelpDeskHistoryBinding),
     ];

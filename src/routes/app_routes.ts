@@ -2,6 +2,7 @@
 // route table name routes only through `Routes`; `toNamed(Routes.x, [...])` checks the tuple.
 
 import type { RouteName } from '../core/navigation';
+import type { MatchingPackage } from '../api/agency_info';
 import type { PickedImage } from '../platform/image_picker/types';
 
 export const Routes = {
@@ -190,6 +191,23 @@ export type CallArgs = [
   otherRole: string | undefined,
 ];
 
+/** A demo call: the agency's name and its photo's complete address. */
+export type FakeCallArgs = [name: string | undefined, image: string | undefined];
+
+/** The booking-done page: what the confirmation showed of the booking. */
+export type ConfirmAppointmentArgs = [
+  color: string | undefined,
+  textColor: string | undefined,
+  profileImage: string | undefined,
+  name: string | undefined,
+  serviceName: string | undefined,
+  /** The service's price text, not the payable amount. */
+  price: string | undefined,
+  avgRating: string | undefined,
+  selectedDate: string | undefined,
+  selectedSlot: string | undefined,
+];
+
 /** A wallet top-up: the amount to pay and the chosen money offer's id ("" or absent for none). */
 export type PaymentArgs = [amount: number, couponId: string | undefined];
 
@@ -230,21 +248,26 @@ declare module '../core/navigation' {
     /** The agency page: the card's tint pair, the agency, the chosen service (empty texts when
      * none is), the card's position. */
     [Routes.agencyInfo]: [
-      cardColor: string,
-      textColor: string,
-      agencyId: string,
-      serviceId: string,
-      totalPrice: string,
-      serviceName: string,
+      cardColor: string | undefined,
+      textColor: string | undefined,
+      agencyId: string | undefined,
+      serviceId: string | undefined,
+      /** The service's price text; absent when the record has none. */
+      totalPrice: string | undefined,
+      serviceName: string | undefined,
       position: number,
     ];
-    [Routes.providerList]: [];
-    [Routes.purchasePackage]: [];
-    [Routes.rating]: [];
+    /** The agency whose providers are listed (absent before the agency record has loaded). */
+    [Routes.providerList]: [agencyId: string | undefined];
+    /** The package row's package. */
+    [Routes.purchasePackage]: [pkg: MatchingPackage];
+    /** The provider whose reviews are listed. */
+    [Routes.rating]: [providerId: string | undefined];
     [Routes.booking]: BookingArgs;
     [Routes.confirmBooking]: ConfirmBookingArgs;
-    [Routes.confirmAppointment]: [];
-    [Routes.applyCoupon]: [];
+    [Routes.confirmAppointment]: ConfirmAppointmentArgs;
+    /** The booking's base price. */
+    [Routes.applyCoupon]: [amount: number | undefined];
     [Routes.schedule]: ScheduleArgs;
     /** The appointment's backend `_id`. */
     [Routes.bookingInformation]: [appointmentId: string];
@@ -261,8 +284,8 @@ declare module '../core/navigation' {
       agencyImage: number | string | undefined,
       serviceName: string | undefined,
     ];
-    [Routes.fakeCallConnect]: [];
-    [Routes.fakeVoiceCall]: [];
+    [Routes.fakeCallConnect]: FakeCallArgs;
+    [Routes.fakeVoiceCall]: FakeCallArgs;
     /** The video's full address. */
     [Routes.videoPlayer]: [url: string | undefined];
     [Routes.callConnect]: CallArgs;

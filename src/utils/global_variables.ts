@@ -6,8 +6,8 @@ import { CALLING_CODES } from './calling_codes';
 
 /**
  * The payment gateways as the launch settings give them: which ones the payment screen offers and
- * the keys each checkout is opened with. Keys are credentials: held in memory, never logged.
- * Each value is unset when the settings lack it.
+ * the public keys each checkout is opened with (the secret keys stay with the backend and are
+ * dropped at decode). Held in memory, never logged. Each value is unset when the settings lack it.
  */
 export interface PaymentSettings {
   isRazorPay?: boolean;
@@ -19,14 +19,11 @@ export interface PaymentSettings {
   /** Copied by the splash's chain only: unset means the crypto row shows. */
   isNowPaymentEnabled?: boolean;
   stripePublishableKey?: string;
-  stripeSecretKey?: string;
   razorPayId?: string;
   flutterWaveKey?: string;
   cashfreeClientId?: string;
-  cashfreeClientSecret?: string;
-  paystackSecretKey?: string;
+  paystackPublicKey?: string;
   paypalClientId?: string;
-  paypalSecretKey?: string;
 }
 
 export const globals = {

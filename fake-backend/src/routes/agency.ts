@@ -1,9 +1,10 @@
-// Agency lists: the top performers of the home tab, the text search and the search filter.
+// Agency lists: the top performers of the home tab, the text search, the search filter and the
+// agencies of one service; one agency's page with its services, packages and add-ons.
 // The two searches are GETs that the backend specifies with a JSON body; browsers cannot send a
 // body with GET, so the app sends the same keys in the query. Both are read here, query first.
 
 import type { Agency, AgencyService, Db } from '../db';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { RequestContext, RouteFn } from '../router';
 
 /** The agency as the lists show it, with the customer's own saved mark. */
@@ -73,7 +74,80 @@ function activeAgencies(db: Db): Agency[] {
   return db.agencies.filter((a) => a.isActive);
 }
 
+/** The price bands of the agencies-by-service filter, on the agency's price for the service. */
+export function priceCategoryOf(price: number): 'Low' | 'Medium' | 'High' {
+  if (price < 400) return 'Low';
+  return price < 1000 ? 'Medium' : 'High';
+}
+
 export function agencyRoutes(route: RouteFn): void {
+  // One agency with its services and packages; its provider count is counted from its providers.
+  route('GET', 'agency/fetchAgencyInfo', ({ query, db }) => {
+    const agency = db.agencies.find((a) => a._id === query.agencyId);
+    if (!agency) return fail('Agency not found.');
+    const { city: _city, latitude: _lat, longitude: _lon, isActive: _active, ...shown } = agency;
+    const agencyInfo = {
+      ...shown,
+      commission: { title: 'Standard', commission: 10, commissionType: 1, isActive: true },
+      userName: agency.firstName.toLowerCase(),
+      language: ['English', 'Hindi'],
+      expertise: agency.service.map((s) => s.name),
+      country: 'India',
+      isFavorite: isSaved(db, query.customerId, agency._id),
+      totalAgencyUnderPro: db.providers.filter((p) => p.agencyId === agency._id).length,
+      matchingPackages: db.packages
+        .filter((p) => p.agencyId === agency._id)
+        .map(({ agencyId: _agency, ...pkg }) => pkg),
+    };
+    return ok('Agency info fetched successfully.', { agencyInfo });
+  });
+
+  // The add-ons an agency offers with one of its services, each naming its service.
+  route('GET', 'agency/getServiceSpecificAddOns', ({ query, db }) => {
+    const agency = db.agencies.find((a) => a._id === query.agencyId);
+    const service = agency?.service.find((s) => s.serviceId === query.serviceId);
+    const matchingAddOnServices = db.addOns
+      .filter((a) => a.agencyId === query.agencyId && a.serviceId === query.serviceId)
+      .map(({ agencyId: _agency, serviceId: _service, ...addOn }) => ({
+        ...addOn,
+        service: service ? { name: service.name } : null,
+      }));
+    return ok('Add-on services fetched successfully.', { matchingAddOnServices });
+  });
+
+  // The active agencies offering the service, best rated first, each at its price for it. A
+  // rating is a least rating; a price category a band of `priceCategoryOf`; a city (when sent)
+  // keeps that city's agencies only.
+  route('GET', 'agency/retrieveServiceWiseAgencyList', (ctx) => {
+    const { db } = ctx;
+    const customerId = keyOf(ctx, 'customerId');
+    const serviceId = keyOf(ctx, 'serviceId');
+    const rating = Number.parseFloat(keyOf(ctx, 'rating'));
+    const category = keyOf(ctx, 'priceCategory').trim().toLowerCase();
+    const city = keyOf(ctx, 'city').trim().toLowerCase();
+    const data = activeAgencies(db)
+      .filter((a) => city === '' || a.city.toLowerCase() === city)
+      .filter((a) => !Number.isFinite(rating) || a.avgRating >= rating)
+      .flatMap((agency) => {
+        const service = agency.service.find((s) => s.serviceId === serviceId);
+        if (!service) return [];
+        if (category !== '' && priceCategoryOf(service.price).toLowerCase() !== category) return [];
+        return [{ agency, service }];
+      })
+      .sort((a, b) => byRating(a.agency, b.agency))
+      .map(({ agency, service }) => ({
+        _id: agency._id,
+        firstName: agency.firstName,
+        lastName: agency.lastName,
+        profileImage: agency.profileImage,
+        avgRating: agency.avgRating,
+        isFavorite: isSaved(db, customerId, agency._id),
+        serviceName: service.name,
+        servicePrice: service.price,
+      }));
+    return ok('Agencies fetched successfully.', { data });
+  });
+
   // Every active agency, best rated first; those of the customer's city lead the list.
   route('GET', 'agency/getTopPerformingAgencies', ({ query, db }) => {
     const city = (query.city ?? '').trim().toLowerCase();

@@ -1,9 +1,13 @@
 // The customer's bookings: the upcoming list (pending or in progress, from today on, soonest
 // first), the paged lists by status, cancellation and the review of a completed one.
 
+import { randomBytes } from 'node:crypto';
+import { unlink } from 'node:fs/promises';
+
 import type { Appointment, Db } from '../db';
 import { fail, ok } from '../envelope';
 import type { RouteFn } from '../router';
+import { couponNamed } from './coupon';
 
 function today(now = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -71,7 +75,156 @@ function listed(db: Db, a: Appointment) {
 const customerExists = (db: Db, id: string | undefined) =>
   id !== undefined && db.customers.some((c) => c._id === id);
 
+/** One agency's slots on one day: its working pattern, then the service's own where it has one. */
+function daySlots(db: Db, agencyId: string, serviceId: string, date: string) {
+  const agency = db.agencies.find((a) => a._id === agencyId);
+  const pattern = db.slots.agencies[agencyId] ?? {};
+  const service = agency?.service.find((s) => s._id === serviceId || s.serviceId === serviceId);
+  const own =
+    (service && (pattern.services?.[service._id] ?? pattern.services?.[service.serviceId])) ?? {};
+  const merged = { ...db.slots.default, ...pattern, ...own };
+  const [year, month, day] = date.split('-').map(Number);
+  const weekday = new Date(year, month - 1, day).getDay();
+  const booked = db.appointments
+    .filter((a) => a.agency === agencyId && a.date === date && (a.status === 1 || a.status === 2))
+    .map((a) => a.time);
+  const busy = [...new Set([...(db.slots.busy[agencyId]?.[date] ?? []), ...booked])];
+  return {
+    isOpen: !merged.closedWeekdays.includes(weekday),
+    isBreak: false,
+    timeSlot: merged.timeSlot,
+    morningSlots: merged.morningSlots,
+    eveningSlots: merged.eveningSlots,
+    busySlots: busy,
+  };
+}
+
+const AMOUNT = /^\d+(\.\d+)?$/;
+
+function objectId(): string {
+  return (Math.floor(Date.now() / 1000).toString(16) + randomBytes(8).toString('hex')).slice(0, 24);
+}
+
+const field = (body: Record<string, unknown>, key: string): string =>
+  typeof body[key] === 'string' ? (body[key] as string) : '';
+
 export function appointmentRoutes(route: RouteFn): void {
+  // A booking from the confirmation page (multipart, one "image" part per photo). It is paid
+  // from the wallet: a balance below `finalAmount` refuses it.
+  route('POST', 'appointment/bookingByCustomer', async ({ body, files, db }) => {
+    const refuse = async (message: string) => {
+      await Promise.all(files.map((f) => unlink(f.path).catch(() => undefined)));
+      return fail(message);
+    };
+    const customer = db.customers.find((c) => c._id === field(body, 'customerId'));
+    if (!customer) return refuse('Customer not found.');
+    const agency = db.agencies.find((a) => a._id === field(body, 'agencyId'));
+    if (!agency) return refuse('Agency not found.');
+    const serviceId = field(body, 'serviceId');
+    const service = agency.service.find((s) => s.serviceId === serviceId || s._id === serviceId);
+    if (!service) return refuse('This agency does not offer that service.');
+    const date = field(body, 'date');
+    if (!DATE.test(date)) return refuse('Please give the date as yyyy-MM-dd.');
+    const time = field(body, 'time');
+    if (time.trim() === '') return refuse('Please choose a time slot.');
+    const finalAmount = field(body, 'finalAmount');
+    const serviceFee = field(body, 'serviceFee');
+    if (!AMOUNT.test(finalAmount) || !AMOUNT.test(serviceFee)) {
+      return refuse('finalAmount and serviceFee must be amounts.');
+    }
+    const timeSlot = field(body, 'timeSlot');
+    if (!/^\d+$/.test(timeSlot)) return refuse('timeSlot must be a whole number.');
+    if (files.some((f) => f.field !== 'image')) return refuse('Photos go as "image" parts.');
+    const couponId = field(body, 'couponId');
+    const coupon =
+      couponId === '' ? undefined : db.coupons.find((c) => c._id === couponId && c.type === 2);
+    if (couponId !== '' && (!coupon || !couponNamed(db, '2', coupon.code))) {
+      return refuse('This coupon is not valid.');
+    }
+    const balance = db.wallet.balances.find((b) => b.customerId === customer._id);
+    const payable = Number(finalAmount);
+    if (!balance || balance.total < payable) return refuse('Insufficient wallet balance.');
+
+    balance.total = Math.round((balance.total - payable) * 100) / 100;
+    const now = new Date();
+    const addOnServiceIds = field(body, 'addOnServiceId')
+      .split(',')
+      .filter((id) => id !== '');
+    const number = 1000 + db.appointments.length + 1;
+    db.appointments.push({
+      coupon: coupon
+        ? {
+            _id: coupon._id,
+            title: coupon.title,
+            description: coupon.description,
+            code: coupon.code,
+            discountType: coupon.discountType,
+            maxDiscount: coupon.maxDiscount,
+            minAmountToApply: coupon.minAmountToApply,
+          }
+        : null,
+      cancel: null,
+      _id: objectId(),
+      customer: { _id: customer._id, name: customer.name, profileImage: customer.profileImage },
+      agency: agency._id,
+      provider: null,
+      service: { _id: service.serviceId, name: service.name, image: service.image },
+      agencyApproval: 1,
+      status: 1,
+      appointmentId: `APT${number}`,
+      serviceDetails: field(body, 'serviceInfo'),
+      image: files.map((f) => f.publicPath),
+      time,
+      duration: service.blockSize,
+      date,
+      taxRate: 0,
+      taxAmount: 0,
+      discountAmount: 0,
+      serviceProviderFee: Number(serviceFee),
+      amountAfterTax: payable,
+      netPayableAmount: payable,
+      adminCommissionRate: 0,
+      adminCommissionAmount: 0,
+      agencyEarnings: 0,
+      agencyNetEarnings: 0,
+      providerNetEarnings: 0,
+      checkInTime: '',
+      checkOutTime: '',
+      isReviewed: false,
+      booked: {
+        finalAmount: payable,
+        serviceInfo: field(body, 'serviceInfo'),
+        timeSlot: Number(timeSlot),
+        addOnServiceIds,
+        packageId: field(body, 'packageId') || null,
+        couponId: coupon?._id ?? null,
+      },
+      createdAt: now.toISOString(),
+      updatedAt: now.toISOString(),
+    });
+    const two = (n: number) => String(n).padStart(2, '0');
+    db.wallet.transactions.push({
+      _id: objectId(),
+      customerId: customer._id,
+      uniqueId: `#${randomBytes(4).toString('hex').toUpperCase()}`,
+      amount: payable,
+      type: 2,
+      date: today(now),
+      time: `${two(now.getHours() % 12 || 12)}:${two(now.getMinutes())} ${now.getHours() < 12 ? 'am' : 'pm'}`,
+    });
+    return ok('Appointment booked successfully.');
+  });
+
+  // The slots of one agency, service and day, and which of them are already booked.
+  route('GET', 'appointment/checkAppointmentIsValid', ({ query, db }) => {
+    const { agencyId = '', serviceId = '', date = '' } = query;
+    if (!db.agencies.some((a) => a._id === agencyId)) return fail('Agency not found.');
+    if (!DATE.test(date) || Number.isNaN(new Date(`${date}T00:00:00`).getTime())) {
+      return fail('date must be yyyy-MM-dd.');
+    }
+    return ok('Slots fetched successfully.', daySlots(db, agencyId, serviceId, date));
+  });
+
   // One page of one status (and optionally a date range), open bookings soonest first, the
   // others latest first.
   route('GET', 'appointment/getAppointmentByCust', ({ query, db }) => {

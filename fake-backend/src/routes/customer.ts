@@ -1,7 +1,10 @@
 // The signed-in customer's own records: the profile, the account deletion and the wallet history.
 
+import { randomBytes } from 'node:crypto';
+
 import type { Customer, Db, WalletTransaction } from '../db';
 import { fail, ok } from '../envelope';
+import { takePaidIntent } from '../gateway';
 import type { RouteFn } from '../router';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -83,4 +86,41 @@ export function customerRoutes(route: RouteFn): void {
     const total = db.wallet.balances.find((b) => b.customerId === customer._id)?.total ?? 0;
     return ok('Wallet history fetched successfully.', { total, data: rows });
   });
+
+  // A paid top-up: credited only for a payment the gateway stand-in saw paid, for this amount,
+  // once. `paymentReference` is the gateway's payment id.
+  route('PATCH', 'customer/depositeToWallet', ({ query, db }) => {
+    const customer = findCustomer(db, query.customerId);
+    if (!customer) return fail('Customer not found.');
+    const amount = Number(query.amount);
+    if (!/^\d+(\.\d+)?$/.test(query.amount ?? '') || !(amount > 0)) {
+      return fail('Please give an amount above 0.');
+    }
+    if (!/^[1-6]$/.test(query.paymentGateway ?? '')) return fail('Unknown payment gateway.');
+    if (!takePaidIntent(db.gateway, query.paymentReference, amount)) {
+      return fail('This payment could not be verified.');
+    }
+    let balance = db.wallet.balances.find((b) => b.customerId === customer._id);
+    if (!balance) {
+      balance = { customerId: customer._id, total: 0 };
+      db.wallet.balances.push(balance);
+    }
+    balance.total = Math.round((balance.total + amount) * 100) / 100;
+    const now = new Date();
+    const hours = now.getHours() % 12 || 12;
+    db.wallet.transactions.push({
+      _id: randomBytes(12).toString('hex'),
+      customerId: customer._id,
+      uniqueId: `#${randomBytes(4).toString('hex').toUpperCase()}`,
+      amount,
+      type: 1,
+      date: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+      time: `${pad(hours)}:${pad(now.getMinutes())} ${now.getHours() < 12 ? 'am' : 'pm'}`,
+    });
+    return ok('Amount added to your wallet successfully.');
+  });
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
 }

@@ -8,6 +8,7 @@ import { authRoutes } from './auth';
 import { bannerRoutes } from './banner';
 import { complaintSuggestionRoutes } from './complaint_suggestion';
 import { chatRoutes } from './chat';
+import { couponRoutes } from './coupon';
 import { chatTopicRoutes } from './chat_topic';
 import { customerRoutes } from './customer';
 import { notificationRoutes } from './notification';
@@ -15,6 +16,8 @@ import { nowPaymentRoutes } from './now_payment';
 import { favoriteRoutes } from './favorite';
 import { otpRoutes } from './otp';
 import { profileUpdateRoutes } from './profile_update';
+import { providerRoutes } from './provider';
+import { ratingReviewRoutes } from './rating_review';
 import { serviceRoutes } from './service';
 import { settingRoutes } from './setting';
 
@@ -30,8 +33,11 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   serviceRoutes,
   bannerRoutes,
   agencyRoutes,
+  providerRoutes,
+  ratingReviewRoutes,
   favoriteRoutes,
   appointmentRoutes,
   complaintSuggestionRoutes,
+  couponRoutes,
   nowPaymentRoutes,
 ];

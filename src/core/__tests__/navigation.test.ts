@@ -32,7 +32,7 @@ beforeEach(() => {
 
 describe('toNamed settles when its route leaves', () => {
   it('with the value the route hands to back(result)', async () => {
-    const coupon = toNamed(Routes.applyCoupon);
+    const coupon = toNamed(Routes.applyCoupon, [100]);
     back({ code: 'SAVE10' });
     await expect(coupon).resolves.toEqual({ code: 'SAVE10' });
     expect(names()).toEqual([Routes.bottom]);
@@ -45,7 +45,7 @@ describe('toNamed settles when its route leaves', () => {
     ['popped by the back key', () => handleBackKey()],
     ['popped without a value', () => back()],
   ])('with undefined when %s', async (_, leave) => {
-    const coupon = toNamed(Routes.applyCoupon);
+    const coupon = toNamed(Routes.applyCoupon, [100]);
     leave();
     await expect(coupon).resolves.toBeUndefined();
   });
@@ -53,7 +53,7 @@ describe('toNamed settles when its route leaves', () => {
   it('only when its own route leaves: a route pushed above it settles first', async () => {
     const settled: string[] = [];
     void toNamed(Routes.category).then((r) => settled.push(`category ${String(r)}`));
-    void toNamed(Routes.applyCoupon).then((r) => settled.push(`coupon ${String(r)}`));
+    void toNamed(Routes.applyCoupon, [100]).then((r) => settled.push(`coupon ${String(r)}`));
     back('C');
     await Promise.resolve();
     expect(settled).toEqual(['coupon C']);
@@ -63,7 +63,7 @@ describe('toNamed settles when its route leaves', () => {
   });
 
   it('a result handed to an open overlay goes to the overlay, not the route', async () => {
-    const page = toNamed(Routes.applyCoupon);
+    const page = toNamed(Routes.applyCoupon, [100]);
     const sheet = showBottomSheet(() => null);
     back('picked');
     await expect(sheet).resolves.toBe('picked');

@@ -7,12 +7,15 @@ import { Routes } from '../../routes/app_routes';
 import { closeSocket } from '../../socket/socket_manager';
 import { AppColors } from '../../utils/app_color';
 import { Constant } from '../../utils/constant';
+import { globals } from '../../utils/global_variables';
 import { AppFontStyle } from '../../utils/font_style';
 import { QuestionDialog } from './question_dialog';
 
 /** Forgets everything of the customer on this device and starts again at the on-boarding. */
 export function signOut(): void {
   Constant.storage.erase();
+  // The next customer must not see this one's balance.
+  globals.walletTotal = undefined;
   // No event meant for the signed-out customer may reach the next one.
   closeSocket();
   closeAllOverlays();

@@ -4,6 +4,7 @@
 
 import type { Controller } from '../../core/controller';
 import type { TextEditingController } from '../../core/text_editing_controller';
+import type { BookingConfirmation, WalletRecharge } from '../../services/hubs/booking_confirmation';
 
 export const Dialogs = {
   forceUpdate: 'ForceUpdateDialog',
@@ -11,13 +12,16 @@ export const Dialogs = {
   monthPicker: 'MonthPickerDialog',
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
-  imageView: 'ImageViewDialog',
   paymentSpinner: 'PaymentSpinnerDialog',
+  callCut: 'CallCutDialog',
+  imageView: 'ImageViewDialog',
+  paymentConfirm: 'PaymentConfirmDialog',
 } as const;
 
 /** Sheets opened by name; the booking and wallet sheets join here. */
 export const Sheets = {
   searchFilter: 'SearchFilterBottomSheet',
+  payment: 'PaymentBottomSheet',
   nowPayment: 'NowPaymentBottomSheet',
 } as const;
 
@@ -81,6 +85,13 @@ export interface ReviewDialogProps {
   controller: AppointmentDialogs;
 }
 
+/** The call-ended dialog: the other party's photo path and name, and the duration "mm:ss". */
+export interface CallCutDialogProps {
+  image: string;
+  name: string;
+  duration: string;
+}
+
 /** A chat picture's full address. */
 export interface ImageViewDialogProps {
   url: string;
@@ -107,11 +118,15 @@ declare module '../../core/overlay' {
     [Dialogs.monthPicker]: { props: MonthPickerDialogProps; result: string };
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
-    [Dialogs.imageView]: { props: ImageViewDialogProps };
     [Dialogs.paymentSpinner]: { props: Record<string, never> };
+    [Dialogs.callCut]: { props: CallCutDialogProps };
+    [Dialogs.imageView]: { props: ImageViewDialogProps };
+    [Dialogs.paymentConfirm]: { props: { controller: BookingConfirmation } };
   }
   interface NamedSheets {
     [Sheets.searchFilter]: { props: { controller: SearchFilterState } };
+    /** `isFromWallet`: opened from the wallet screen (only the title differs). */
+    [Sheets.payment]: { props: { controller: WalletRecharge; isFromWallet: boolean } };
     [Sheets.nowPayment]: { props: NowPaymentSheetProps };
   }
 }

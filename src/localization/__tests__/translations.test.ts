@@ -48,9 +48,9 @@ const locale = (languageCode: string, countryCode?: string): AppLocale => ({
 });
 
 describe('translation tables', () => {
-  it('English holds 263 pairs and 262 keys, its one duplicate with the same text', () => {
-    expect(enUSPairs).toHaveLength(263);
-    expect(new Set(englishKeys).size).toBe(262);
+  it('English holds 266 pairs and 265 keys, its one duplicate with the same text', () => {
+    expect(enUSPairs).toHaveLength(266);
+    expect(new Set(englishKeys).size).toBe(265);
     expect(enUSPairs.filter(([key]) => key === 'txtRegistration')).toEqual([
       ['txtRegistration', 'Registration'],
       ['txtRegistration', 'Registration'],

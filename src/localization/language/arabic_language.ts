@@ -275,6 +275,9 @@ export const arDZPairs: LanguagePairs = [
   ['a11yMyLocation', 'موقعي'],
   ['a11yClearSearch', 'مسح البحث'],
   ['txtPlaceSearchFailed', 'تعذّر تحميل الأماكن. يرجى المحاولة مرة أخرى.'],
+  ['txtEnterValidAmount', 'يرجى إدخال مبلغ صحيح أكبر من 0.'],
+  ['txtOfferNotApplied', 'لم يتم تطبيق هذا العرض بعد. اختره مرة أخرى أو اختر مبلغًا بدونه.'],
+  ['txtBookingNotConfirmed', 'تعذر تأكيد حجزك. يرجى التحقق من مواعيدك قبل الحجز مرة أخرى.'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

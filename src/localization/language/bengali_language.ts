@@ -275,6 +275,15 @@ export const bnINPairs: LanguagePairs = [
   ['a11yMyLocation', 'আমার অবস্থান'],
   ['a11yClearSearch', 'অনুসন্ধান মুছুন'],
   ['txtPlaceSearchFailed', 'স্থানগুলি লোড করা যায়নি। আবার চেষ্টা করুন।'],
+  ['txtEnterValidAmount', 'অনুগ্রহ করে 0-এর বেশি একটি পূর্ণ পরিমাণ লিখুন।'],
+  [
+    'txtOfferNotApplied',
+    'এই অফারটি এখনও প্রয়োগ হয়নি। আবার বেছে নিন, অথবা এটি ছাড়া একটি পরিমাণ বেছে নিন।',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'আপনার বুকিং নিশ্চিত করা যায়নি। আবার বুক করার আগে আপনার অ্যাপয়েন্টমেন্টগুলি দেখে নিন।',
+  ],
 ];
 
 export const bnIN = tableOf(bnINPairs);

@@ -272,6 +272,9 @@ export const zhCNPairs: LanguagePairs = [
   ['a11yMyLocation', '我的位置'],
   ['a11yClearSearch', '清除搜索'],
   ['txtPlaceSearchFailed', '无法加载地点，请重试。'],
+  ['txtEnterValidAmount', '请输入大于 0 的整数金额。'],
+  ['txtOfferNotApplied', '此优惠尚未生效。请重新选择，或选择不使用优惠的金额。'],
+  ['txtBookingNotConfirmed', '无法确认您的预订。再次预订前，请先查看您的预约。'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

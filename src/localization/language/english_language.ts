@@ -276,6 +276,15 @@ export const enUSPairs = [
   ['a11yMyLocation', 'My location'],
   ['a11yClearSearch', 'Clear search'],
   ['txtPlaceSearchFailed', 'Could not load places. Please try again.'],
+  ['txtEnterValidAmount', 'Please enter a whole amount above 0.'],
+  [
+    'txtOfferNotApplied',
+    'This offer is not applied yet. Choose it again, or pick an amount without it.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Your booking could not be confirmed. Please check your appointments before you book again.',
+  ],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

@@ -287,6 +287,15 @@ export const frCHPairs: LanguagePairs = [
   ['a11yMyLocation', 'Ma position'],
   ['a11yClearSearch', 'Effacer la recherche'],
   ['txtPlaceSearchFailed', 'Impossible de charger les lieux. Veuillez réessayer.'],
+  ['txtEnterValidAmount', 'Veuillez saisir un montant entier supérieur à 0.'],
+  [
+    'txtOfferNotApplied',
+    "Cette offre n'est pas encore appliquée. Choisissez-la à nouveau ou choisissez un montant sans elle.",
+  ],
+  [
+    'txtBookingNotConfirmed',
+    "Votre réservation n'a pas pu être confirmée. Vérifiez vos rendez-vous avant de réserver à nouveau.",
+  ],
 ];
 
 export const frCH = tableOf(frCHPairs);

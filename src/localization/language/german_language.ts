@@ -290,6 +290,15 @@ export const deATPairs: LanguagePairs = [
   ['a11yMyLocation', 'Mein Standort'],
   ['a11yClearSearch', 'Suche löschen'],
   ['txtPlaceSearchFailed', 'Orte konnten nicht geladen werden. Bitte versuche es erneut.'],
+  ['txtEnterValidAmount', 'Bitte gib einen ganzen Betrag über 0 ein.'],
+  [
+    'txtOfferNotApplied',
+    'Dieses Angebot ist noch nicht angewendet. Wähle es erneut oder wähle einen Betrag ohne es.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Deine Buchung konnte nicht bestätigt werden. Bitte prüfe deine Termine, bevor du erneut buchst.',
+  ],
 ];
 
 export const deAT = tableOf(deATPairs);

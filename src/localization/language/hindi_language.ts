@@ -275,6 +275,12 @@ export const hiINPairs: LanguagePairs = [
   ['a11yMyLocation', 'मेरा स्थान'],
   ['a11yClearSearch', 'खोज साफ़ करें'],
   ['txtPlaceSearchFailed', 'स्थान लोड नहीं हो सके। कृपया फिर से प्रयास करें।'],
+  ['txtEnterValidAmount', 'कृपया 0 से अधिक पूर्ण राशि दर्ज करें।'],
+  ['txtOfferNotApplied', 'यह ऑफ़र अभी लागू नहीं हुआ है। इसे फिर से चुनें, या इसके बिना कोई राशि चुनें।'],
+  [
+    'txtBookingNotConfirmed',
+    'आपकी बुकिंग की पुष्टि नहीं हो सकी। दोबारा बुक करने से पहले अपनी अपॉइंटमेंट देख लें।',
+  ],
 ];
 
 export const hiIN = tableOf(hiINPairs);

@@ -287,6 +287,15 @@ export const idIDPairs: LanguagePairs = [
   ['a11yMyLocation', 'Lokasi saya'],
   ['a11yClearSearch', 'Hapus pencarian'],
   ['txtPlaceSearchFailed', 'Tidak dapat memuat tempat. Silakan coba lagi.'],
+  ['txtEnterValidAmount', 'Masukkan jumlah bulat lebih dari 0.'],
+  [
+    'txtOfferNotApplied',
+    'Penawaran ini belum diterapkan. Pilih lagi, atau pilih jumlah tanpa penawaran.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Pemesanan Anda tidak dapat dikonfirmasi. Periksa janji temu Anda sebelum memesan lagi.',
+  ],
 ];
 
 export const idID = tableOf(idIDPairs);

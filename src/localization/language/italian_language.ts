@@ -275,6 +275,15 @@ export const itITPairs: LanguagePairs = [
   ['a11yMyLocation', 'La mia posizione'],
   ['a11yClearSearch', 'Cancella ricerca'],
   ['txtPlaceSearchFailed', 'Impossibile caricare i luoghi. Riprova.'],
+  ['txtEnterValidAmount', 'Inserisci un importo intero maggiore di 0.'],
+  [
+    'txtOfferNotApplied',
+    'Questa offerta non è ancora applicata. Sceglila di nuovo o scegli un importo senza offerta.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Non è stato possibile confermare la prenotazione. Controlla i tuoi appuntamenti prima di prenotare di nuovo.',
+  ],
 ];
 
 export const itIT = tableOf(itITPairs);

@@ -275,6 +275,15 @@ export const koKRPairs: LanguagePairs = [
   ['a11yMyLocation', '내 위치'],
   ['a11yClearSearch', '검색 지우기'],
   ['txtPlaceSearchFailed', '장소를 불러올 수 없습니다. 다시 시도해 주세요.'],
+  ['txtEnterValidAmount', '0보다 큰 정수 금액을 입력하세요.'],
+  [
+    'txtOfferNotApplied',
+    '이 혜택은 아직 적용되지 않았습니다. 다시 선택하거나 혜택 없이 금액을 선택하세요.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    '예약을 확인할 수 없습니다. 다시 예약하기 전에 예약 내역을 확인하세요.',
+  ],
 ];
 
 export const koKR = tableOf(koKRPairs);

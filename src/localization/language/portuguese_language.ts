@@ -275,6 +275,15 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yMyLocation', 'Minha localização'],
   ['a11yClearSearch', 'Limpar pesquisa'],
   ['txtPlaceSearchFailed', 'Não foi possível carregar os lugares. Tente novamente.'],
+  ['txtEnterValidAmount', 'Insira um valor inteiro maior que 0.'],
+  [
+    'txtOfferNotApplied',
+    'Esta oferta ainda não foi aplicada. Escolha-a novamente ou escolha um valor sem ela.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Não foi possível confirmar sua reserva. Verifique seus agendamentos antes de reservar novamente.',
+  ],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

@@ -278,6 +278,15 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yMyLocation', 'Моё местоположение'],
   ['a11yClearSearch', 'Очистить поиск'],
   ['txtPlaceSearchFailed', 'Не удалось загрузить места. Попробуйте ещё раз.'],
+  ['txtEnterValidAmount', 'Введите целую сумму больше 0.'],
+  [
+    'txtOfferNotApplied',
+    'Это предложение ещё не применено. Выберите его снова или выберите сумму без него.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Не удалось подтвердить бронирование. Проверьте свои записи, прежде чем бронировать снова.',
+  ],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

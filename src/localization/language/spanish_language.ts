@@ -278,6 +278,15 @@ export const esESPairs: LanguagePairs = [
   ['a11yMyLocation', 'Mi ubicación'],
   ['a11yClearSearch', 'Borrar búsqueda'],
   ['txtPlaceSearchFailed', 'No se pudieron cargar los lugares. Inténtalo de nuevo.'],
+  ['txtEnterValidAmount', 'Introduce un importe entero mayor que 0.'],
+  [
+    'txtOfferNotApplied',
+    'Esta oferta aún no se ha aplicado. Elígela de nuevo o elige un importe sin ella.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'No se pudo confirmar tu reserva. Revisa tus citas antes de reservar de nuevo.',
+  ],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -278,6 +278,12 @@ export const swKEPairs: LanguagePairs = [
   ['a11yMyLocation', 'Mahali nilipo'],
   ['a11yClearSearch', 'Futa utafutaji'],
   ['txtPlaceSearchFailed', 'Imeshindwa kupakia maeneo. Tafadhali jaribu tena.'],
+  ['txtEnterValidAmount', 'Tafadhali weka kiasi kamili zaidi ya 0.'],
+  ['txtOfferNotApplied', 'Ofa hii bado haijatumika. Ichague tena, au chagua kiasi bila ofa.'],
+  [
+    'txtBookingNotConfirmed',
+    'Uhifadhi wako haukuweza kuthibitishwa. Tafadhali angalia miadi yako kabla ya kuhifadhi tena.',
+  ],
 ];
 
 export const swKE = tableOf(swKEPairs);

@@ -275,6 +275,9 @@ export const teINPairs: LanguagePairs = [
   ['a11yMyLocation', 'నా స్థానం'],
   ['a11yClearSearch', 'శోధనను క్లియర్ చేయండి'],
   ['txtPlaceSearchFailed', 'స్థలాలను లోడ్ చేయడం సాధ్యం కాలేదు. దయచేసి మళ్లీ ప్రయత్నించండి.'],
+  ['txtEnterValidAmount', 'దయచేసి 0 కంటే ఎక్కువ పూర్ణ మొత్తాన్ని నమోదు చేయండి.'],
+  ['txtOfferNotApplied', 'ఈ ఆఫర్ ఇంకా వర్తించలేదు. దాన్ని మళ్లీ ఎంచుకోండి, లేదా అది లేకుండా ఒక మొత్తాన్ని ఎంచుకోండి.'],
+  ['txtBookingNotConfirmed', 'మీ బుకింగ్‌ను నిర్ధారించలేకపోయాము. మళ్లీ బుక్ చేసే ముందు మీ అపాయింట్‌మెంట్‌లను తనిఖీ చేయండి.'],
 ];
 
 export const teIN = tableOf(teINPairs);

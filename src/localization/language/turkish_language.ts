@@ -278,6 +278,15 @@ export const trTRPairs: LanguagePairs = [
   ['a11yMyLocation', 'Konumum'],
   ['a11yClearSearch', 'Aramayı temizle'],
   ['txtPlaceSearchFailed', 'Yerler yüklenemedi. Lütfen tekrar deneyin.'],
+  ['txtEnterValidAmount', "Lütfen 0'dan büyük tam bir tutar girin."],
+  [
+    'txtOfferNotApplied',
+    'Bu teklif henüz uygulanmadı. Tekrar seçin veya teklifsiz bir tutar seçin.',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'Rezervasyonunuz onaylanamadı. Tekrar rezervasyon yapmadan önce randevularınızı kontrol edin.',
+  ],
 ];
 
 export const trTR = tableOf(trTRPairs);

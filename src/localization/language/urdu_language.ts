@@ -275,6 +275,15 @@ export const urPKPairs: LanguagePairs = [
   ['a11yMyLocation', 'میرا مقام'],
   ['a11yClearSearch', 'تلاش صاف کریں'],
   ['txtPlaceSearchFailed', 'مقامات لوڈ نہیں ہو سکے۔ براہ کرم دوبارہ کوشش کریں۔'],
+  ['txtEnterValidAmount', 'براہ کرم 0 سے زیادہ مکمل رقم درج کریں۔'],
+  [
+    'txtOfferNotApplied',
+    'یہ آفر ابھی لاگو نہیں ہوئی۔ اسے دوبارہ منتخب کریں، یا اس کے بغیر کوئی رقم منتخب کریں۔',
+  ],
+  [
+    'txtBookingNotConfirmed',
+    'آپ کی بکنگ کی تصدیق نہیں ہو سکی۔ دوبارہ بک کرنے سے پہلے اپنی اپائنٹمنٹس دیکھ لیں۔',
+  ],
 ];
 
 export const urPK = tableOf(urPKPairs);

@@ -12,6 +12,15 @@ function first(result: ImagePicker.ImagePickerResult): PickedImage | undefined {
   };
 }
 
+function all(result: ImagePicker.ImagePickerResult): PickedImage[] {
+  if (result.canceled) return [];
+  return (result.assets ?? []).map((asset) => ({
+    path: asset.uri,
+    name: asset.fileName ?? undefined,
+    mimeType: asset.mimeType ?? undefined,
+  }));
+}
+
 // The same library serves Android and the browser (where each opens a file chooser).
 export async function pickWithExpo(): Promise<PickedImage | undefined> {
   return first(
@@ -25,6 +34,18 @@ export async function pickWithExpo(): Promise<PickedImage | undefined> {
 
 export const expoPicker: ImagePickerService = {
   pickFromGallery: pickWithExpo,
+  async pickMultipleFromGallery() {
+    return all(
+      await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsEditing: false,
+        allowsMultipleSelection: true,
+        // 0: no limit.
+        selectionLimit: 0,
+        quality: 1,
+      }),
+    );
+  },
   async pickFromCamera() {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return undefined;

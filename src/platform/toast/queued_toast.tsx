@@ -6,28 +6,30 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { Text } from '../../core/text';
 import { AppColors } from '../../utils/app_color';
-import type { ToastService } from './types';
+import type { ToastLook, ToastService } from './types';
 
 /** As long as a long platform toast. */
 const LONG_MS = 3500;
+/** As long as a short one. */
+const SHORT_MS = 2000;
 /** A message longer than this many lines is cut with an ellipsis. */
 const MAX_LINES = 4;
 
-const queue: string[] = [];
+const queue: { message: string; look: ToastLook }[] = [];
 let showing = false;
 
 function showNext() {
-  const message = queue.shift();
-  if (message === undefined) {
+  const next = queue.shift();
+  if (next === undefined) {
     showing = false;
     return;
   }
   showing = true;
   Toast.show({
-    type: 'app',
-    text1: message,
+    type: next.look,
+    text1: next.message,
     position: 'bottom',
-    visibilityTime: LONG_MS,
+    visibilityTime: next.look === 'payment' ? SHORT_MS : LONG_MS,
     onHide: showNext,
   });
 }
@@ -41,6 +43,21 @@ const config: ToastConfig = {
       </Text>
     </View>
   ),
+  payment: ({ text1 }) => (
+    <View
+      style={[styles.toast, styles.payment]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text
+        style={[styles.text, styles.paymentText]}
+        numberOfLines={MAX_LINES}
+        ellipsizeMode="tail"
+      >
+        {text1}
+      </Text>
+    </View>
+  ),
 };
 
 function ToastHost() {
@@ -48,8 +65,8 @@ function ToastHost() {
 }
 
 export const service: ToastService = {
-  show(message) {
-    queue.push(message);
+  show(message, look = 'app') {
+    queue.push({ message, look });
     if (!showing) showNext();
   },
   Host: ToastHost,
@@ -67,4 +84,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   text: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
+  // Material blue 500.
+  payment: { backgroundColor: '#2196F3' },
+  paymentText: { fontSize: 16 },
 });

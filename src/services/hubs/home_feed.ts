@@ -5,7 +5,9 @@
 import { Controller } from '../../core/controller';
 import type { AgencySummary, GetTopRatedAgencyModel } from '../../api/agency';
 import type { GetUpcomingAppointmentModel } from '../../api/appointment';
+import type { FavoriteAgencyByCustomerModel } from '../../api/favorite';
 import type { GetServiceData, GetServiceModel } from '../../api/service';
+import type { ApiResult } from '../../core/request';
 
 export const ID_GET_SERVICE = 'idGetService';
 export const ID_GET_BANNER = 'idGetBanner';
@@ -22,6 +24,11 @@ export abstract class HomeFeed extends Controller {
   abstract isSaved(position: number): boolean;
   /** A card's bookmark: the toggle, acting on its own answer. */
   abstract onFavouriteAgency(agencyId: string, customer?: string): Promise<void>;
+  /** The saved-agency toggle itself; hands back this call's result. */
+  abstract favouriteAgencyByCustomerApiCall(
+    agencyId: string,
+    customer: string,
+  ): Promise<ApiResult<FavoriteAgencyByCustomerModel>>;
   abstract onServiceTap(service: GetServiceData, position: number): void;
   abstract onAgencyTap(agency: AgencySummary, position: number): void;
   abstract getUpcomingAppointmentApiCall(): Promise<void>;

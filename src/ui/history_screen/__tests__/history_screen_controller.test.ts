@@ -77,7 +77,8 @@ describe('loading the history', () => {
       '#P3X8D1LB',
       '#W7K2M9QA',
     ]);
-    expect(controller.page).toBe(1);
+    // The end of the list asks for page 2 next.
+    expect(controller.page).toBe(2);
 
     storeWalletBalance(controller.walletHistoryModel);
     expect(store().read('walletAmount')).toBe('125.50');
@@ -117,7 +118,8 @@ describe('loading the history', () => {
     await controller.onWalletHistoryRefresh();
     expect(controller.walletHistoryModel?.total).toBe(total);
     expect(controller.walletHistoryList.map((row) => row.uniqueId)).toEqual(ids);
-    expect(controller.page).toBe(1);
+    // The end of the list asks for page 2 next.
+    expect(controller.page).toBe(2);
   });
 
   it.each([
@@ -138,22 +140,47 @@ describe('loading the history', () => {
 });
 
 describe('scrolling to the end', () => {
-  it('after a success asks for page 1 again; after a failure for page 2', async () => {
-    seedDemoRows(25);
+  it('appends the next page, moves on only on success, and asks nothing while one runs', async () => {
+    seedDemoRows(45);
     store().write('customerId', DEMO);
     const controller = await startedController();
-    expect(controller.walletHistoryList).toHaveLength(20);
+    expect([controller.walletHistoryList.length, controller.page]).toEqual([20, 2]);
 
+    const firstPage = [...controller.walletHistoryList];
+    await backend.control('override', { method: 'GET', path: PATH, delayMs: 50 });
+    const appending = controller.onWalletHistoryPagination(812.5, 812.5);
+    // Still at the end, and a new arrival further down, while page 2 is on its way: no request.
     await controller.onWalletHistoryPagination(812.5, 812.5);
-    expect(controller.walletHistoryList).toHaveLength(20);
+    await controller.onWalletHistoryPagination(1700, 1700);
+    await appending;
+    expect([controller.walletHistoryList.length, controller.page]).toEqual([40, 3]);
+    expect(controller.walletHistoryList.slice(0, 20)).toEqual(firstPage);
 
     await answerNext(500, '{}');
-    await controller.onWalletHistoryPagination(812.5, 812.5);
-    await controller.onWalletHistoryPagination(812.5, 812.5);
-    expect(await starts()).toEqual(['1', '1', '1', '2']);
-    // Page 2 replaces the list rather than extending it.
-    expect(controller.walletHistoryList).toHaveLength(5);
-    expect(controller.page).toBe(1);
+    await controller.onWalletHistoryPagination(1700, 1700);
+    expect([controller.walletHistoryList.length, controller.page]).toEqual([40, 3]);
+    await controller.onWalletHistoryPagination(1700, 1700);
+    expect([controller.walletHistoryList.length, controller.page]).toEqual([45, 4]);
+    // Resting at the last end asks nothing more.
+    await controller.onWalletHistoryPagination(1850, 1850);
+    await controller.onWalletHistoryPagination(1850, 1850);
+    expect(await starts()).toEqual(['1', '2', '3', '3', '4']);
+    expect(new Set(controller.walletHistoryList.map((row) => row._id)).size).toBe(45);
+  });
+
+  it('a page-1 load replaces the list; a later page landing after it is dropped', async () => {
+    seedDemoRows(45);
+    store().write('customerId', DEMO);
+    const controller = await startedController();
+    await backend.control('override', { method: 'GET', path: PATH, delayMs: 80 });
+    const late = controller.onWalletHistoryPagination(812.5, 812.5);
+    await controller.onWalletHistoryRefresh();
+    await late;
+    expect(controller.walletHistoryList.map((row) => row.uniqueId).slice(0, 2)).toEqual([
+      '#ROW28',
+      '#ROW27',
+    ]);
+    expect([controller.walletHistoryList.length, controller.page]).toEqual([20, 2]);
   });
 
   it('short of the end asks nothing', async () => {

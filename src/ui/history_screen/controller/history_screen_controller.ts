@@ -22,12 +22,17 @@ const END_TOLERANCE = 0.5;
 export class HistoryScreenController extends WalletBalance {
   /** The month asked for and shown, "yyyy-MM". */
   month = currentMonth();
-  /** Sent as `start` by the scroll-end handler; every answer with HTTP 200 sets it back to 1. */
+  /** The page the end of the list asks for next; it moves on only when a page arrived. */
   page = 1;
   readonly limit = 20;
   /** The last answer that came with HTTP 200. */
   walletHistoryModel?: GetWalletHistoryModel;
   walletHistoryList: GetWalletHistoryData[] = [];
+
+  /** Page-1 loads start the list over; a later page that lands after one is dropped. */
+  private generation = 0;
+  /** The scroll extent at which the end was last reached, so resting there asks nothing more. */
+  private arrivedAt: number | undefined;
 
   /** Set and cleared with `isLoading`, always together. */
   get isPaging(): boolean {
@@ -38,15 +43,24 @@ export class HistoryScreenController extends WalletBalance {
   override onInit(): void {
     this.walletHistoryList = [];
     this.page = 1;
-    void this.getWalletHistoryApiCall(this.storedQuery(String(this.page)));
+    void this.getWalletHistoryApiCall(this.storedQuery('1'));
     super.onInit();
   }
 
-  /** One page of one month; the answer is kept only when it came with HTTP 200. */
+  /**
+   * One page of one month; the answer is kept only when it came with HTTP 200. Page 1 replaces
+   * the list; a later page is appended to the list it was asked for.
+   */
   async getWalletHistoryApiCall(
     query: WalletHistoryQuery,
   ): Promise<ApiResult<GetWalletHistoryModel>> {
-    this.page += 1;
+    const start = Number(query.start);
+    const firstPage = !(start > 1);
+    if (firstPage) {
+      this.generation += 1;
+      this.arrivedAt = undefined;
+    }
+    const generation = this.generation;
     const result = await apiCall(this, {
       name: 'Get Wallet History',
       method: 'GET',
@@ -62,13 +76,21 @@ export class HistoryScreenController extends WalletBalance {
       busy: true,
       updateIds: HISTORY_IDS,
     });
-    if (result.ok) {
-      // Whatever page was asked for, the list holds exactly this answer's rows.
-      this.walletHistoryModel = result.data;
-      this.walletHistoryList = [...(result.data.data ?? [])];
-      this.page = 1;
-      this.update(HISTORY_IDS);
+    if (!result.ok) {
+      // The end may ask again for the page that failed.
+      this.arrivedAt = undefined;
+      return result;
     }
+    this.walletHistoryModel = result.data;
+    const rows = result.data.data ?? [];
+    if (firstPage) {
+      this.walletHistoryList = [...rows];
+      this.page = 2;
+    } else if (generation === this.generation) {
+      this.walletHistoryList = [...this.walletHistoryList, ...rows];
+      if (rows.length > 0) this.page = start + 1;
+    }
+    this.update(HISTORY_IDS);
     return result;
   }
 
@@ -97,11 +119,19 @@ export class HistoryScreenController extends WalletBalance {
   }
 
   /**
-   * The history list's scroll handler: at the very end, a load of `page` starts. Running loads
-   * are neither awaited nor checked; the returned promise ends with the load it started.
+   * The history list's scroll handler: arriving at the very end appends the next page. While a
+   * load runs, or while the list rests at the end it already reached, nothing more is asked.
    */
   onWalletHistoryPagination(offset: number, maxExtent: number): Promise<void> {
-    if (Math.abs(maxExtent - offset) > END_TOLERANCE) return Promise.resolve();
+    if (maxExtent <= 0 || maxExtent - offset > END_TOLERANCE) {
+      this.arrivedAt = undefined;
+      return Promise.resolve();
+    }
+    if (this.isLoading) return Promise.resolve();
+    if (this.arrivedAt !== undefined && maxExtent <= this.arrivedAt + END_TOLERANCE) {
+      return Promise.resolve();
+    }
+    this.arrivedAt = maxExtent;
     return this.getWalletHistoryApiCall(this.storedQuery(String(this.page))).then(() => {});
   }
 

@@ -12,6 +12,7 @@ import { editProfileArgs, Routes } from '../../../routes/app_routes';
 import { CustomerProfile } from '../../../services/hubs/customer_profile';
 import { closeSocket } from '../../../socket/socket_manager';
 import { Constant } from '../../../utils/constant';
+import { globals } from '../../../utils/global_variables';
 import { acceptedWithCustomer, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import { DeleteCustomerProfileModel } from '../model/delete_customer_profile_model';
@@ -105,6 +106,7 @@ export class ProfileScreenController extends CustomerProfile {
     }
     if (result.data.message) Utils.showToast(result.data.message);
     Constant.storage.erase();
+    globals.walletTotal = undefined;
     closeSocket();
     // The confirm dialog goes with the routes it was shown over.
     closeAllOverlays();

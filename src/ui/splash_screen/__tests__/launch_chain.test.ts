@@ -87,6 +87,10 @@ describe('launch settings', () => {
         currency: { name: 'INR', symbol: '₹' },
         privateKey: { private_key: '-----BEGIN PRIVATE KEY-----' },
         razorSecretKey: 'rzp_secret',
+        stripeSecretKey: 'sk_live_x',
+        paypalSecretKey: 'pp_secret',
+        paystackSecretKey: 'ps_secret',
+        cashfreeClientSecret: 'cf_secret',
         resendApiKey: 're_123',
         googlePlayKey: 'gp',
         googlePlayEmail: 'a@b.c',
@@ -101,13 +105,17 @@ describe('launch settings', () => {
       'resendApiKey',
       'googlePlayKey',
       'googlePlayEmail',
+      'stripeSecretKey',
+      'paypalSecretKey',
+      'paystackSecretKey',
+      'cashfreeClientSecret',
     ]) {
       expect(json).not.toContain(gone);
     }
     expect(model.data?.paymentGateway).toEqual([]);
     // The payment part is gathered at decode; a missing value is unset, never null.
     expect(model.data?.paymentSettings).toEqual(
-      expect.objectContaining({ isStripe: undefined, stripeSecretKey: undefined }),
+      expect.objectContaining({ isStripe: undefined, stripePublishableKey: undefined }),
     );
     expect(json).not.toContain('paymentSettings');
     expect(() => GetSettingModel.fromJson({ data: { taxRate: 5.5 } })).toThrow();
@@ -132,19 +140,17 @@ describe('launch settings', () => {
       isCashfreeEnabled: s.cashfreeAndroidEnabled,
       isNowPaymentEnabled: s.nowPaymentAndroidEnabled,
       stripePublishableKey: s.stripePublishableKey,
-      stripeSecretKey: s.stripeSecretKey,
       razorPayId: s.razorPayId,
       flutterWaveKey: s.flutterWaveKey,
       cashfreeClientId: s.cashfreeClientId,
-      cashfreeClientSecret: s.cashfreeClientSecret,
-      paystackSecretKey: s.paystackSecretKey,
+      paystackPublicKey: s.paystackPublicKey,
       paypalClientId: s.paypalClientId,
-      paypalSecretKey: s.paypalSecretKey,
     });
     const all = bed.logs.join('\n');
     for (const key of [
       'stripeSecretKey',
       'paypalSecretKey',
+      'paystackSecretKey',
       'cashfreeClientSecret',
       'zegoAppSignIn',
     ]) {
