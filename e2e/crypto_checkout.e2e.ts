@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
-import { grantLocation, settle } from './support/flows';
+import { grantLocation, openSignedOut, settle } from './support/flows';
 
 const DEMO = '650000000000000000000001';
 const ORDER = 'customer/createNowPaymentOrder';
@@ -57,7 +58,51 @@ async function until(check: () => Promise<boolean>, what: string) {
   }
 }
 
+/** The demo customer through the e-mail form, then My Wallet → Add Amount → the payment screen. */
+async function openPaymentScreen(page: Page, context: BrowserContext) {
+  await openSignedOut(page, context);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });
+  await page.getByRole('link', { name: 'Already have an account?  Log In' }).click();
+  await page.getByTestId('loginEmail').fill('demo@velmo.test');
+  await page.getByTestId('loginPassword').fill('demo1234');
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByTestId(routeTestId(Routes.bottom)).waitFor({ timeout: 10000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'My Wallet' }).click();
+  await page.getByTestId(routeTestId(Routes.myWallet)).waitFor();
+  await settle(page);
+  await page.getByRole('button', { name: 'Add Amount' }).click();
+  await page.getByTestId('payment-sheet-recharge').click();
+  await page.getByTestId(routeTestId(Routes.payment)).waitFor();
+  await settle(page);
+}
+
 describe('crypto checkout', () => {
+  appTest(
+    'NOWPayments row → sheet → a socket credit: sheet closed, balance stored, back on the wallet',
+    async ({ page, context, errors, backend }) => {
+      await openPaymentScreen(page, context);
+      await page.getByRole('radio', { name: /^NOWPayments/ }).click();
+      await page.getByRole('button', { name: 'Pay Now' }).click();
+      await sheet(page).waitFor();
+      await qrLoaded(page);
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/crypto_sheet_over_payment.png' });
+      const ordered = (await backend('requests')) as { path: string; body?: unknown }[];
+      expect(ordered.find((r) => r.path === ORDER)?.body).toMatchObject({ amount: 50, type: 4 });
+      await backend('credit-wallet', { customerId: DEMO, amount: 50, notify: 'socket' });
+      await sheet(page).waitFor({ state: 'detached' });
+      const wallet = page.getByTestId(routeTestId(Routes.myWallet));
+      await wallet.waitFor();
+      await wallet.getByTestId('wallet-balance').getByText('₹ 175.5').waitFor({ timeout: 10000 });
+      expect(await page.getByTestId(routeTestId(Routes.payment)).count()).toBe(0);
+      expect(await page.evaluate(() => localStorage.getItem('velmo.walletAmount'))).toBe(
+        '"175.50"',
+      );
+      expect(errors).toEqual([]);
+    },
+  );
+
   appTest(
     'spinner, then the order sheet; copy, QR from the stand-in, then a socket credit completes it once',
     async ({ page, context, errors, backend }) => {
