@@ -1,88 +1,129 @@
-// The crypto checkout: the time from the "walletCredited" event's arrival to the frame in which
-// the order sheet is gone, and the QR requests of one sheet opening across rebuilds (counted at
-// the stand-in). Median of 10 runs. Figures are printed, never asserted.
+// The crypto top-up from the wallet: from the "walletCredited" event's arrival to the wallet card
+// painting the new balance (the balance reloads counted at the fake backend, the card's paint
+// measured against the reload's answer), and the QR requests of one sheet opening across
+// rebuilds (counted at the stand-in). Median of 10 runs. Figures are printed, never asserted.
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { appTest, appUrl } from '../support/app';
-import { grantLocation } from '../support/flows';
+import { Routes, routeTestId } from '../../src/routes/app_routes';
+import { appTest } from '../support/app';
+import { openSignedOut, settle } from '../support/flows';
 
 const DEMO = '650000000000000000000001';
+const HISTORY = 'customer/walletHistoryByCust';
 const RUNS = 10;
 
-type Handles = {
-  velmoTest: {
-    nowPayment(amount: number): void;
-    onSocket(event: string, handler: () => void): () => void;
-    cryptoDone?: number;
-  };
+type Bench = {
+  velmoTest: { onSocket(event: string, handler: () => void): () => void };
+  cryptoBench?: Promise<{ toAnswer: number; answerToPaint: number; toPaint: number }>;
 };
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const line = (name: string, values: number[]) =>
+  `${name}: median ${median(values).toFixed(1)} (runs ${values.map((v) => v.toFixed(1)).join(', ')})`;
 
-async function openSignedIn(page: Page, context: Parameters<typeof grantLocation>[0]) {
-  await grantLocation(context);
-  await page.goto(appUrl());
-  await page.evaluate((id) => {
-    localStorage.setItem('velmo.isOnBoarding', 'true');
-    localStorage.setItem('velmo.isLogIn', 'true');
-    localStorage.setItem('velmo.customerId', JSON.stringify(id));
-  }, DEMO);
-  await page.reload();
-  await page.getByTestId('tab:0').waitFor({ timeout: 15000 });
+async function signIn(page: Page, context: BrowserContext) {
+  await openSignedOut(page, context);
+  await page.getByRole('link', { name: 'Already have an account?  Log In' }).click();
+  await page.getByTestId('loginEmail').fill('demo@velmo.test');
+  await page.getByTestId('loginPassword').fill('demo1234');
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByTestId(routeTestId(Routes.bottom)).waitFor({ timeout: 10000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'My Wallet' }).click();
+  await page.getByTestId(routeTestId(Routes.myWallet)).waitFor();
+  await settle(page);
+}
+
+/** Arms the page: the credit's arrival, the reload's answer, then the frame showing `expected`. */
+async function armMeasure(page: Page, expected: string) {
+  await page.evaluate((text) => {
+    const w = window as unknown as Bench;
+    const original = window.fetch;
+    let answered = 0;
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const response = await original(...args);
+      if (String(args[0]).includes('walletHistoryByCust')) answered = performance.now();
+      return response;
+    };
+    w.cryptoBench = new Promise((resolve) => {
+      const off = w.velmoTest.onSocket('walletCredited', () => {
+        off();
+        const arrived = performance.now();
+        const watch = () => {
+          const card = document.querySelector('[data-testid="wallet-balance"]');
+          if (answered === 0 || !card || !(card.textContent ?? '').includes(text)) {
+            requestAnimationFrame(watch);
+            return;
+          }
+          requestAnimationFrame(() => {
+            window.fetch = original;
+            const painted = performance.now();
+            resolve({
+              toAnswer: answered - arrived,
+              answerToPaint: painted - answered,
+              toPaint: painted - arrived,
+            });
+          });
+        };
+        watch();
+      });
+    });
+  }, expected);
 }
 
 describe('crypto checkout bench', () => {
   appTest(
-    'credit to closed sheet, QR requests per opening',
+    'walletCredited to the painted balance; QR requests per sheet opening',
     async ({ page, context, backend }) => {
-      await openSignedIn(page, context);
+      await signIn(page, context);
       const toPaint: number[] = [];
+      const answerToPaint: number[] = [];
+      const reloads: number[] = [];
       const qrPerOpening: number[] = [];
+      let total = 125.5;
       for (let run = 0; run < RUNS; run++) {
-        await backend('clear-overrides', {});
-        const before = ((await backend('qr-requests')) as string[]).length;
-        await page.evaluate(() => (window as unknown as Handles).velmoTest.nowPayment(25));
+        await page.getByRole('button', { name: 'Add Amount' }).click();
+        await page.getByTestId('payment-sheet-recharge').click();
+        await page.getByTestId(routeTestId(Routes.payment)).waitFor();
+        await settle(page);
+        await page.getByRole('radio', { name: /^NOWPayments/ }).click();
+        const qrBefore = ((await backend('qr-requests')) as string[]).length;
+        await page.getByRole('button', { name: 'Pay Now' }).click();
         await page.getByTestId('now-payment-sheet').waitFor();
         await page.waitForFunction(() => {
           const img = document.querySelector('[data-testid="now-payment-qr"] img');
           return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
         });
-        // Rebuilds of the page beneath and of the sheet: a resize and the copy toast.
+        // Rebuilds while the sheet is open: a resize and the copy toast.
         await page.setViewportSize({ width: 360, height: 780 });
         await page.setViewportSize({ width: 390, height: 844 });
         await page.getByTestId('now-payment-address').click();
-        await page.evaluate(() => {
-          const w = window as unknown as Handles & { cryptoBench?: Promise<number> };
-          w.cryptoBench = new Promise((resolve) => {
-            const off = w.velmoTest.onSocket('walletCredited', () => {
-              off();
-              const arrived = performance.now();
-              const watch = () => {
-                if (document.querySelector('[data-testid="now-payment-sheet"]')) {
-                  requestAnimationFrame(watch);
-                } else requestAnimationFrame(() => resolve(performance.now() - arrived));
-              };
-              watch();
-            });
-          });
-        });
-        await backend('credit-wallet', { customerId: DEMO, amount: 1, notify: 'socket' });
-        toPaint.push(
-          await page.evaluate(
-            () => (window as unknown as { cryptoBench: Promise<number> }).cryptoBench,
-          ),
-        );
-        qrPerOpening.push(((await backend('qr-requests')) as string[]).length - before);
+        await settle(page);
+        qrPerOpening.push(((await backend('qr-requests')) as string[]).length - qrBefore);
+
+        total = Math.round((total + 50) * 100) / 100;
+        const shown = String(total);
+        await armMeasure(page, shown);
+        const before = ((await backend('requests')) as { path: string }[]).length;
+        await backend('credit-wallet', { customerId: DEMO, amount: 50, notify: 'socket' });
+        const figures = await page.evaluate(() => (window as unknown as Bench).cryptoBench);
+        if (!figures) throw new Error('no measure');
+        toPaint.push(figures.toPaint);
+        answerToPaint.push(figures.answerToPaint);
+        await settle(page);
+        const after = (await backend('requests')) as { path: string }[];
+        reloads.push(after.slice(before).filter((r) => r.path === HISTORY).length);
       }
       process.stdout.write(
         `Crypto checkout bench (${RUNS} runs)\n` +
-          `walletCredited → sheet gone, next frame (ms): median ${median(toPaint).toFixed(1)} ` +
-          `(runs ${toPaint.map((v) => v.toFixed(1)).join(', ')})\n` +
-          `QR requests per opening: ${qrPerOpening.join(', ')}\n`,
+          `${line('walletCredited → new balance painted (ms)', toPaint)}\n` +
+          `${line('reload answer → card painted (ms)', answerToPaint)}\n` +
+          `balance reloads per credit: ${reloads.join(', ')}\n` +
+          `QR requests per sheet opening: ${qrPerOpening.join(', ')}\n`,
       );
     },
-    180000,
+    300000,
   );
 });
