@@ -168,6 +168,7 @@ export const NowPaymentService = {
 
   /** A push reported a wallet credit (foreground, background or opening the app). */
   async onWalletCreditedNotification(): Promise<void> {
+    log('Wallet credited notification');
     await NowPaymentService.onPaymentSuccess();
   },
 };
