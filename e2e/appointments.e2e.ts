@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { urPKPairs } from '../src/localization/language/urdu_language';
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
-import { grantLocation, openSignedOut, pressBack, settle } from './support/flows';
+import { grantLocation, openSignedOut, pressBack, settle, signInDemo } from './support/flows';
 
 const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
 const LIST = 'appointment/getAppointmentByCust';
@@ -406,5 +406,346 @@ describe('appointments', () => {
       expect(errors).toEqual([]);
     },
     60000,
+  );
+});
+
+const INFO = 'appointment/appointmentInfoByCust';
+const UPCOMING = 'appointment/fetchUpcomingBookingsForCust';
+const MOVE = 'appointment/rescheduleAppointmentByCust';
+
+/** A day counted from today, "yyyy-MM-dd" in local time (as the fake backend dates its seed). */
+function dayFromToday(days: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+const onTop = (page: Page, route: string) => page.getByTestId(routeTestId(route as never));
+
+describe('appointment details, rescheduling, upcoming and by date', () => {
+  appTest(
+    'details: a cancelled card and a completed one in full, one request per opening',
+    async ({ page, context, errors, backend }) => {
+      await openAppointments(page, context);
+      await page.getByTestId('appointment-tab:1').click();
+      await card(page, 'APT2026').waitFor({ timeout: 10000 });
+      await card(page, 'APT2026').click();
+      const details = page.getByTestId('booking-info-record');
+      await details.waitFor({ timeout: 10000 });
+      for (const text of [
+        'APT2026',
+        'Service Booking Schedule',
+        'About Agency and Provider',
+        'Sparkle Home Services',
+        'Ravi Patel',
+        'Add-ons',
+        'Balcony Wash',
+        'Fridge Clean',
+        'Consulting Fees',
+        'Service Add-ons',
+        'Subtotal',
+        'Tax Charges',
+        'Cancellation Reason',
+        'Plans changed',
+        '* Cancelled by Customer at 14:05',
+      ]) {
+        await details.getByText(text, { exact: true }).first().waitFor();
+      }
+      expect(await page.getByTestId('booking-info-total').textContent()).toMatch(/ 837\.32$/);
+      await page
+        .getByTestId('booking-info-banner')
+        .getByText('This appointment is cancelled')
+        .waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/details_cancelled.png' });
+      await page.getByTestId('booking-info-scroll').evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/details_cancelled_end.png' });
+      expect(await seen(backend, INFO)).toHaveLength(1);
+
+      // The agency's chat button opens the conversation with the agency.
+      await page.getByTestId('booking-info-agency-chat').click();
+      await onTop(page, Routes.personalChat).waitFor();
+      await pressBack(page);
+      await details.waitFor();
+      await pressBack(page);
+
+      await page.getByTestId('appointment-tab:2').click();
+      await card(page, 'APT2029').click();
+      await details.waitFor({ timeout: 10000 });
+      for (const text of ['Check-in Time', '09:04 AM', 'Check-out Time', '10:12 AM']) {
+        await details.getByText(text, { exact: true }).waitFor();
+      }
+      await page
+        .getByTestId('booking-info-banner')
+        .getByText('This appointment is completed')
+        .waitFor();
+      expect(await seen(backend, INFO)).toHaveLength(2);
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/details_completed.png' });
+      expect(errors).toEqual([]);
+    },
+    60000,
+  );
+
+  appTest(
+    'rescheduling: the own time chosen, another day and slot sent, the tab reloaded',
+    async ({ page, context, errors, backend }) => {
+      await openAppointments(page, context);
+      await card(page, 'APT2005').getByRole('button', { name: 'Re-Schedule' }).click();
+      const schedule = onTop(page, Routes.schedule);
+      await schedule.waitFor();
+      const own = schedule.getByTestId('slot-09:30 AM');
+      await own.waitFor({ timeout: 10000 });
+      // Chosen: the primary colour.
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="slot-09:30 AM"]')!)
+            .backgroundColor === 'rgb(173, 222, 52)',
+      );
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/reschedule_own_day.png' });
+
+      const day = dayFromToday(4);
+      const listBefore = (await seen(backend)).length;
+      await schedule.getByTestId(`day-${day}`).click();
+      await untilSeen(backend, (all) =>
+        all.some((r) => r.path === 'appointment/checkAppointmentIsValid' && r.query.date === day),
+      );
+      await schedule.getByTestId('slot-10:30 AM').click();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/reschedule_other_day.png' });
+      await page.getByTestId('re-schedule-button').click();
+      await page.getByText('Appointment rescheduled successfully.').waitFor();
+      await schedule.waitFor({ state: 'detached' });
+      await untilSeen(backend, (all) => all.filter((r) => r.path === LIST).length > listBefore);
+      const [move] = await seen(backend, MOVE);
+      expect(move.query).toMatchObject({ date: day, time: '10:30 AM' });
+      await card(page, 'APT2005').getByText(`${day}, 10:30 AM`).waitFor();
+      expect(errors).toEqual([]);
+    },
+    60000,
+  );
+
+  appTest(
+    'rescheduling: the demo login gets the demo toast',
+    async ({ page, context, backend }) => {
+      await signInDemo(page, context);
+      await page.getByRole('tab', { name: 'Appointments', exact: true }).click();
+      const demo = onPageOf(page)(0).getByTestId('demo-card:1');
+      await demo.getByRole('button', { name: 'Re-Schedule' }).click();
+      await onTop(page, Routes.schedule).waitFor();
+      await page.getByTestId('re-schedule-button').click();
+      await page.getByText(DEMO_REFUSAL).waitFor();
+      expect(await seen(backend, MOVE)).toEqual([]);
+    },
+  );
+
+  appTest(
+    'upcoming: a card to details, Re-Schedule and back refetches, the sheet and its actions',
+    async ({ page, context, errors, backend }) => {
+      await openAppointments(page, context);
+      await page.getByTestId('appointment-upcoming').click();
+      const upcoming = onTop(page, Routes.upcomingAppointment);
+      const first = upcoming.getByTestId('upcoming-card:APT2001');
+      await first.waitFor({ timeout: 10000 });
+      expect(await seen(backend, UPCOMING)).toHaveLength(1);
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/upcoming_list.png' });
+
+      await first.click({ position: { x: 200, y: 130 } });
+      await page.getByTestId('booking-info-record').waitFor({ timeout: 10000 });
+      await pressBack(page);
+      await upcoming.getByTestId('upcoming-card:APT2002-reschedule').click();
+      await onTop(page, Routes.schedule).waitFor();
+      await pressBack(page);
+      await untilSeen(backend, (all) => all.filter((r) => r.path === UPCOMING).length === 2);
+
+      // A long press opens the sheet of that appointment.
+      await upcoming
+        .getByTestId('upcoming-card:APT2002')
+        .click({ delay: 900, position: { x: 200, y: 130 } });
+      const sheet = page.getByTestId('upcoming-sheet');
+      await sheet.waitFor();
+      await sheet.getByText('APT2002').waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/upcoming_sheet.png' });
+      await page.getByTestId('upcoming-sheet-card-cancel').click();
+      await page.getByTestId('cancel-appointment-dialog').waitFor();
+      await pressBack(page);
+      await page.getByTestId('cancel-appointment-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('upcoming-sheet-card-reschedule').click();
+      await onTop(page, Routes.schedule).waitFor();
+      await pressBack(page);
+      await untilSeen(backend, (all) => all.filter((r) => r.path === UPCOMING).length === 3);
+      await page.getByTestId('upcoming-sheet-card').click({ position: { x: 200, y: 60 } });
+      await page.getByTestId('booking-info-record').waitFor({ timeout: 10000 });
+      await pressBack(page);
+      await page.getByTestId('upcoming-sheet-close').click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    },
+    60000,
+  );
+
+  appTest(
+    'by date: ALL, ten a page, page 2 at the end, a submitted range on the chip and in the list',
+    async ({ page, context, errors, backend }) => {
+      await openSignedOut(page, context);
+      await signInByPhone(page);
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+      await page.getByTestId('tab:4').waitFor();
+      await page.getByText('My Booked Appointment').click();
+      const mine = onTop(page, Routes.myAppointment);
+      // All of them, latest first.
+      await mine.getByTestId('my-appointment-card:APT2025').waitFor({ timeout: 10000 });
+      expect(await page.getByTestId('my-appointment-range-text').textContent()).toBe('ALL');
+      const [first] = await seen(backend);
+      expect(first.query).toMatchObject({
+        status: 'All',
+        startDate: 'All',
+        start: '1',
+        limit: '10',
+      });
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/my_appointment_all.png' });
+
+      const list = mine.getByTestId('my-appointment-list');
+      await untilSeen(backend, (all) => all.filter((r) => r.path === LIST).length === 1);
+      for (let i = 0; i < 20 && (await seen(backend)).length < 2; i++) {
+        await list.evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+        });
+        await page.waitForTimeout(100);
+      }
+      await untilSeen(backend, (all) => all.some((r) => r.path === LIST && r.query.start === '2'));
+      expect((await seen(backend)).filter((r) => r.query.start === '2')).toHaveLength(1);
+
+      const from = dayFromToday(2);
+      const to = dayFromToday(4);
+      await page.getByTestId('my-appointment-range').click();
+      const dialog = page.getByTestId('select-date-dialog');
+      await dialog.waitFor();
+      while ((await page.getByTestId(`select-date-day:${from}`).count()) === 0) {
+        await page.getByTestId('select-date-next').click();
+      }
+      await page.getByTestId(`select-date-day:${from}`).click();
+      while ((await page.getByTestId(`select-date-day:${to}`).count()) === 0) {
+        await page.getByTestId('select-date-next').click();
+      }
+      await page.getByTestId(`select-date-day:${to}`).click();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/my_appointment_dialog.png' });
+      await page.getByTestId('select-date-submit').click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('my-appointment-range-text').textContent()).toBe(
+        `${from} TO\n${to}`,
+      );
+      await untilSeen(backend, (all) =>
+        all.some((r) => r.path === LIST && r.query.startDate === from),
+      );
+      const ranged = (await seen(backend)).filter((r) => r.query.startDate === from);
+      expect(ranged[0].query).toMatchObject({ endDate: to, start: '1' });
+      await mine.getByTestId('my-appointment-card:APT2003').waitFor();
+      await mine.getByTestId('my-appointment-card:APT2004').waitFor();
+      expect(await mine.getByTestId('my-appointment-card:APT2025').count()).toBe(0);
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/my_appointment_range.png' });
+
+      // Close keeps the applied range.
+      await page.getByTestId('my-appointment-range').click();
+      await page.getByTestId(`select-date-day:${to}`).click();
+      await page.getByTestId('select-date-close').click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('my-appointment-range-text').textContent()).toBe(
+        `${from} TO\n${to}`,
+      );
+      expect(errors).toEqual([]);
+    },
+    60000,
+  );
+});
+
+describe('the appointment pages in Urdu', () => {
+  appTest(
+    'details, rescheduling, upcoming and by date right to left at the phone width',
+    async ({ page, context, errors }) => {
+      await grantLocation(context);
+      await page.goto(appUrl());
+      await page.evaluate(() => {
+        localStorage.setItem('velmo.isOnBoarding', 'true');
+        localStorage.setItem('velmo.LANGUAGE', JSON.stringify('ur'));
+        localStorage.setItem('velmo.SELECTED_COUNTRY_CODE', JSON.stringify('PK'));
+      });
+      await page.reload();
+      await page.getByTestId(routeTestId(Routes.main)).waitFor({ timeout: 15000 });
+      const ur = new Map(urPKPairs);
+      await page.getByRole('button', { name: ur.get('txtLogInMobile') }).click();
+      await page.getByTestId('phone-number-field').fill('9876500002');
+      await page.getByTestId('mobile-number-verify').click();
+      await page.getByTestId(routeTestId(Routes.verifyOtp)).waitFor({ timeout: 10000 });
+      await page
+        .getByTestId(routeTestId(Routes.verifyOtp))
+        .getByRole('textbox')
+        .first()
+        .fill('123456');
+      await settle(page);
+      await page.getByTestId('verify-otp-verify').click();
+      await page.getByTestId('tab:0').waitFor({ timeout: 10000 });
+      await page.getByRole('tab', { name: ur.get('a11yTabAppointments'), exact: true }).click();
+
+      /** Nothing of the element runs past the screen's sides. */
+      const inside = async (testId: string) => {
+        const box = (await page.getByTestId(testId).first().boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(-1);
+        expect(box.x + box.width).toBeLessThanOrEqual(391);
+      };
+
+      await card(page, 'APT2005').waitFor({ timeout: 10000 });
+      await card(page, 'APT2005').click();
+      await page.getByTestId('booking-info-record').waitFor({ timeout: 10000 });
+      await inside('booking-info-payment');
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/details_urdu.png' });
+      await pressBack(page);
+
+      await page.getByTestId('appointment-upcoming').click();
+      await page.getByTestId('upcoming-card:APT2001').waitFor({ timeout: 10000 });
+      await inside('upcoming-card:APT2001');
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/upcoming_urdu.png' });
+      await page
+        .getByTestId('upcoming-card:APT2002')
+        .click({ delay: 900, position: { x: 200, y: 130 } });
+      await page.getByTestId('upcoming-sheet').waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/upcoming_sheet_urdu.png' });
+      await page.getByTestId('upcoming-sheet-card-reschedule').click();
+      await page.getByTestId('slot-09:00 AM').waitFor({ timeout: 10000 });
+      await inside('re-schedule-info');
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/reschedule_urdu.png' });
+      await pressBack(page);
+      await pressBack(page);
+      await pressBack(page);
+      await page.getByTestId('tab:1').waitFor();
+
+      await page.getByRole('tab', { name: ur.get('a11yTabProfile'), exact: true }).click();
+      await page.getByText('My Booked Appointment').click();
+      await page.getByTestId('my-appointment-card:APT2025').waitFor({ timeout: 10000 });
+      await inside('my-appointment-card:APT2025');
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/my_appointment_urdu.png' });
+      await page.getByTestId('my-appointment-range').click();
+      await page.getByTestId('select-date-dialog').waitFor();
+      await inside('select-date-dialog');
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/my_appointment_dialog_urdu.png' });
+      expect(errors).toEqual([]);
+    },
+    90000,
   );
 });

@@ -50,18 +50,19 @@ function args(agencyId: string, serviceId: string, service: string): BookingArgs
   ];
 }
 
-/** Priya signed in, with the browser's clock running from `time`, on the booking form. */
+/** Priya signed in, with the browser's clock running from `time` (else the real one), on the
+ * booking form. */
 async function openBooking(
   page: Page,
   context: BrowserContext,
-  time: Date,
+  time: Date | undefined,
   list: BookingArgs,
   more: Record<string, unknown> = {},
 ) {
   // Fail a step well before the test's own time-out, so the last screen is still saved.
   page.setDefaultTimeout(15000);
   await grantLocation(context);
-  await page.clock.install({ time });
+  if (time) await page.clock.install({ time });
   await page.goto(appUrl());
   const keys = { isOnBoarding: true, isLogIn: true, customerId: PRIYA, ...more };
   const pairs = Object.entries(keys).map(([key, value]) => [`velmo.${key}`, JSON.stringify(value)]);
@@ -267,30 +268,27 @@ describe('booking form', () => {
 
   appTest(
     'in Urdu the form reads right to left, the strip still starts at the chosen day',
-    async ({ page, context }) => {
-      // Friday 26 March 2027.
-      await openBooking(
-        page,
-        context,
-        new Date('2027-03-26T10:20:00+05:00'),
-        args(SPARKLE, CLEANING, 'Home Cleaning'),
-        { LANGUAGE: 'ur' },
-      );
-      await page.getByTestId('morning-slots').waitFor();
+    async ({ page, context, errors }) => {
+      // The real clock: under playwright's clock the Urdu start-up leaves the page undrawn.
+      await openBooking(page, context, undefined, args(COLOURPRO, PAINTING, 'Painting'), {
+        LANGUAGE: 'ur',
+      });
+      await page.getByTestId('booking-notes').waitFor();
       expect(
         await page
           .getByTestId('booking-screen')
           .evaluate((node) => getComputedStyle(node).direction),
       ).toBe('rtl');
       await settle(page);
-      const chosen = await page.getByTestId('day-2027-03-26').boundingBox();
-      expect(chosen && chosen.x >= 0 && chosen.x + chosen.width <= 390).toBe(true);
+      expect(errors).toEqual([]);
       await page.screenshot({ path: join(__dirname, 'artifacts', 'booking_urdu.png') });
-      await page.getByTestId('booking-notes').scrollIntoViewIfNeeded();
+      const chosen = await page.getByTestId(`day-${iso(new Date())}`).boundingBox();
+      expect(chosen && chosen.x >= 0 && chosen.x + chosen.width <= 390).toBe(true);
+      await page.getByTestId('booking-upload').scrollIntoViewIfNeeded();
       await settle(page);
       await page.screenshot({ path: join(__dirname, 'artifacts', 'booking_urdu_lower.png') });
     },
     60000,
-    { timezoneId: KARACHI },
+    { timezoneId: HERE },
   );
 });

@@ -161,7 +161,8 @@ for (let run = 1; run <= RUNS; run++) {
       const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
       const id = `day-${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`;
       if (tomorrow.getMonth() !== now.getMonth()) await page.getByTestId('month-forward').click();
-      await page.getByTestId('morning-slots').waitFor({ timeout: 20000 });
+      // Today's answer is in (its morning may all be past).
+      await page.getByTestId('booking-confirm').waitFor({ timeout: 20000 });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 

@@ -164,7 +164,8 @@ export interface Favorite {
 /** A booking as the backend keeps it; `customer`, `service` and `provider` are the shown parts. */
 export interface Appointment {
   coupon: Record<string, unknown> | null;
-  cancel: { reason: string } | null;
+  /** `person`: 1 the agency, 2 the customer, 3 the provider; `time` "HH:mm:ss". */
+  cancel: { reason: string; person?: number; time?: string; date?: string } | null;
   _id: string;
   customer: { _id: string; name: string | null; profileImage: string | null };
   /** The agency's id. */

@@ -17,6 +17,9 @@ import { PersonalChatBinding } from '../ui/personal_chat_screen/binding/personal
 import { VideoPlayerBinding } from '../ui/video_player_screen/binding/video_player_binding';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
 import { BookingScreenBinding } from '../ui/booking_screen/binding/booking_screen_binding';
+import { BookingInformationBinding } from '../ui/booking_information_screen/binding/booking_information_binding';
+import { MyAppointmentBinding } from '../ui/my_appointment_screen/binding/my_appointment_binding';
+import { ReScheduleBinding } from '../ui/re_schedule_screen/binding/re_schedule_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { OnBoardingScreen } from '../ui/on_boarding_screen/view/onboarding_screen';
 import { MainScreen } from '../ui/main_screen/view/main_screen';
@@ -39,8 +42,7 @@ import { ProviderListBinding } from '../ui/provider_list_screen/binding/provider
 import { RatingScreenBinding } from '../ui/rating_screen/binding/rating_screen_binding';
 import { loadPhoneLibrary } from '../utils/phone_library';
 import { Routes, type AppRoute } from './app_routes';
-import { emptyBinding, type Bindings } from './bindings';
-import { interimScreen } from './interim_screen';
+import type { Bindings } from './bindings';
 import { BottomBarBinding } from './screen_bindings/bottom_bar_binding';
 import { ApplyCouponBinding } from './screen_bindings/apply_coupon_binding';
 import { CategoryScreenBinding } from './screen_bindings/category_screen_binding';
@@ -56,6 +58,7 @@ import { PurchasePackageBinding } from './screen_bindings/purchase_package_bindi
 import { ServiceWiseAgencyBinding } from './screen_bindings/service_wise_agency_binding';
 import { SplashScreenBinding } from './screen_bindings/splash_screen_binding';
 import { TopRatedAgencyBinding } from './screen_bindings/top_rated_agency_binding';
+import { UpcomingAppointmentBinding } from './screen_bindings/upcoming_appointment_binding';
 import { VerifyOtpBinding } from './screen_bindings/verify_otp_binding';
 import { VerifyPasswordBinding } from './screen_bindings/verify_password_binding';
 import {
@@ -200,6 +203,22 @@ const HelpDeskHistoryScreen = lazyPage(
   () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
   'HelpDeskHistoryScreen',
 );
+const BookingInformationScreen = lazyPage(
+  () => import('../ui/booking_information_screen/view/booking_information_screen'),
+  'BookingInformationScreen',
+);
+const UpcomingAppointmentScreen = lazyPage(
+  () => import('../ui/upcoming_appointment_screen/view/upcoming_appointment_screen'),
+  'UpcomingAppointmentScreen',
+);
+const MyAppointmentScreen = lazyPage(
+  () => import('../ui/my_appointment_screen/view/my_appointment_screen'),
+  'MyAppointmentScreen',
+);
+const ReScheduleScreen = lazyPage(
+  () => import('../ui/re_schedule_screen/view/re_schedule_screen'),
+  'ReScheduleScreen',
+);
 
 const ServiceWiseAgencyScreen = lazyPage(
   () => import('../ui/service_wise_agency_screen/view/service_wise_agency_screen'),
@@ -223,11 +242,6 @@ export interface GetPage extends RouteDefinition {
   /** Routes likely to follow, whose pages are prefetched once this one shows. */
   readonly next?: readonly RouteName[];
 }
-
-export const UpcomingAppointmentBinding: Bindings = emptyBinding();
-export const ReScheduleBinding: Bindings = emptyBinding();
-export const BookingInformationBinding: Bindings = emptyBinding();
-export const MyAppointmentBinding: Bindings = emptyBinding();
 
 function page(
   name: AppRoute,
@@ -277,11 +291,7 @@ export const AppPages = {
       page(Routes.appointment, AppointmentsPage, AppointmentScreenBinding),
       page(Routes.chat, ChatPage, ChatScreenBinding),
       page(Routes.profile, ProfilePage, ProfileScreenBinding),
-      page(
-        Routes.upcomingAppointment,
-        interimScreen('Upcoming Appointment'),
-        UpcomingAppointmentBinding,
-      ),
+      page(Routes.upcomingAppointment, UpcomingAppointmentScreen, UpcomingAppointmentBinding),
       page(Routes.notification, NotificationScreen, NotificationBinding),
       page(Routes.search, SearchScreen, SearchScreenBinding),
       page(Routes.category, CategoryScreen, CategoryScreenBinding),
@@ -300,12 +310,8 @@ export const AppPages = {
       ]),
       page(Routes.confirmAppointment, ConfirmAppointmentScreen, ConfirmAppointmentBinding),
       page(Routes.applyCoupon, ApplyCouponScreen, ApplyCouponBinding),
-      page(Routes.schedule, interimScreen('Re Schedule'), ReScheduleBinding),
-      page(
-        Routes.bookingInformation,
-        interimScreen('Booking Information'),
-        BookingInformationBinding,
-      ),
+      page(Routes.schedule, ReScheduleScreen, ReScheduleBinding),
+      page(Routes.bookingInformation, BookingInformationScreen, BookingInformationBinding),
       page(Routes.personalChat, PersonalChatScreen, PersonalChatBinding, [Routes.videoPlayer]),
       page(Routes.fakePersonalChat, FakePersonalChatScreen, FakePersonalChatBinding),
       page(Routes.fakeCallConnect, FakeCallConnectScreen, FakeCallConnectBinding),
@@ -316,7 +322,7 @@ export const AppPages = {
       page(Routes.callReceive, CallReceiveScreen, CallReceiveBinding),
       page(Routes.editProfile, EditProfileScreen, EditProfileBinding),
       page(Routes.savedAgency, SavedAgenciesPage, FavoriteAgencyBinding),
-      page(Routes.myAppointment, interimScreen('My Appointment'), MyAppointmentBinding),
+      page(Routes.myAppointment, MyAppointmentScreen, MyAppointmentBinding),
       page(Routes.language, LanguageScreen, LanguageScreenBinding),
       page(Routes.myWallet, MyWalletScreen, MyWalletBinding, [Routes.history, Routes.payment]),
       page(Routes.history, HistoryScreen, HistoryScreenBinding),

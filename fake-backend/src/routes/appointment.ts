@@ -1,5 +1,6 @@
 // The customer's bookings: the upcoming list (pending or in progress, from today on, soonest
-// first), the paged lists by status, cancellation and the review of a completed one.
+// first), the paged lists by status, one booking in full, rescheduling, cancellation and the
+// review of a completed one.
 
 import { randomBytes } from 'node:crypto';
 import { unlink } from 'node:fs/promises';
@@ -70,6 +71,70 @@ function listed(db: Db, a: Appointment) {
     agencyavgRating: agency?.avgRating ?? 0,
     isReviewed: a.isReviewed,
   };
+}
+
+/** A made-up address of the sample agency or provider (the seed keeps no contact data). */
+function sampleEmail(name: string): string {
+  return `${name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '.')
+    .replace(/^\.|\.$/g, '')}@velmo.test`;
+}
+
+/** A booking in full, as the details page shows it. */
+function detailed(db: Db, a: Appointment) {
+  const agency = db.agencies.find((g) => g._id === a.agency);
+  const agencyName = agency ? `${agency.firstName} ${agency.lastName}`.trim() : '';
+  const provider = a.provider;
+  return {
+    _id: a._id,
+    agency: a.agency,
+    addOnService: (a.addOnService ?? []).map(({ addOnServiceName, image, price }) => ({
+      addOnServiceName,
+      image,
+      price,
+    })),
+    package: a.package ?? null,
+    agencyApproval: a.agencyApproval,
+    status: a.status,
+    appointmentId: a.appointmentId,
+    time: a.time,
+    date: a.date,
+    serviceProviderFee: a.serviceProviderFee,
+    discountAmount: a.discountAmount,
+    taxAmount: a.taxAmount,
+    checkInTime: a.checkInTime,
+    checkOutTime: a.checkOutTime,
+    cancel: a.cancel
+      ? {
+          person: a.cancel.person ?? 2,
+          reason: a.cancel.reason,
+          time: a.cancel.time ?? '',
+          date: a.cancel.date ?? a.date,
+        }
+      : null,
+    serviceId: a.service._id,
+    serviceName: a.service.name,
+    serviceImage: a.service.image,
+    agencyName,
+    agencyMobileNumber: '+91 90000 00001',
+    agencyEmail: agencyName ? sampleEmail(agencyName) : '',
+    agencyProfileImage: agency?.profileImage ?? '',
+    providerId: provider?._id ?? '',
+    providerName: provider?.name ?? '',
+    providerProfileImage: provider?.profileImage ?? '',
+    providerMobileNumber: provider ? '+91 90000 00002' : '',
+    providerEmail: provider ? sampleEmail(provider.name) : '',
+    provideravgRating: provider?.avgRating ?? 0,
+  };
+}
+
+const TIME = /^(0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/;
+
+/** "HH:mm:ss" of now, as the backend stamps a cancellation. */
+function clockTime(now = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 }
 
 const customerExists = (db: Db, id: string | undefined) =>
@@ -261,7 +326,7 @@ export function appointmentRoutes(route: RouteFn): void {
     if (!appointment) return fail('Appointment not found.');
     if (appointment.status !== 1) return fail('Only a pending appointment can be cancelled.');
     appointment.status = 4;
-    appointment.cancel = { reason };
+    appointment.cancel = { person: 2, reason, time: clockTime(), date: today() };
     appointment.updatedAt = new Date().toISOString();
     return ok('Appointment cancelled successfully.');
   });
@@ -286,6 +351,51 @@ export function appointmentRoutes(route: RouteFn): void {
     appointment.isReviewed = true;
     appointment.review = { rating, review };
     return ok('Thank you for your review.');
+  });
+
+  // One booking of the customer in full; `data` is a one-element list, as the backend sends it.
+  route('GET', 'appointment/appointmentInfoByCust', ({ query, db }) => {
+    const appointment = db.appointments.find(
+      (a) => a._id === query.appointmentId && a.customer._id === query.customerId,
+    );
+    if (!appointment) return fail('Appointment not found.');
+    return ok('Appointment fetched successfully.', { data: [detailed(db, appointment)] });
+  });
+
+  // Moves a pending booking to another day and slot, unless another open booking of the same
+  // agency holds that slot.
+  route('PATCH', 'appointment/rescheduleAppointmentByCust', ({ query, db }) => {
+    const { customerId, appointmentId, date, time } = query;
+    if (!date || !DATE.test(date)) return fail('Give the date as yyyy-MM-dd.');
+    if (!time || !TIME.test(time)) return fail('Give the time as hh:mm AM or PM.');
+    const appointment = db.appointments.find(
+      (a) => a._id === appointmentId && a.customer._id === customerId,
+    );
+    if (!appointment) return fail('Appointment not found.');
+    if (appointment.status !== 1) return fail('Only a pending appointment can be rescheduled.');
+    if (date < today()) return fail('Please choose a day from today on.');
+    const taken = db.appointments.some(
+      (a) =>
+        a._id !== appointment._id &&
+        a.agency === appointment.agency &&
+        (a.status === 1 || a.status === 2) &&
+        a.date === date &&
+        a.time === time,
+    );
+    const held = db.slots.busy[appointment.agency]?.[date] ?? [];
+    if (taken || held.includes(time)) return fail('This time is already booked for this agency');
+    appointment.date = date;
+    appointment.time = time;
+    appointment.updatedAt = new Date().toISOString();
+    const { customer, service, provider, ...rest } = appointment;
+    return ok('Appointment rescheduled successfully.', {
+      data: {
+        ...rest,
+        customer: customer._id,
+        service: service._id,
+        provider: provider?._id ?? null,
+      },
+    });
   });
 
   route('GET', 'appointment/fetchUpcomingBookingsForCust', ({ query, db }) => {

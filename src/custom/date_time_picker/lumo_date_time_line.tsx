@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { Text } from '../../core/text';
+import { useTranslate } from '../../localization/localizations_delegate';
 import { isRtl, useLocale } from '../../localization/locale_state';
 import { AppColors } from '../../utils/app_color';
 import {
@@ -218,7 +219,8 @@ export function TimeLineWidget({
   // Only the first build scrolls; a later change of month keeps the position.
   const [offset] = useState(() => stripOffset(initialDate, dayWidth, separator));
 
-  const onLayout = useCallback(() => {
+  // Once the cells are laid out, so the strip is wide enough to scroll that far.
+  const onContentSizeChange = useCallback(() => {
     if (scrolled.current) return;
     scrolled.current = true;
     // A right-to-left page scrolls leftwards from its start in the browser.
@@ -233,7 +235,8 @@ export function TimeLineWidget({
     const date = new Date(year, month, day);
     days.push(
       <LumoDayWidget
-        key={`${year}-${month}-${day}`}
+        // By day of the month: a month switch updates the cells instead of making new ones.
+        key={day}
         dayProps={dayProps}
         date={date}
         locale={locale}
@@ -252,7 +255,7 @@ export function TimeLineWidget({
       ref={controller}
       horizontal
       showsHorizontalScrollIndicator={false}
-      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       style={{ height: dayHeight + 2 * (timeLineProps.verticalPadding ?? 0) }}
       contentContainerStyle={{
         paddingHorizontal: timeLineProps.horizontalPadding ?? 0,
@@ -289,6 +292,40 @@ function pick<K extends keyof DayStyle>(
   return dayProps.inactiveDayStyle?.[key];
 }
 
+// The en-US names, worked out once: a strip draws them for every cell.
+let names: { weekdays: string[]; shortWeekdays: string[]; months: string[]; shortMonths: string[] };
+function dayNames() {
+  names ??= {
+    weekdays: Array.from({ length: 7 }, (_, i) =>
+      LumoDateFormatter.customFormat('EEEE', new Date(2023, 0, 1 + i)),
+    ),
+    shortWeekdays: Array.from({ length: 7 }, (_, i) =>
+      LumoDateFormatter.shortDayName(new Date(2023, 0, 1 + i)).toUpperCase(),
+    ),
+    months: Array.from({ length: 12 }, (_, i) =>
+      LumoDateFormatter.customFormat('MMMM', new Date(2023, i, 1)),
+    ),
+    shortMonths: Array.from({ length: 12 }, (_, i) =>
+      LumoDateFormatter.shortMonthName(new Date(2023, i, 1)).toUpperCase(),
+    ),
+  };
+  return names;
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Equal when the same day shows in the same state: a day tap redraws only the cells it changes. */
+function sameCell(a: LumoDayWidgetProps, b: LumoDayWidgetProps): boolean {
+  for (const key of Object.keys(a) as (keyof LumoDayWidgetProps)[]) {
+    if (key === 'date') {
+      if (a.date.getTime() !== b.date.getTime()) return false;
+    } else if (a[key] !== b[key]) return false;
+  }
+  return Object.keys(a).length === Object.keys(b).length;
+}
+
 export const LumoDayWidget = memo(function LumoDayWidget(props: LumoDayWidgetProps) {
   const { dayProps, date, isSelected, isDisabled, isToday, onDayPressed, gap = 0 } = props;
   const width = dayProps.dayWidth ?? DEFAULT_DAY_WIDTH;
@@ -313,22 +350,23 @@ export const LumoDayWidget = memo(function LumoDayWidget(props: LumoDayWidgetPro
   const rows = DAY_STRUCTURE_ROWS[structure];
   const centred =
     structure === DayStructure.dayNumDayStr || structure === DayStructure.dayStrDayNum;
+  const named = dayNames();
   const texts = {
-    month: LumoDateFormatter.shortMonthName(date).toUpperCase(),
+    month: named.shortMonths[date.getMonth()],
     dayNumber: String(date.getDate()),
-    dayString: LumoDateFormatter.shortDayName(date).toUpperCase(),
+    dayString: named.shortWeekdays[date.getDay()],
   };
   const textStyles = { month: styles.monthText, dayNumber: numberStyle, dayString: stringStyle };
   const press = useCallback(() => onDayPressed(date), [onDayPressed, date]);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={LumoDateFormatter.customFormat('EEEE, d MMMM yyyy', date)}
+      accessibilityLabel={`${named.weekdays[date.getDay()]}, ${date.getDate()} ${named.months[date.getMonth()]} ${date.getFullYear()}`}
       aria-selected={isSelected}
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={press}
-      testID={`day-${LumoDateFormatter.customFormat('yyyy-MM-dd', date)}`}
+      testID={`day-${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`}
       style={[
         styles.day,
         { width, height, marginEnd: gap, justifyContent: centred ? 'center' : 'space-evenly' },
@@ -340,7 +378,7 @@ export const LumoDayWidget = memo(function LumoDayWidget(props: LumoDayWidgetPro
       ))}
     </Pressable>
   );
-});
+}, sameCell);
 
 export interface LumoMonthSwitcherProps {
   locale: string;
@@ -357,6 +395,7 @@ export function LumoMonthSwitcher({
   now = () => new Date(),
 }: LumoMonthSwitcherProps) {
   const screen = useWindowDimensions();
+  const t = useTranslate();
   const rtl = isRtl(useLocale());
   const [state] = useState(() => {
     const moment = now();
@@ -371,8 +410,9 @@ export function LumoMonthSwitcher({
     setIndex(next);
     onMonthChange(state.yearMonths[next]);
   };
-  // The icon set's arrow_right points back (as on the app bars) and arrow_left forward.
-  const arrow = [styles.arrow, rtl && styles.mirrored];
+  // One chevron (the icon set's arrow_left points forward), mirrored for back and in RTL.
+  const forward = [styles.arrow, rtl && styles.mirrored];
+  const backward = [styles.arrow, !rtl && styles.mirrored];
   return (
     <View style={[styles.switcher, { width: screen.width * 0.15 }]}>
       {isCurrentMonth ? (
@@ -380,15 +420,15 @@ export function LumoMonthSwitcher({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={state.yearMonths[Math.max(0, index - 1)].name}
+          accessibilityLabel={t('a11yPreviousMonth')}
           testID="month-back"
           hitSlop={8}
           onPress={() => move(-1)}
           style={styles.arrowBox}
         >
           <Image
-            source={require('../../../assets/icons/arrow_right.png')}
-            style={[arrow, { tintColor: AppColors.appButton }]}
+            source={require('../../../assets/icons/arrow_left.png')}
+            style={[backward, { tintColor: AppColors.appButton }]}
           />
         </Pressable>
       )}
@@ -397,7 +437,7 @@ export function LumoMonthSwitcher({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={state.yearMonths[Math.min(11, index + 1)].name}
+        accessibilityLabel={t('a11yNextMonth')}
         aria-disabled={isDecember}
         testID="month-forward"
         hitSlop={8}
@@ -406,7 +446,7 @@ export function LumoMonthSwitcher({
       >
         <Image
           source={require('../../../assets/icons/arrow_left.png')}
-          style={[arrow, { tintColor: isDecember ? AppColors.greyText : AppColors.appButton }]}
+          style={[forward, { tintColor: isDecember ? AppColors.greyText : AppColors.appButton }]}
         />
       </Pressable>
     </View>
@@ -425,7 +465,7 @@ export function LumoMonthDropDown({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.dropDown}
       >

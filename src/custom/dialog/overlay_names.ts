@@ -4,6 +4,7 @@
 
 import type { Controller } from '../../core/controller';
 import type { TextEditingController } from '../../core/text_editing_controller';
+import type { ScheduleArgs } from '../../routes/app_routes';
 import type { BookingConfirmation, WalletRecharge } from '../../services/hubs/booking_confirmation';
 
 export const Dialogs = {
@@ -13,6 +14,7 @@ export const Dialogs = {
   cancelAppointment: 'CancelAppointmentDialog',
   review: 'ReviewDialog',
   paymentSpinner: 'PaymentSpinnerDialog',
+  selectDate: 'SelectDateDialog',
   callCut: 'CallCutDialog',
   imageView: 'ImageViewDialog',
   paymentConfirm: 'PaymentConfirmDialog',
@@ -21,6 +23,7 @@ export const Dialogs = {
 /** Sheets opened by name; the booking and wallet sheets join here. */
 export const Sheets = {
   searchFilter: 'SearchFilterBottomSheet',
+  upcomingAppointment: 'UpcomingAppointmentBottomSheet',
   payment: 'PaymentBottomSheet',
   nowPayment: 'NowPaymentBottomSheet',
 } as const;
@@ -47,6 +50,21 @@ export interface MonthPickerDialogProps {
   initialMonth: string;
   /** The latest month that can be picked, "yyyy-MM". */
   lastMonth: string;
+}
+
+/** Update id of the range chip and the range dialog. */
+export const ID_SELECT_DATE_RANGE = 'idSelectDateRange';
+
+/** The range dialog's side of its page: the range picked so far and the two buttons. */
+export interface DateRangeState extends Controller {
+  /** The picked range, "yyyy-MM-dd"; the end is absent until a second day is tapped. */
+  readonly selectedStart?: string;
+  readonly selectedEnd?: string;
+  onSelectionChanged(range: { startDate: Date; endDate?: Date | null }): void;
+  /** Applies the picked range (or the stored one when none was picked) and reloads. */
+  onSubmit(): void;
+  /** Closes without applying: the list and the chip keep the applied range. */
+  onCloseDialog(): void;
 }
 
 /** Update ids of the cancel dialog, the review dialog and its star row. */
@@ -85,6 +103,39 @@ export interface ReviewDialogProps {
   controller: AppointmentDialogs;
 }
 
+/** One upcoming appointment as plain values; texts the record lacks are empty. */
+export interface UpcomingAppointmentValues {
+  providerImage: string;
+  providerName: string;
+  serviceName: string;
+  /** The fee as decimal text. */
+  serviceProviderFee: string;
+  /** Absent without a provider. */
+  avgRating?: number;
+  /** The display code. */
+  appointmentId: string;
+  time: string;
+  date: string;
+  /** The backend `_id`. */
+  id: string;
+  providerId: string;
+  serviceId: string;
+  agencyId: string;
+}
+
+/** What an upcoming card and the upcoming sheet do: details, cancel, reschedule. */
+export interface UpcomingAppointmentActions {
+  onOpenDetails(id: string): void;
+  onCancel(id: string): void;
+  /** Opens the reschedule page; the upcoming list is fetched again when it returns. */
+  onReSchedule(args: ScheduleArgs): Promise<void>;
+}
+
+export interface UpcomingAppointmentSheetProps {
+  appointment: UpcomingAppointmentValues;
+  actions: UpcomingAppointmentActions;
+}
+
 /** The call-ended dialog: the other party's photo path and name, and the duration "mm:ss". */
 export interface CallCutDialogProps {
   image: string;
@@ -119,12 +170,14 @@ declare module '../../core/overlay' {
     [Dialogs.cancelAppointment]: { props: CancelAppointmentDialogProps };
     [Dialogs.review]: { props: ReviewDialogProps };
     [Dialogs.paymentSpinner]: { props: Record<string, never> };
+    [Dialogs.selectDate]: { props: { controller: DateRangeState } };
     [Dialogs.callCut]: { props: CallCutDialogProps };
     [Dialogs.imageView]: { props: ImageViewDialogProps };
     [Dialogs.paymentConfirm]: { props: { controller: BookingConfirmation } };
   }
   interface NamedSheets {
     [Sheets.searchFilter]: { props: { controller: SearchFilterState } };
+    [Sheets.upcomingAppointment]: { props: UpcomingAppointmentSheetProps };
     /** `isFromWallet`: opened from the wallet screen (only the title differs). */
     [Sheets.payment]: { props: { controller: WalletRecharge; isFromWallet: boolean } };
     [Sheets.nowPayment]: { props: NowPaymentSheetProps };

@@ -2,7 +2,7 @@
 // Building it lifts the schedule's tap lock, so a choice that rebuilds the grid lets the next
 // tap through at once.
 
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/text';
@@ -40,50 +40,79 @@ export function SlotCategory({ schedule, slots, onTapped, testID }: SlotCategory
       <View style={styles.grid} testID={testID}>
         {slots.map((slot, index) => {
           const state = schedule.tileOf(slot);
-          const look = slotLook(state);
-          const struck = LOOKS[look].struck || (look === 'chosen' && state.past);
           return (
-            <StaggeredEntrance
+            <SlotTile
               key={`${index}-${slot}`}
+              schedule={schedule}
+              slot={slot}
               position={index}
-              columns={COLUMNS}
-              duration={400}
-              style={styles.cell}
-            >
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={slot}
-                aria-selected={state.chosen}
-                testID={`slot-${slot}`}
-                onPress={() => {
-                  const result = schedule.tap(slot, state);
-                  onTapped?.(slot, result);
-                }}
-                style={[styles.tile, { backgroundColor: LOOKS[look].background }]}
-              >
-                <Text
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  style={[
-                    AppFontStyle.fontStyleW700(
-                      LOOKS[look].text,
-                      13,
-                      struck ? 'line-through' : undefined,
-                      STRIKE,
-                    ),
-                    styles.label,
-                  ]}
-                >
-                  {slot}
-                </Text>
-              </Pressable>
-            </StaggeredEntrance>
+              chosen={state.chosen}
+              busy={state.busy}
+              past={state.past}
+              onTapped={onTapped}
+            />
           );
         })}
       </View>
     </AnimationLimiter>
   );
 }
+
+interface SlotTileProps {
+  schedule: SlotSchedule;
+  slot: string;
+  position: number;
+  chosen: boolean;
+  busy: boolean;
+  past: boolean;
+  onTapped?: SlotCategoryProps['onTapped'];
+}
+
+// A choice changes two tiles; the others are not drawn again.
+const SlotTile = memo(function SlotTile({
+  schedule,
+  slot,
+  position,
+  chosen,
+  busy,
+  past,
+  onTapped,
+}: SlotTileProps) {
+  const look = slotLook({ chosen, busy, past });
+  const struck = LOOKS[look].struck || (look === 'chosen' && past);
+  return (
+    <StaggeredEntrance position={position} columns={COLUMNS} duration={400} style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={slot}
+        aria-selected={chosen}
+        testID={`slot-${slot}`}
+        onPress={() => {
+          // Judged by the tile as it was last drawn.
+          const result = schedule.tap(slot, { chosen, busy, past });
+          onTapped?.(slot, result);
+        }}
+        style={[styles.tile, { backgroundColor: LOOKS[look].background }]}
+      >
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[
+            AppFontStyle.fontStyleW700(
+              LOOKS[look].text,
+              13,
+              struck ? 'line-through' : undefined,
+              STRIKE,
+            ),
+            styles.label,
+          ]}
+        >
+          {slot}
+        </Text>
+      </Pressable>
+    </StaggeredEntrance>
+  );
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6, paddingVertical: 8 },

@@ -278,6 +278,9 @@ export const arDZPairs: LanguagePairs = [
   ['txtEnterValidAmount', 'يرجى إدخال مبلغ صحيح أكبر من 0.'],
   ['txtOfferNotApplied', 'لم يتم تطبيق هذا العرض بعد. اختره مرة أخرى أو اختر مبلغًا بدونه.'],
   ['txtBookingNotConfirmed', 'تعذر تأكيد حجزك. يرجى التحقق من مواعيدك قبل الحجز مرة أخرى.'],
+  ['a11yPreviousMonth', 'الشهر السابق'],
+  ['a11yNextMonth', 'الشهر التالي'],
+  ['a11yRemovePhoto', 'إزالة الصورة'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

@@ -284,6 +284,9 @@ export const bnINPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'আপনার বুকিং নিশ্চিত করা যায়নি। আবার বুক করার আগে আপনার অ্যাপয়েন্টমেন্টগুলি দেখে নিন।',
   ],
+  ['a11yPreviousMonth', 'আগের মাস'],
+  ['a11yNextMonth', 'পরের মাস'],
+  ['a11yRemovePhoto', 'ছবি সরান'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

@@ -285,6 +285,9 @@ export const enUSPairs = [
     'txtBookingNotConfirmed',
     'Your booking could not be confirmed. Please check your appointments before you book again.',
   ],
+  ['a11yPreviousMonth', 'Previous month'],
+  ['a11yNextMonth', 'Next month'],
+  ['a11yRemovePhoto', 'Remove photo'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

@@ -296,6 +296,9 @@ export const frCHPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     "Votre réservation n'a pas pu être confirmée. Vérifiez vos rendez-vous avant de réserver à nouveau.",
   ],
+  ['a11yPreviousMonth', 'Mois précédent'],
+  ['a11yNextMonth', 'Mois suivant'],
+  ['a11yRemovePhoto', 'Retirer la photo'],
 ];
 
 export const frCH = tableOf(frCHPairs);

@@ -299,6 +299,9 @@ export const deATPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Deine Buchung konnte nicht bestätigt werden. Bitte prüfe deine Termine, bevor du erneut buchst.',
   ],
+  ['a11yPreviousMonth', 'Vorheriger Monat'],
+  ['a11yNextMonth', 'Nächster Monat'],
+  ['a11yRemovePhoto', 'Foto entfernen'],
 ];
 
 export const deAT = tableOf(deATPairs);

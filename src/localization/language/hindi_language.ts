@@ -281,6 +281,9 @@ export const hiINPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'आपकी बुकिंग की पुष्टि नहीं हो सकी। दोबारा बुक करने से पहले अपनी अपॉइंटमेंट देख लें।',
   ],
+  ['a11yPreviousMonth', 'पिछला महीना'],
+  ['a11yNextMonth', 'अगला महीना'],
+  ['a11yRemovePhoto', 'फ़ोटो हटाएँ'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

@@ -296,6 +296,9 @@ export const idIDPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Pemesanan Anda tidak dapat dikonfirmasi. Periksa janji temu Anda sebelum memesan lagi.',
   ],
+  ['a11yPreviousMonth', 'Bulan sebelumnya'],
+  ['a11yNextMonth', 'Bulan berikutnya'],
+  ['a11yRemovePhoto', 'Hapus foto'],
 ];
 
 export const idID = tableOf(idIDPairs);

@@ -284,6 +284,9 @@ export const itITPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Non è stato possibile confermare la prenotazione. Controlla i tuoi appuntamenti prima di prenotare di nuovo.',
   ],
+  ['a11yPreviousMonth', 'Mese precedente'],
+  ['a11yNextMonth', 'Mese successivo'],
+  ['a11yRemovePhoto', 'Rimuovi foto'],
 ];
 
 export const itIT = tableOf(itITPairs);

@@ -284,6 +284,9 @@ export const koKRPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     '예약을 확인할 수 없습니다. 다시 예약하기 전에 예약 내역을 확인하세요.',
   ],
+  ['a11yPreviousMonth', '이전 달'],
+  ['a11yNextMonth', '다음 달'],
+  ['a11yRemovePhoto', '사진 삭제'],
 ];
 
 export const koKR = tableOf(koKRPairs);

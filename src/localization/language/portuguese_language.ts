@@ -284,6 +284,9 @@ export const ptPTPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Não foi possível confirmar sua reserva. Verifique seus agendamentos antes de reservar novamente.',
   ],
+  ['a11yPreviousMonth', 'Mês anterior'],
+  ['a11yNextMonth', 'Mês seguinte'],
+  ['a11yRemovePhoto', 'Remover foto'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

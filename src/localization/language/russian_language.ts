@@ -287,6 +287,9 @@ export const ruRUPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Не удалось подтвердить бронирование. Проверьте свои записи, прежде чем бронировать снова.',
   ],
+  ['a11yPreviousMonth', 'Предыдущий месяц'],
+  ['a11yNextMonth', 'Следующий месяц'],
+  ['a11yRemovePhoto', 'Удалить фото'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -287,6 +287,9 @@ export const esESPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'No se pudo confirmar tu reserva. Revisa tus citas antes de reservar de nuevo.',
   ],
+  ['a11yPreviousMonth', 'Mes anterior'],
+  ['a11yNextMonth', 'Mes siguiente'],
+  ['a11yRemovePhoto', 'Quitar foto'],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -284,6 +284,9 @@ export const swKEPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Uhifadhi wako haukuweza kuthibitishwa. Tafadhali angalia miadi yako kabla ya kuhifadhi tena.',
   ],
+  ['a11yPreviousMonth', 'Mwezi uliopita'],
+  ['a11yNextMonth', 'Mwezi ujao'],
+  ['a11yRemovePhoto', 'Ondoa picha'],
 ];
 
 export const swKE = tableOf(swKEPairs);

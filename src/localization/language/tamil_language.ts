@@ -284,6 +284,9 @@ export const taINPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'உங்கள் முன்பதிவை உறுதிப்படுத்த முடியவில்லை. மீண்டும் முன்பதிவு செய்வதற்கு முன் உங்கள் சந்திப்புகளைச் சரிபார்க்கவும்.',
   ],
+  ['a11yPreviousMonth', 'முந்தைய மாதம்'],
+  ['a11yNextMonth', 'அடுத்த மாதம்'],
+  ['a11yRemovePhoto', 'படத்தை நீக்கு'],
 ];
 
 export const taIN = tableOf(taINPairs);

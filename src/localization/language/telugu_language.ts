@@ -278,6 +278,9 @@ export const teINPairs: LanguagePairs = [
   ['txtEnterValidAmount', 'దయచేసి 0 కంటే ఎక్కువ పూర్ణ మొత్తాన్ని నమోదు చేయండి.'],
   ['txtOfferNotApplied', 'ఈ ఆఫర్ ఇంకా వర్తించలేదు. దాన్ని మళ్లీ ఎంచుకోండి, లేదా అది లేకుండా ఒక మొత్తాన్ని ఎంచుకోండి.'],
   ['txtBookingNotConfirmed', 'మీ బుకింగ్‌ను నిర్ధారించలేకపోయాము. మళ్లీ బుక్ చేసే ముందు మీ అపాయింట్‌మెంట్‌లను తనిఖీ చేయండి.'],
+  ['a11yPreviousMonth', 'మునుపటి నెల'],
+  ['a11yNextMonth', 'తదుపరి నెల'],
+  ['a11yRemovePhoto', 'ఫోటోను తీసివేయండి'],
 ];
 
 export const teIN = tableOf(teINPairs);

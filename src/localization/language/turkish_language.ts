@@ -287,6 +287,9 @@ export const trTRPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Rezervasyonunuz onaylanamadı. Tekrar rezervasyon yapmadan önce randevularınızı kontrol edin.',
   ],
+  ['a11yPreviousMonth', 'Önceki ay'],
+  ['a11yNextMonth', 'Sonraki ay'],
+  ['a11yRemovePhoto', 'Fotoğrafı kaldır'],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -284,6 +284,9 @@ export const urPKPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'آپ کی بکنگ کی تصدیق نہیں ہو سکی۔ دوبارہ بک کرنے سے پہلے اپنی اپائنٹمنٹس دیکھ لیں۔',
   ],
+  ['a11yPreviousMonth', 'پچھلا مہینہ'],
+  ['a11yNextMonth', 'اگلا مہینہ'],
+  ['a11yRemovePhoto', 'تصویر ہٹائیں'],
 ];
 
 export const urPK = tableOf(urPKPairs);

@@ -273,6 +273,7 @@ const AgencyInfoAllServiceListItemView = memo(function AgencyInfoAllServiceListI
       accessibilityRole="checkbox"
       accessibilityLabel={service.name ?? ''}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`service-card-${service.serviceId ?? index}`}
       onPress={onPress}
       style={[
@@ -403,6 +404,7 @@ function AddOnServiceListItemView({
             accessibilityRole="checkbox"
             accessibilityLabel={name}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             testID={`add-on-toggle-${position}`}
             onPress={onToggle}
             hitSlop={6}

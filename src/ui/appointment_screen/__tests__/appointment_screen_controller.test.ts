@@ -21,7 +21,7 @@ import {
   scheduleArgs,
   showsPackageTag,
   showsProviderLine,
-} from '../widget/card_rules';
+} from '../../../custom/appointment_card/card_rules';
 
 const backend = withFakeBackend();
 

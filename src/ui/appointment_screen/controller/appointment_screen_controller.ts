@@ -2,7 +2,6 @@
 // the state of the cancel and review dialogs. The cancel dialog finds this controller wherever
 // it opens (the tab, the demo lists, the upcoming list and sheet).
 
-import { Controller } from '../../../core/controller';
 import { back, toNamed } from '../../../core/navigation';
 import { showNamedDialog, topOverlay } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
@@ -24,6 +23,7 @@ import {
   type GetAllAppointmentModel,
 } from '../../../api/appointment_list';
 import { customerId } from '../../../api/customer';
+import { AppointmentActions } from '../../../services/hubs/appointment_actions';
 import { PagedList, type PageAnswer } from '../../../utils/paged_list';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
@@ -48,7 +48,7 @@ export interface ReviewInput extends ReviewIds {
   review: string;
 }
 
-export class AppointmentScreenController extends Controller implements AppointmentDialogs {
+export class AppointmentScreenController extends AppointmentActions implements AppointmentDialogs {
   /** The selected tab: 0 pending, 1 cancelled, 2 completed. */
   tabIndex: AppointmentTab = 0;
   isTabChanging = false;
@@ -175,6 +175,11 @@ export class AppointmentScreenController extends Controller implements Appointme
   }
 
   // --- Opening the card's pages and dialogs ---
+
+  /** The upcoming appointments, from the link beside the tab's heading. */
+  onOpenUpcoming(): void {
+    void toNamed(Routes.upcomingAppointment);
+  }
 
   /** The appointment's details. */
   onOpenDetails(appointmentId: string): void {
@@ -311,5 +316,8 @@ function closeDialog(name: string): void {
 
 /** For the bindings that register the tab's controller; the shell keeps it (a later lookup makes a new one). */
 export function registerAppointmentScreenController({ kept = false } = {}): void {
-  registry.lazyPut(AppointmentScreenController, () => new AppointmentScreenController(), { kept });
+  registry.lazyPut(AppointmentScreenController, () => new AppointmentScreenController(), {
+    kept,
+    as: [AppointmentActions],
+  });
 }

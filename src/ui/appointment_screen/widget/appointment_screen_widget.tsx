@@ -41,7 +41,7 @@ import {
   PendingButtonsView,
   StatusLineView,
   priceText,
-} from './appointment_card';
+} from '../../../custom/appointment_card/appointment_card';
 import {
   decimalText,
   getServiceBgColor,
@@ -52,7 +52,7 @@ import {
   showsAddOnsTag,
   showsPackageTag,
   showsProviderLine,
-} from './card_rules';
+} from '../../../custom/appointment_card/card_rules';
 import {
   DemoCancelAppointment,
   DemoCompleteAppointment,
@@ -76,9 +76,24 @@ export function AppointmentTabView({ controller }: Props) {
   const t = useTranslate();
   return (
     <View style={styles.fill}>
-      <Text style={[styles.heading, AppFontStyle.fontStyleW800(AppColors.mainTitleText, 18)]}>
-        {t('txtViewAppointment')}
-      </Text>
+      <View style={styles.headingRow}>
+        <Text
+          numberOfLines={1}
+          style={[styles.shrink, AppFontStyle.fontStyleW800(AppColors.mainTitleText, 18)]}
+        >
+          {t('txtViewAppointment')}
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          testID="appointment-upcoming"
+          hitSlop={8}
+          onPress={() => controller.onOpenUpcoming()}
+        >
+          <Text style={AppFontStyle.fontStyleW700(AppColors.primaryAppColor1, 14)}>
+            {t('txtUpcomingAppointment')}
+          </Text>
+        </Pressable>
+      </View>
       <AppointmentTabBarView controller={controller} />
       <AppointmentTabBarItemView controller={controller} />
     </View>
@@ -417,7 +432,16 @@ const styles = StyleSheet.create({
   pager: { flex: 1, direction: 'ltr' },
   pagerContent: { flexGrow: 1 },
   page: { height: '100%' },
-  heading: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    paddingHorizontal: 15,
+    paddingTop: 15,
+    paddingBottom: 10,
+  },
+  shrink: { flexShrink: 1 },
   tabBar: { paddingHorizontal: 15, gap: 8, paddingBottom: 12 },
   tab: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 10 },
   tabSelected: { backgroundColor: AppColors.appButton },

@@ -14,8 +14,8 @@ import {
   PendingButtonsView,
   StatusLineView,
   priceText,
-} from './appointment_card';
-import { getServiceBgColor } from './card_rules';
+} from '../../../custom/appointment_card/appointment_card';
+import { getServiceBgColor } from '../../../custom/appointment_card/card_rules';
 import { formatedDate, generateCustomId, generateHex24Id } from './demo_ids';
 
 type Sample = readonly [time: string, service: string, price: string, image: string];

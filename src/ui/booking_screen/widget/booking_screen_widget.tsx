@@ -199,7 +199,7 @@ function SessionPanel({
     <View style={styles.panel} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={`${start ?? '--'} TO ${end ?? '--'}`}
         onPress={() => setOpen(!open)}
         style={styles.panelHeader}
@@ -356,7 +356,7 @@ export const BookingUploadPhotoView = memo(function BookingUploadPhotoView({
                   />
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`${t('txtUploadImages')} ${index + 1} ✕`}
+                    accessibilityLabel={t('a11yRemovePhoto')}
                     testID={`booking-photo-remove-${index}`}
                     hitSlop={6}
                     onPress={() => controller.onRemoveImage(index)}
@@ -412,7 +412,7 @@ const styles = StyleSheet.create({
   infoImage: { width: 100, height: 100, borderRadius: 12, overflow: 'hidden' },
   infoText: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
   chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3, maxWidth: '100%' },
-  ratingRow: { flexDirection: 'row', alignItems: 'center' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   star: { width: 14, height: 14, resizeMode: 'contain' },
   section: { paddingHorizontal: 16, marginTop: 18 },
   session: { marginBottom: 12 },

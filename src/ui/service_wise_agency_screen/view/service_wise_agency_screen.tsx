@@ -195,8 +195,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 18,
     borderWidth: 0.4,
-    borderColor: AppColors.divider,
-    boxShadow: `0px 0px 1px ${withOpacity(AppColors.boxShadow, 0.2)}`,
+    borderColor: withOpacity(AppColors.greyText, 0.3),
   },
   photo: {
     width: 100,

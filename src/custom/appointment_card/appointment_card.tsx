@@ -11,16 +11,16 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { config } from '../../../config';
-import { Text } from '../../../core/text';
-import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
-import { useTranslate } from '../../../localization/localizations_delegate';
-import { AppColors, tintAt, withOpacity } from '../../../utils/app_color';
-import { AppFontStyle } from '../../../utils/font_style';
-import { globals } from '../../../utils/global_variables';
+import { config } from '../../config';
+import { Text } from '../../core/text';
+import { PrimaryAppButton } from '../app_button/primary_app_button';
+import { useTranslate } from '../../localization/localizations_delegate';
+import { AppColors, tintAt, withOpacity } from '../../utils/app_color';
+import { AppFontStyle } from '../../utils/font_style';
+import { globals } from '../../utils/global_variables';
 
-const SERVICE_PLACEHOLDER = require('../../../../assets/icons/placeholder_service.png');
-const PROVIDER_PLACEHOLDER = require('../../../../assets/icons/placeholder_provider.png');
+const SERVICE_PLACEHOLDER = require('../../../assets/icons/placeholder_service.png');
+const PROVIDER_PLACEHOLDER = require('../../../assets/icons/placeholder_provider.png');
 
 /** A picture from the backend with an inset placeholder while it loads and when it fails. */
 export function NetworkImage({
@@ -74,6 +74,8 @@ export interface CardBodyProps {
   dateTime: string;
   divider: boolean;
   provider?: { image: string | null | undefined; name: string | null | undefined };
+  /** Shown last inside the date and provider box. */
+  boxFooter?: ReactNode;
   footer: ReactNode;
   onTap?: () => void;
   testID?: string;
@@ -162,6 +164,7 @@ export function AppointmentCardBody(props: CardBodyProps) {
             </View>
           </View>
         ) : null}
+        {props.boxFooter}
       </View>
       {props.footer}
     </>
@@ -271,7 +274,7 @@ export function CompletedFooter({ onReview }: { onReview?: () => void }) {
     <View style={styles.buttons}>
       <View style={[styles.flex, styles.completedTag]}>
         <Image
-          source={require('../../../../assets/icons/verify_booking.png')}
+          source={require('../../../assets/icons/verify_booking.png')}
           resizeMode="contain"
           style={styles.verify}
         />

@@ -1,9 +1,9 @@
 // What an appointment card shows, decided from its record alone (no views here, so the rules
 // are tested in Node).
 
-import type { GetAllAppointmentData } from '../../../api/appointment_list';
-import type { ScheduleArgs } from '../../../routes/app_routes';
-import { AppColors, tintAt } from '../../../utils/app_color';
+import type { GetAllAppointmentData } from '../../api/appointment_list';
+import type { ScheduleArgs } from '../../routes/app_routes';
+import { AppColors, tintAt } from '../../utils/app_color';
 
 export type PendingButtons = 'cancelAndReschedule' | 'cancel' | 'reschedule' | 'none';
 export type StatusLine = 'inProgress' | 'waitingForApproval' | 'none';

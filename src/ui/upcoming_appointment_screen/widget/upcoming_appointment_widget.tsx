@@ -1,0 +1,62 @@
+// The upcoming page's app bar and list; a long press on a card opens its sheet.
+
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { UpcomingAppointment } from '../../../api/appointment';
+import { useController } from '../../../core/hooks';
+import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
+import { UpcomingAppointmentCard } from '../../../custom/bottom_sheet/upcoming_appointment_card';
+import { useTranslate } from '../../../localization/localizations_delegate';
+import { HomeFeed, ID_GET_UPCOMING_APPOINTMENT } from '../../../services/hubs/home_feed';
+import { tintAt } from '../../../utils/app_color';
+import {
+  upcomingValues,
+  type UpcomingAppointmentController,
+} from '../controller/upcoming_appointment_controller';
+
+export function UpcomingAppointmentAppBarView() {
+  const t = useTranslate();
+  return <CustomAppBar title={t('txtUpcomingAppointment')} showLeading />;
+}
+
+export function UpcomingAppointmentListView({
+  controller,
+}: {
+  controller: UpcomingAppointmentController;
+}) {
+  const home = useController(HomeFeed, [ID_GET_UPCOMING_APPOINTMENT]);
+  const data = home.upcomingAppointmentModel?.data ?? [];
+  const renderItem = useCallback(
+    ({ item, index }: { item: UpcomingAppointment; index: number }) => {
+      const values = upcomingValues(item);
+      return (
+        <UpcomingAppointmentCard
+          appointment={values}
+          tint={tintAt(index)}
+          actions={controller}
+          onLongPress={() => void controller.openSheet(values)}
+          testID={`upcoming-card:${values.appointmentId || index}`}
+        />
+      );
+    },
+    [controller],
+  );
+  return (
+    <FlatList
+      testID="upcoming-list"
+      data={data}
+      keyExtractor={(item, index) => item._id ?? `row-${index}`}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+      ItemSeparatorComponent={Gap}
+    />
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 10, paddingBottom: 15 },
+  gap: { height: 10 },
+});
