@@ -70,7 +70,7 @@ describe('the wallet top-up', () => {
       await balance(page).getByText('₹ 125.50').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/wallet_screen.png' });
       await openPayment(page);
-      // Stripe is the only row the sample settings switch on, and it starts chosen.
+      // Stripe is the first row the sample settings switch on (crypto the other), and it starts chosen.
       const stripe = page.getByRole('radio', { name: /^Stripe/ });
       expect(await stripe.getAttribute('aria-checked')).toBe('true');
       await page.screenshot({ path: 'e2e/artifacts/wallet_payment_screen.png' });
