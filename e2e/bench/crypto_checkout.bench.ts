@@ -42,11 +42,12 @@ async function armMeasure(page: Page, expected: string) {
     const w = window as unknown as Bench;
     const original = window.fetch;
     let answered = 0;
-    window.fetch = async (...args: Parameters<typeof fetch>) => {
-      const response = await original(...args);
-      if (String(args[0]).includes('walletHistoryByCust')) answered = performance.now();
-      return response;
-    };
+    // No async function inside the page: the transform would call a helper the page has not.
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) =>
+      original(input, init).then((response) => {
+        if (String(input).includes('walletHistoryByCust')) answered = performance.now();
+        return response;
+      });
     w.cryptoBench = new Promise((resolve) => {
       const off = w.velmoTest.onSocket('walletCredited', () => {
         off();
