@@ -18,6 +18,11 @@ const baseUrl = withTrailingSlash(pick(process.env.EXPO_PUBLIC_BASE_URL, FAKE_BA
 const IP_LOOKUP_URL =
   process.env.NODE_ENV === 'production' ? 'https://pro.ip-api.com/json' : `${baseUrl}json`;
 
+/** The QR-code image service; a backend on loopback (the fake one) draws them with its stand-in. */
+const QR_SERVICE_URL = /^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(baseUrl)
+  ? baseUrl
+  : 'https://api.qrserver.com/';
+
 export interface AppConfig {
   /** Scheme and host of the backend, with a trailing slash; also the socket's address. */
   baseUrl: string;
@@ -25,6 +30,8 @@ export interface AppConfig {
   apiKey: string;
   /** The IP-geolocation service (answers the "/json" resource). */
   ipLookupUrl: string;
+  /** The QR-code image service (answers "v1/create-qr-code/"), with a trailing slash. */
+  qrServiceUrl: string;
   /** Key of place search. */
   mapsApiKey: string;
   /** Server client id handed to Google sign-in. */
@@ -66,6 +73,7 @@ export const config: AppConfig = {
   baseUrl,
   apiKey: pick(process.env.EXPO_PUBLIC_API_KEY, 'velmo-fake-backend-key'),
   ipLookupUrl: pick(process.env.EXPO_PUBLIC_IP_LOOKUP_URL, IP_LOOKUP_URL),
+  qrServiceUrl: withTrailingSlash(pick(process.env.EXPO_PUBLIC_QR_SERVICE_URL, QR_SERVICE_URL)),
   mapsApiKey: pick(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
   googleServerClientId: pick(
     process.env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID,
@@ -122,4 +130,5 @@ export function pointAtBackend(url: string, apiKey = config.apiKey): void {
   config.stripeSheetUrl = `${config.baseUrl}__gateway/stripe`;
   config.checkoutPagesUrl = `${config.baseUrl}__gateway/`;
   config.cashfreeApiUrl = `${config.baseUrl}__gateway/cashfree/`;
+  config.qrServiceUrl = config.baseUrl;
 }
