@@ -26,6 +26,7 @@ if (testBuild) {
   const { service: shortcuts } = require('./src/platform/shortcuts/service');
   const { onSocket, SocketManager } = require('./src/socket/socket_manager');
   const { webMapDriver } = require('./src/platform/maps/web_map_driver');
+  const { NowPaymentService } = require('./src/services/now_payment/now_payment_service');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const handles = (window as unknown as { velmoTest?: Record<string, unknown> }).velmoTest ?? {};
   const captured = captureLog();
@@ -41,6 +42,13 @@ if (testBuild) {
     // The web map has no tiles to aim at: a test taps it by coordinate.
     mapTap: (latitude: number, longitude: number): boolean =>
       webMapDriver.tap({ latitude, longitude }),
+    // A crypto checkout of `amount` whose success step counts its runs in `cryptoDone`.
+    nowPayment: (amount: number): void => {
+      handles.cryptoDone = 0;
+      void NowPaymentService.init(amount, () => {
+        handles.cryptoDone = Number(handles.cryptoDone) + 1;
+      });
+    },
   });
   // The speed check of the call tests measures from the server's acceptance.
   onSocket('audioCallResponse', () => performance.mark('velmo:call-accepted'));

@@ -52,8 +52,9 @@ async function openPayment(page: Page) {
   await settle(page);
 }
 
-/** Pay Now, then one of the test checkout's buttons. */
+/** Stripe's row, Pay Now, then one of the test checkout's buttons. */
 async function checkout(page: Page, button: 'Pay' | 'Decline' | 'Close') {
+  await page.getByRole('radio', { name: /^Stripe/ }).click();
   await page.getByRole('button', { name: 'Pay Now' }).click();
   const frame = page.frameLocator('[data-testid="stripe-sheet"]');
   await frame.getByRole('button', { name: button, exact: true }).waitFor({ timeout: 10000 });
@@ -70,9 +71,9 @@ describe('the wallet top-up', () => {
       await balance(page).getByText('₹ 125.50').waitFor();
       await page.screenshot({ path: 'e2e/artifacts/wallet_screen.png' });
       await openPayment(page);
-      // Stripe is the only row the sample settings switch on, and it starts chosen.
-      const stripe = page.getByRole('radio', { name: /^Stripe/ });
-      expect(await stripe.getAttribute('aria-checked')).toBe('true');
+      // The sample settings switch every card gateway on; the top row starts chosen.
+      const razorpay = page.getByRole('radio', { name: /^Razor Pay/ });
+      expect(await razorpay.getAttribute('aria-checked')).toBe('true');
       await page.screenshot({ path: 'e2e/artifacts/wallet_payment_screen.png' });
       await checkout(page, 'Pay');
       await page.getByText('Amount added to your wallet successfully.').waitFor();

@@ -18,6 +18,11 @@ const baseUrl = withTrailingSlash(pick(process.env.EXPO_PUBLIC_BASE_URL, FAKE_BA
 const IP_LOOKUP_URL =
   process.env.NODE_ENV === 'production' ? 'https://pro.ip-api.com/json' : `${baseUrl}json`;
 
+/** The QR-code image service; a backend on loopback (the fake one) draws them with its stand-in. */
+const QR_SERVICE_URL = /^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(baseUrl)
+  ? baseUrl
+  : 'https://api.qrserver.com/';
+
 export interface AppConfig {
   /** Scheme and host of the backend, with a trailing slash; also the socket's address. */
   baseUrl: string;
@@ -25,6 +30,8 @@ export interface AppConfig {
   apiKey: string;
   /** The IP-geolocation service (answers the "/json" resource). */
   ipLookupUrl: string;
+  /** The QR-code image service (answers "v1/create-qr-code/"), with a trailing slash. */
+  qrServiceUrl: string;
   /** Key of place search. */
   mapsApiKey: string;
   /** Server client id handed to Google sign-in. */
@@ -50,12 +57,23 @@ export interface AppConfig {
   stripeSheetUrl: string;
   /** The merchant identifier handed to Stripe's SDK (Apple Pay's). */
   stripeMerchantIdentifier: string;
+  /** The web build's checkout pages of the other card gateways: `<this><gateway>`. */
+  checkoutPagesUrl: string;
+  /** The backend's proxy of Cashfree's API (it adds the credentials), with a trailing slash. */
+  cashfreeApiUrl: string;
+  /** Host of the page Cashfree returns to after its checkout. */
+  cashfreeReturnHost: string;
+  /** The page Paystack calls back to after a payment. */
+  paystackCallbackUrl: string;
+  /** The page Flutterwave redirects to after a payment. */
+  flutterwaveRedirectUrl: string;
 }
 
 export const config: AppConfig = {
   baseUrl,
   apiKey: pick(process.env.EXPO_PUBLIC_API_KEY, 'velmo-fake-backend-key'),
   ipLookupUrl: pick(process.env.EXPO_PUBLIC_IP_LOOKUP_URL, IP_LOOKUP_URL),
+  qrServiceUrl: withTrailingSlash(pick(process.env.EXPO_PUBLIC_QR_SERVICE_URL, QR_SERVICE_URL)),
   mapsApiKey: pick(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
   googleServerClientId: pick(
     process.env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID,
@@ -83,6 +101,24 @@ export const config: AppConfig = {
     process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID,
     'merchant.com.velmo.customer.test',
   ),
+  checkoutPagesUrl: withTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_CHECKOUT_PAGES_URL, `${baseUrl}__gateway/`),
+  ),
+  cashfreeApiUrl: withTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_CASHFREE_API_URL, `${baseUrl}__gateway/cashfree/`),
+  ),
+  cashfreeReturnHost: pick(
+    process.env.EXPO_PUBLIC_CASHFREE_RETURN_HOST,
+    'https://www.cashfree.com',
+  ),
+  paystackCallbackUrl: pick(
+    process.env.EXPO_PUBLIC_PAYSTACK_CALLBACK_URL,
+    'https://velmo.app/payments/paystack/done',
+  ),
+  flutterwaveRedirectUrl: pick(
+    process.env.EXPO_PUBLIC_FLUTTERWAVE_REDIRECT_URL,
+    'https://velmo.app/payments/flutterwave/done',
+  ),
 };
 
 /** Points the app at another backend (tests start the fake backend on a free port). */
@@ -92,4 +128,7 @@ export function pointAtBackend(url: string, apiKey = config.apiKey): void {
   config.ipLookupUrl = `${config.baseUrl}json`;
   config.stripeApiUrl = `${config.baseUrl}__gateway/stripe/`;
   config.stripeSheetUrl = `${config.baseUrl}__gateway/stripe`;
+  config.checkoutPagesUrl = `${config.baseUrl}__gateway/`;
+  config.cashfreeApiUrl = `${config.baseUrl}__gateway/cashfree/`;
+  config.qrServiceUrl = config.baseUrl;
 }

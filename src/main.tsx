@@ -9,6 +9,7 @@ import { catchBrowserBack } from './core/browser_back';
 import { log } from './core/log';
 import { handleBackKey, startAt, type RouteEntry } from './core/navigation';
 import { OverlayHost } from './core/overlay_host';
+import { CheckoutHost } from './platform/checkout_host';
 import { getLocale } from './localization/locale_constant';
 import { AppLanguages } from './localization/localizations_delegate';
 import { currentLocale, isRtl, updateLocale, useLocale } from './localization/locale_state';
@@ -90,6 +91,7 @@ export function MyApp({
             <AppNavigator pages={pages} initial={initial} title={APP_TITLE} />
           </SafeAreaView>
           <OverlayHost />
+          <CheckoutHost />
           {ToastHost ? <ToastHost /> : null}
         </View>
       </TapToUnfocus>

@@ -177,6 +177,7 @@ for (let run = 1; run <= RUNS; run++) {
       await page.getByTestId('payment-sheet-recharge').click();
       await page.getByTestId(routeTestId(Routes.payment)).waitFor();
       await settle(page);
+      await page.getByRole('radio', { name: /^Stripe/ }).click();
       await page.getByRole('button', { name: 'Pay Now' }).click();
       const frame = page.frameLocator('[data-testid="stripe-sheet"]');
       const pay = frame.getByRole('button', { name: 'Pay', exact: true });

@@ -9,6 +9,18 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
+import {
+  CARD_GATEWAYS,
+  cardGatewayView,
+  cashfreeProxy,
+  confirmCheckout,
+  newCardGatewayState,
+  openCheckout,
+  setCardGateway,
+  type CardGateway,
+  type CardGatewayState,
+} from './card_gateways';
+
 export const GATEWAY_PREFIX = '/__gateway/';
 
 /** The key the stand-in Stripe takes; the proxy holds the same one unless a test breaks it. */
@@ -40,6 +52,8 @@ export interface GatewayState {
   intentRequests: { form: Record<string, string>; headers: string[] }[];
   sheets: SheetRecord[];
   outcomes: { intent: string; outcome: string }[];
+  /** Razorpay, PayPal, Paystack, Flutterwave and Cashfree. */
+  cards: CardGatewayState;
 }
 
 export function newGatewayState(): GatewayState {
@@ -49,6 +63,7 @@ export function newGatewayState(): GatewayState {
     intentRequests: [],
     sheets: [],
     outcomes: [],
+    cards: newCardGatewayState(),
   };
 }
 
@@ -221,6 +236,44 @@ export async function handleGateway(
     }
     return { status: 200, json: intentJson(intent) };
   }
+  if (path.startsWith('cashfree/pg/')) {
+    const text = method === 'POST' ? await readText(req) : '';
+    let body: unknown;
+    try {
+      body = text ? JSON.parse(text) : undefined;
+    } catch {
+      return { status: 400, json: { message: 'Invalid JSON body.' } };
+    }
+    const answer = cashfreeProxy(
+      state.cards,
+      method,
+      path.slice('cashfree/'.length),
+      body,
+      Object.keys(req.headers),
+    );
+    if (answer) return answer;
+  }
+  const [name, action] = path.split('/');
+  if ((CARD_GATEWAYS as readonly string[]).includes(name)) {
+    const gateway = name as CardGateway;
+    if (method === 'GET' && action === undefined) {
+      const { token, html } = openCheckout(
+        state.cards,
+        gateway,
+        Object.fromEntries(url.searchParams),
+      );
+      return { status: 200, html: html(token) };
+    }
+    if (method === 'POST' && action === 'confirm') {
+      let body: Record<string, unknown>;
+      try {
+        body = JSON.parse((await readText(req)) || '{}') as Record<string, unknown>;
+      } catch {
+        return { status: 400, json: { message: 'Invalid JSON body.' } };
+      }
+      return confirmCheckout(state.cards, gateway, body);
+    }
+  }
   return stripeError(404, 'Unknown gateway route.');
 }
 
@@ -257,9 +310,12 @@ export function gatewayTestAnswer(
           hasClientSecret: typeof clientSecret === 'string' && clientSecret !== '',
         })),
         outcomes: state.outcomes,
+        ...cardGatewayView(state.cards),
       },
     };
   }
+  const cardError = setCardGateway(state.cards, body);
+  if (cardError) return { status: 400, json: { ok: false, error: cardError } };
   if (body.stripeSecretKey !== undefined) {
     if (typeof body.stripeSecretKey !== 'string') {
       return { status: 400, json: { ok: false, error: '"stripeSecretKey" must be a text.' } };

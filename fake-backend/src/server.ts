@@ -20,6 +20,7 @@ import { GATEWAY_PREFIX, handleGateway } from './gateway';
 import { SAMPLE_IP_COUNTRY } from './ip_country';
 import { Router, type HandlerResult } from './router';
 import { routeModules } from './routes';
+import { QR_CODE_PATH, sendQrCode } from './qr_code';
 import { serveStorageFile } from './static_files';
 import { TestTools, type RecordedRequest } from './test_tools';
 import { VoiceRoom } from './voice_room';
@@ -190,6 +191,11 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     }
     if (url.pathname === '/json' && method === 'GET') return sendJson(res, 200, SAMPLE_IP_COUNTRY);
 
+    if (url.pathname === QR_CODE_PATH && method === 'GET') {
+      tools.qrRequests.push(url.searchParams.get('data') ?? '');
+      return sendQrCode(res, url.searchParams);
+    }
+
     if (url.pathname.startsWith(STORAGE_PREFIX) && (method === 'GET' || method === 'HEAD')) {
       const relative = url.pathname.slice(STORAGE_PREFIX.length);
       const served = await serveStorageFile(res, relative, uploadsDir, method === 'HEAD');
@@ -310,7 +316,11 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
   if (origin === undefined || !isLoopbackOrigin(origin)) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'key, Content-Type');
+  // The Cashfree proxy takes Cashfree's own headers.
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'key, Content-Type, accept, x-api-version, x-client-id',
+  );
   res.setHeader('Access-Control-Max-Age', '600');
 }
 

@@ -7,7 +7,14 @@ import type { Server } from 'socket.io';
 
 import { readJsonBody } from './body';
 import type { CallAction, CallBook, Party } from './calls';
-import { chatDate, messagePayload, roomOf, storeMessage, type SocketEventRecord } from './chat';
+import {
+  chatDate,
+  messagePayload,
+  newId,
+  roomOf,
+  storeMessage,
+  type SocketEventRecord,
+} from './chat';
 import type { Db } from './db';
 import { gatewayTestAnswer } from './gateway';
 import { lastOtpAnswer } from './routes/otp';
@@ -54,6 +61,53 @@ export interface TestAnswer {
 
 const done: TestAnswer = { status: 200, json: { ok: true } };
 
+/** "09:10 am" */
+function clockText(date: Date): string {
+  const hours = date.getHours() % 12 || 12;
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${String(hours).padStart(2, '0')}:${minutes} ${date.getHours() < 12 ? 'am' : 'pm'}`;
+}
+
+function dayText(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+/**
+ * The backend's side of a paid crypto order: adds the amount to the balance and a history row,
+ * then, for `notify: "socket"`, tells the customer's room "walletCredited". With "none" the
+ * test announces it by push itself.
+ */
+function creditWallet(io: Server, db: Db, body: Record<string, unknown>): TestAnswer {
+  const { customerId, amount, notify = 'socket' } = body;
+  if (typeof customerId !== 'string' || !db.customers.some((c) => c._id === customerId))
+    return refuse('"customerId" must be a known customer.');
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0)
+    return refuse('"amount" must be a number above 0.');
+  if (notify !== 'socket' && notify !== 'none') return refuse('"notify" is "socket" or "none".');
+  let balance = db.wallet.balances.find((b) => b.customerId === customerId);
+  if (!balance) {
+    balance = { customerId, total: 0 };
+    db.wallet.balances.push(balance);
+  }
+  balance.total = Math.round((balance.total + amount) * 100) / 100;
+  const now = new Date();
+  const id = newId();
+  db.wallet.transactions.push({
+    _id: id,
+    customerId,
+    uniqueId: `#${id.slice(-8).toUpperCase()}`,
+    amount,
+    type: 1,
+    date: dayText(now),
+    time: clockText(now),
+  });
+  if (notify === 'socket') {
+    io.to(roomOf(customerId)).emit('walletCredited', { customerId, amount, total: balance.total });
+  }
+  return { status: 200, json: { ok: true, total: balance.total } };
+}
+
 function refuse(error: string, status = 400): TestAnswer {
   return { status, json: { ok: false, error } };
 }
@@ -75,12 +129,15 @@ export class TestTools {
   requests: RecordedRequest[] = [];
   /** The Socket.IO events clients sent since the last reset, in order. */
   socketEvents: SocketEventRecord[] = [];
+  /** The `data` of each QR image asked of the stand-in since the last reset, in order. */
+  qrRequests: string[] = [];
   private overrides: Override[] = [];
 
   /** Forgets the requests and socket events seen and every override left. */
   clear(): void {
     this.requests = [];
     this.socketEvents = [];
+    this.qrRequests = [];
     this.overrides = [];
   }
 
@@ -153,6 +210,10 @@ export class TestTools {
         return { status: 200, json: this.socketEvents };
       case 'POST chat-message':
         return this.chatMessage(backend.io, backend.db, body);
+      case 'POST credit-wallet':
+        return creditWallet(backend.io, backend.db, body);
+      case 'GET qr-requests':
+        return { status: 200, json: this.qrRequests };
       case 'GET last-otp': {
         const email = new URL(req.url ?? '/', 'http://x').searchParams.get('email');
         return lastOtpAnswer(backend.db, email);

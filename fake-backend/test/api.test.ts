@@ -219,6 +219,11 @@ describe('cross-origin requests', () => {
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
-    if (allowed) expect(res.headers.get('access-control-allow-headers')).toBe('key, Content-Type');
+    // The app's key and JSON, and the headers the Cashfree proxy takes.
+    if (allowed) {
+      expect(res.headers.get('access-control-allow-headers')).toBe(
+        'key, Content-Type, accept, x-api-version, x-client-id',
+      );
+    }
   });
 });

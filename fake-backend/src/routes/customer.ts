@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Customer, Db, WalletTransaction } from '../db';
 import { fail, ok } from '../envelope';
+import { takeCardPayment } from '../card_gateways';
 import { takePaidIntent } from '../gateway';
 import type { RouteFn } from '../router';
 
@@ -97,7 +98,11 @@ export function customerRoutes(route: RouteFn): void {
       return fail('Please give an amount above 0.');
     }
     if (!/^[1-6]$/.test(query.paymentGateway ?? '')) return fail('Unknown payment gateway.');
-    if (!takePaidIntent(db.gateway, query.paymentReference, amount)) {
+    const paid =
+      query.paymentGateway === '2'
+        ? takePaidIntent(db.gateway, query.paymentReference, amount)
+        : takeCardPayment(db.gateway.cards, query.paymentGateway, query.paymentReference, amount);
+    if (!paid) {
       return fail('This payment could not be verified.');
     }
     let balance = db.wallet.balances.find((b) => b.customerId === customer._id);

@@ -12,6 +12,7 @@ import { couponRoutes } from './coupon';
 import { chatTopicRoutes } from './chat_topic';
 import { customerRoutes } from './customer';
 import { notificationRoutes } from './notification';
+import { nowPaymentRoutes } from './now_payment';
 import { favoriteRoutes } from './favorite';
 import { otpRoutes } from './otp';
 import { profileUpdateRoutes } from './profile_update';
@@ -38,4 +39,5 @@ export const routeModules: ((route: RouteFn) => void)[] = [
   appointmentRoutes,
   complaintSuggestionRoutes,
   couponRoutes,
+  nowPaymentRoutes,
 ];

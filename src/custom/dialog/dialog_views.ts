@@ -1,6 +1,7 @@
 // The views of the dialogs and sheets that controllers open by name (see overlay_names.ts).
 
 import { registerDialogView, registerSheetView } from '../../core/overlay';
+import { NowPaymentBottomSheet } from '../bottom_sheet/now_payment_bottom_sheet';
 import { PaymentBottomSheet } from '../bottom_sheet/payment_bottom_sheet';
 import { SearchFilterBottomSheet } from '../bottom_sheet/search_filter_bottom_sheet';
 import { UpcomingAppointmentBottomSheet } from '../bottom_sheet/upcoming_appointment_bottom_sheet';
@@ -30,4 +31,5 @@ export function registerDialogViews(): void {
   registerDialogView(Dialogs.paymentConfirm, PaymentConfirmDialog);
   registerSheetView(Sheets.upcomingAppointment, UpcomingAppointmentBottomSheet);
   registerSheetView(Sheets.payment, PaymentBottomSheet);
+  registerSheetView(Sheets.nowPayment, NowPaymentBottomSheet);
 }

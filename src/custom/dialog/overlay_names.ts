@@ -25,6 +25,7 @@ export const Sheets = {
   searchFilter: 'SearchFilterBottomSheet',
   upcomingAppointment: 'UpcomingAppointmentBottomSheet',
   payment: 'PaymentBottomSheet',
+  nowPayment: 'NowPaymentBottomSheet',
 } as const;
 
 /** What the search filter sheet reads and calls of the search page's controller. */
@@ -147,6 +148,19 @@ export interface ImageViewDialogProps {
   url: string;
 }
 
+/** The crypto order as its sheet shows it. */
+export interface NowPaymentSheetProps {
+  /** The deposit address; the empty text when the order named none. */
+  address: string;
+  amountText: string;
+  /** Upper-cased. */
+  currency: string;
+  /** The payment page; the empty text when the order named none. */
+  invoiceUrl: string;
+  /** The QR image's address; none without a deposit address. */
+  qrUrl?: string;
+}
+
 declare module '../../core/overlay' {
   interface NamedDialogs {
     [Dialogs.forceUpdate]: { props: Record<string, never> };
@@ -166,5 +180,6 @@ declare module '../../core/overlay' {
     [Sheets.upcomingAppointment]: { props: UpcomingAppointmentSheetProps };
     /** `isFromWallet`: opened from the wallet screen (only the title differs). */
     [Sheets.payment]: { props: { controller: WalletRecharge; isFromWallet: boolean } };
+    [Sheets.nowPayment]: { props: NowPaymentSheetProps };
   }
 }

@@ -13,6 +13,7 @@ import { Routes } from '../../../routes/app_routes';
 import { PaymentScreenBinding } from '../../../routes/screen_bindings/payment_screen_binding';
 import { CustomerProfile } from '../../../services/hubs/customer_profile';
 import { WalletBalance } from '../../../services/hubs/wallet_balance';
+import { NowPaymentService } from '../../../services/now_payment/now_payment_service';
 import { controllerTestBed } from '../../../testing/controller_bed';
 import { registerHistoryScreenController } from '../../history_screen/controller/history_screen_controller';
 import { registerProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
@@ -206,20 +207,20 @@ describe('the dispatch', () => {
     expect(second.razorPay[2]).toBe('');
   });
 
-  it('the gateways not carried yet report a failure; the crypto row keeps its step', async () => {
+  it('the crypto row: the order sheet, then a credit reloads the balance and goes back twice', async () => {
     globals.paymentSettings = ALL_ROWS;
     const controller = await openPayment(50);
-    for (const index of [0, 3, 4, 5, 2, 6]) {
-      controller.onSelectPayment(index);
-      await controller.onSelectPaymentMethod();
-      await until(() => bed.toasts.length > 0 && !isOverlayOpen('dialog'), `row ${index}`);
-    }
-    await until(() => bed.toasts.filter((t) => t === FAILED).length === 6, 'six failure toasts');
-    expect(bed.toasts).toEqual(
-      expect.arrayContaining(['Razorpay Payment Failed', 'Flutter wave Payment Failed']),
-    );
+    controller.onSelectPayment(PaymentMethod.nowPayment);
+    await controller.onSelectPaymentMethod();
+    await until(() => isOverlayOpen('sheet'), 'the order sheet');
+    expect((await ofPath('customer/createNowPaymentOrder'))[0].body).toMatchObject({ amount: 50 });
+    const reloads = (await ofPath(HISTORY)).length;
+    await backend.control('credit-wallet', { customerId: ARJUN, amount: 50, notify: 'none' });
+    await NowPaymentService.onPaymentSuccess();
+    await until(() => routeNames().length === 1 && !isOverlayOpen(), 'back on the wallet');
+    expect(Constant.storage.read('walletAmount')).toBe('50.00');
     expect(await ofPath(DEPOSIT)).toEqual([]);
-    expect(routeNames()).toEqual([Routes.myWallet, Routes.payment]);
+    expect(await ofPath(HISTORY)).toHaveLength(reloads + 1);
   });
 });
 

@@ -1,0 +1,41 @@
+// The test checkout page in a frame (see checkout_page/web_frame).
+
+import { openCheckoutFrame, type PageAnswer } from '../checkout_page/web_frame';
+import type {
+  FlutterwaveChargeRequest,
+  FlutterwaveChargeResponse,
+  FlutterwaveCheckout,
+} from './types';
+
+export function pageParams(request: FlutterwaveChargeRequest): Record<string, string> {
+  return {
+    authorization: request.authorization,
+    tx_ref: request.tx_ref,
+    amount: request.amount,
+    email: request.customer.email,
+    name: request.customer.name,
+    phonenumber: request.customer.phonenumber,
+    payment_options: request.payment_options,
+    title: request.customizations.title,
+    redirect_url: request.redirect_url,
+    isTestMode: String(request.isTestMode),
+    currency: request.currency,
+  };
+}
+
+export function responseOf(answer: PageAnswer): FlutterwaveChargeResponse {
+  const text = (value: unknown) => (value == null ? undefined : String(value));
+  return {
+    status: text(answer.status),
+    transaction_id: text(answer.transaction_id),
+    tx_ref: text(answer.tx_ref),
+  };
+}
+
+export const service: FlutterwaveCheckout = {
+  async charge(request) {
+    return responseOf(
+      await openCheckoutFrame('flutterwave', pageParams(request), 'Flutterwave checkout'),
+    );
+  },
+};
