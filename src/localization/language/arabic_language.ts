@@ -281,6 +281,8 @@ export const arDZPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'الشهر السابق'],
   ['a11yNextMonth', 'الشهر التالي'],
   ['a11yRemovePhoto', 'إزالة الصورة'],
+  ['txtLoadFailed', 'تعذر التحميل. تحقق من الاتصال وحاول مرة أخرى.'],
+  ['txtRetry', 'إعادة المحاولة'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

@@ -287,6 +287,8 @@ export const bnINPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'আগের মাস'],
   ['a11yNextMonth', 'পরের মাস'],
   ['a11yRemovePhoto', 'ছবি সরান'],
+  ['txtLoadFailed', 'লোড করা যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।'],
+  ['txtRetry', 'আবার চেষ্টা করুন'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

@@ -278,6 +278,8 @@ export const zhCNPairs: LanguagePairs = [
   ['a11yPreviousMonth', '上个月'],
   ['a11yNextMonth', '下个月'],
   ['a11yRemovePhoto', '移除照片'],
+  ['txtLoadFailed', '无法加载。请检查网络后重试。'],
+  ['txtRetry', '重试'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

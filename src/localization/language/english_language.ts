@@ -288,6 +288,8 @@ export const enUSPairs = [
   ['a11yPreviousMonth', 'Previous month'],
   ['a11yNextMonth', 'Next month'],
   ['a11yRemovePhoto', 'Remove photo'],
+  ['txtLoadFailed', 'Could not load. Check your connection and try again.'],
+  ['txtRetry', 'Retry'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

@@ -299,6 +299,8 @@ export const frCHPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mois précédent'],
   ['a11yNextMonth', 'Mois suivant'],
   ['a11yRemovePhoto', 'Retirer la photo'],
+  ['txtLoadFailed', 'Chargement impossible. Vérifiez votre connexion et réessayez.'],
+  ['txtRetry', 'Réessayer'],
 ];
 
 export const frCH = tableOf(frCHPairs);

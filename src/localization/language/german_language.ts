@@ -302,6 +302,8 @@ export const deATPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Vorheriger Monat'],
   ['a11yNextMonth', 'Nächster Monat'],
   ['a11yRemovePhoto', 'Foto entfernen'],
+  ['txtLoadFailed', 'Laden fehlgeschlagen. Prüfen Sie die Verbindung und versuchen Sie es erneut.'],
+  ['txtRetry', 'Erneut versuchen'],
 ];
 
 export const deAT = tableOf(deATPairs);

@@ -284,6 +284,8 @@ export const hiINPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'पिछला महीना'],
   ['a11yNextMonth', 'अगला महीना'],
   ['a11yRemovePhoto', 'फ़ोटो हटाएँ'],
+  ['txtLoadFailed', 'लोड नहीं हो सका। कनेक्शन जाँचें और फिर से कोशिश करें।'],
+  ['txtRetry', 'फिर से कोशिश करें'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

@@ -299,6 +299,8 @@ export const idIDPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Bulan sebelumnya'],
   ['a11yNextMonth', 'Bulan berikutnya'],
   ['a11yRemovePhoto', 'Hapus foto'],
+  ['txtLoadFailed', 'Gagal memuat. Periksa koneksi Anda lalu coba lagi.'],
+  ['txtRetry', 'Coba lagi'],
 ];
 
 export const idID = tableOf(idIDPairs);

@@ -287,6 +287,8 @@ export const itITPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mese precedente'],
   ['a11yNextMonth', 'Mese successivo'],
   ['a11yRemovePhoto', 'Rimuovi foto'],
+  ['txtLoadFailed', 'Caricamento non riuscito. Controlla la connessione e riprova.'],
+  ['txtRetry', 'Riprova'],
 ];
 
 export const itIT = tableOf(itITPairs);

@@ -287,6 +287,8 @@ export const koKRPairs: LanguagePairs = [
   ['a11yPreviousMonth', '이전 달'],
   ['a11yNextMonth', '다음 달'],
   ['a11yRemovePhoto', '사진 삭제'],
+  ['txtLoadFailed', '불러오지 못했습니다. 연결을 확인하고 다시 시도하세요.'],
+  ['txtRetry', '다시 시도'],
 ];
 
 export const koKR = tableOf(koKRPairs);

@@ -287,6 +287,8 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mês anterior'],
   ['a11yNextMonth', 'Mês seguinte'],
   ['a11yRemovePhoto', 'Remover foto'],
+  ['txtLoadFailed', 'Não foi possível carregar. Verifique a conexão e tente novamente.'],
+  ['txtRetry', 'Tentar novamente'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

@@ -290,6 +290,8 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Предыдущий месяц'],
   ['a11yNextMonth', 'Следующий месяц'],
   ['a11yRemovePhoto', 'Удалить фото'],
+  ['txtLoadFailed', 'Не удалось загрузить. Проверьте подключение и повторите попытку.'],
+  ['txtRetry', 'Повторить'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -290,6 +290,8 @@ export const esESPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mes anterior'],
   ['a11yNextMonth', 'Mes siguiente'],
   ['a11yRemovePhoto', 'Quitar foto'],
+  ['txtLoadFailed', 'No se pudo cargar. Revisa tu conexión e inténtalo de nuevo.'],
+  ['txtRetry', 'Reintentar'],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -287,6 +287,8 @@ export const swKEPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mwezi uliopita'],
   ['a11yNextMonth', 'Mwezi ujao'],
   ['a11yRemovePhoto', 'Ondoa picha'],
+  ['txtLoadFailed', 'Imeshindwa kupakia. Angalia muunganisho wako kisha ujaribu tena.'],
+  ['txtRetry', 'Jaribu tena'],
 ];
 
 export const swKE = tableOf(swKEPairs);

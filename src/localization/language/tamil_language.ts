@@ -287,6 +287,8 @@ export const taINPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'முந்தைய மாதம்'],
   ['a11yNextMonth', 'அடுத்த மாதம்'],
   ['a11yRemovePhoto', 'படத்தை நீக்கு'],
+  ['txtLoadFailed', 'ஏற்ற முடியவில்லை. இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.'],
+  ['txtRetry', 'மீண்டும் முயல்க'],
 ];
 
 export const taIN = tableOf(taINPairs);

@@ -281,6 +281,8 @@ export const teINPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'మునుపటి నెల'],
   ['a11yNextMonth', 'తదుపరి నెల'],
   ['a11yRemovePhoto', 'ఫోటోను తీసివేయండి'],
+  ['txtLoadFailed', 'లోడ్ కాలేదు. కనెక్షన్‌ను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.'],
+  ['txtRetry', 'మళ్లీ ప్రయత్నించండి'],
 ];
 
 export const teIN = tableOf(teINPairs);

@@ -290,6 +290,8 @@ export const trTRPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Önceki ay'],
   ['a11yNextMonth', 'Sonraki ay'],
   ['a11yRemovePhoto', 'Fotoğrafı kaldır'],
+  ['txtLoadFailed', 'Yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin.'],
+  ['txtRetry', 'Yeniden dene'],
 ];
 
 export const trTR = tableOf(trTRPairs);

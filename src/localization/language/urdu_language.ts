@@ -287,6 +287,8 @@ export const urPKPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'پچھلا مہینہ'],
   ['a11yNextMonth', 'اگلا مہینہ'],
   ['a11yRemovePhoto', 'تصویر ہٹائیں'],
+  ['txtLoadFailed', 'لوڈ نہیں ہو سکا۔ کنکشن دیکھ کر دوبارہ کوشش کریں۔'],
+  ['txtRetry', 'دوبارہ کوشش کریں'],
 ];
 
 export const urPK = tableOf(urPKPairs);

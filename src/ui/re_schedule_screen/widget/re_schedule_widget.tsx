@@ -17,6 +17,7 @@ import {
   type LumoDayProps,
   type LumoHeaderProps,
 } from '../../../custom/date_time_picker/lumo_date_time_line';
+import { LoadFailedView } from '../../../custom/load_failed/load_failed_view';
 import { SlotCategory } from '../../../custom/slots/slot_category';
 import { parseDay } from '../../../custom/slots/slot_rules';
 import { config } from '../../../config';
@@ -221,6 +222,14 @@ export function ReScheduleSlotView({ controller }: Props) {
     ) : (
       <SlotGrid controller={controller} list={list} testID={testID} />
     );
+  // A day whose slots failed shows no sessions, only the failure line and its retry.
+  if (s.loadFailed) {
+    return (
+      <View style={styles.slots}>
+        <LoadFailedView onRetry={() => controller.onRetrySlots()} testID="re-schedule-failed" />
+      </View>
+    );
+  }
   return (
     <View style={styles.slots}>
       <Text style={[styles.label, AppFontStyle.fontStyleW700(AppColors.categoryText, 16)]}>
@@ -254,8 +263,11 @@ export function ReScheduleSlotView({ controller }: Props) {
 }
 
 export function ReScheduleBottomView({ controller }: Props) {
+  useUpdates(controller, [ID_GET_APPOINTMENT_TIME]);
   const t = useTranslate();
   const { height } = useWindowDimensions();
+  // Nothing to send until the shown day's own slots are in.
+  if (!controller.canReSchedule) return null;
   return (
     <View style={[styles.bottom, { minHeight: height * 0.085 }]}>
       <PrimaryAppButton
