@@ -65,15 +65,20 @@ export const ReScheduleInfoView = memo(function ReScheduleInfoView({ controller:
         <Text style={[styles.start, AppFontStyle.fontStyleW800(primary, 18)]}>
           {`${globals.currencySymbol ?? ''} ${c.serviceProviderFee ?? ''}`}
         </Text>
+        {/* No rating, no star: a bare star or a 0 would read as a rating. */}
         <View style={styles.ratingRow}>
-          <Image
-            source={require('../../../../assets/icons/star_filled.png')}
-            resizeMode="contain"
-            style={styles.star}
-          />
-          <Text style={AppFontStyle.fontStyleW800(AppColors.rating, 15)}>
-            {`  ${c.avgRating ?? ''}`}
-          </Text>
+          {typeof c.avgRating === 'number' ? (
+            <>
+              <Image
+                source={require('../../../../assets/icons/star_filled.png')}
+                resizeMode="contain"
+                style={styles.star}
+              />
+              <Text style={AppFontStyle.fontStyleW800(AppColors.rating, 15)}>
+                {`  ${c.avgRating}`}
+              </Text>
+            </>
+          ) : null}
         </View>
       </View>
     </View>
@@ -300,7 +305,7 @@ const styles = StyleSheet.create({
   photo: { width: 100, height: 100, borderRadius: 12 },
   infoColumn: { flex: 1, height: 100, justifyContent: 'space-between' },
   tag: { alignSelf: 'flex-start', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
-  ratingRow: { flexDirection: 'row', alignItems: 'center' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', minHeight: 18 },
   star: { height: 14, width: 14 },
   section: { paddingHorizontal: 7, gap: 8 },
   title: { paddingHorizontal: 8, paddingTop: 4 },
