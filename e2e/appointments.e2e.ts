@@ -3,7 +3,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { urPKPairs } from '../src/localization/language/urdu_language';
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
-import { grantLocation, openSignedOut, pressBack, settle, signInDemo } from './support/flows';
+import {
+  grantLocation,
+  openSignedOut,
+  pressBack,
+  pullDown,
+  settle,
+  signInDemo,
+} from './support/flows';
 
 const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
 const LIST = 'appointment/getAppointmentByCust';
@@ -56,23 +63,6 @@ async function untilSeen(
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('the request was not seen');
-}
-
-/** A downward drag on the list that starts at its top: the web build's pull-to-refresh. */
-async function pullDown(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + step * 25 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** A sideways finger swipe across the tab pages; a negative `dx` moves the finger to the left. */

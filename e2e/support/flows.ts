@@ -19,6 +19,24 @@ export async function openSignedOut(page: Page, context: BrowserContext): Promis
   await page.getByTestId(routeTestId(Routes.main)).waitFor({ timeout: 15000 });
 }
 
+/** A downward finger drag that starts `from` below the top of `testId`: the web build's
+ * pull-to-refresh. */
+export async function pullDown(page: Page, testId: string, from = 40): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + from;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 25 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The Android back key (browser-test builds expose it). */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() =>

@@ -1,0 +1,167 @@
+// Booking and appointments when an answer fails or comes late: a failed slot day shows its
+// failure and no Confirm until a retry brings its own slots, a reschedule that succeeds after
+// back closes nothing else, and a failed appointment list says so until a pull brings it.
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { Routes, routeTestId, type BookingArgs } from '../src/routes/app_routes';
+import { appTest, appUrl } from './support/app';
+import { signInByPhone } from './support/booking';
+import { grantLocation, openSignedOut, pressBack, pullDown, settle } from './support/flows';
+
+const PRIYA = '650000000000000000000002';
+const SPARKLE = '670000000000000000000001';
+const CLEANING = '680000000000000000000001';
+const SLOTS = 'appointment/checkAppointmentIsValid';
+const MOVE = 'appointment/rescheduleAppointmentByCust';
+const LIST = 'appointment/getAppointmentByCust';
+const FAILED = 'Could not load. Check your connection and try again.';
+
+// The page's own clock, set by the test: Wednesday 16 December 2026, 09:00, a day Sparkle works.
+const PAGE_NOW = new Date(2026, 11, 16, 9, 0);
+const NEXT_DAY = '2026-12-17';
+
+interface Seen {
+  path: string;
+  query: Record<string, string>;
+  status?: number;
+}
+
+type Backend = (path: string, body?: unknown) => Promise<unknown>;
+
+async function seen(backend: Backend, path: string): Promise<Seen[]> {
+  return ((await backend('requests')) as Seen[]).filter((r) => r.path === path);
+}
+
+async function untilSeen(backend: Backend, check: (all: Seen[]) => boolean) {
+  for (let i = 0; i < 100; i++) {
+    if (check((await backend('requests')) as Seen[])) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the request was not seen');
+}
+
+const BOOKING: BookingArgs = [
+  'rgba(173, 222, 52, 0.07)',
+  '#6F9A0B',
+  SPARKLE,
+  'storage/agency/sparkle.png',
+  'Sparkle Home Services',
+  'Home Cleaning',
+  '499',
+  '4.8',
+  CLEANING,
+  18,
+  [],
+  '',
+  '',
+  0,
+];
+
+async function openBooking(page: Page, context: BrowserContext) {
+  page.setDefaultTimeout(15000);
+  await grantLocation(context);
+  await page.clock.install({ time: PAGE_NOW });
+  await page.goto(appUrl());
+  await page.evaluate((customerId) => {
+    localStorage.setItem('velmo.isOnBoarding', 'true');
+    localStorage.setItem('velmo.isLogIn', 'true');
+    localStorage.setItem('velmo.customerId', JSON.stringify(customerId));
+  }, PRIYA);
+  await page.reload();
+  await page.getByTestId('tab:0').waitFor();
+  await page.evaluate((routeArgs) => {
+    // Not awaited: the route's promise settles only when it closes.
+    void (
+      window as unknown as { velmoTest: { toNamed(n: string, a: unknown): Promise<unknown> } }
+    ).velmoTest.toNamed('/booking', routeArgs);
+  }, BOOKING);
+  await page.getByTestId(routeTestId(Routes.booking)).waitFor();
+  await page.getByTestId('morning-slots').waitFor();
+}
+
+describe('late and failed answers', () => {
+  appTest(
+    'booking: a day whose slots failed shows no slots and no Confirm; its retry brings them',
+    async ({ page, context, errors, backend }) => {
+      await openBooking(page, context);
+      await page.getByTestId('booking-confirm').waitFor();
+
+      await backend('override', { method: 'GET', path: SLOTS, status: 500, body: '{}' });
+      await page.getByTestId(`day-${NEXT_DAY}`).click();
+      const failed = page.getByTestId('booking-slots-failed');
+      await failed.getByText(FAILED).waitFor();
+      expect(await page.getByTestId('booking-confirm').count()).toBe(0);
+      expect(await page.getByTestId('morning-slots').count()).toBe(0);
+      expect(await page.getByText('Today is holiday!!').count()).toBe(0);
+
+      await page.getByTestId('booking-slots-failed-retry').click();
+      await page.getByTestId('morning-slots').waitFor();
+      await page.getByTestId('booking-confirm').waitFor();
+      expect(await failed.count()).toBe(0);
+      const days = (await seen(backend, SLOTS)).map((r) => r.query.date);
+      expect(days.slice(-2)).toEqual([NEXT_DAY, NEXT_DAY]);
+      // The browser reports the canned 500 itself.
+      expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+    },
+    60000,
+  );
+
+  appTest(
+    'reschedule: back pressed during the request, then its success closes no other page',
+    async ({ page, context, errors, backend }) => {
+      await openSignedOut(page, context);
+      await signInByPhone(page);
+      await page.getByRole('tab', { name: 'Appointments', exact: true }).click();
+      const card = page.getByTestId('appointment-card:APT2005');
+      await card.getByRole('button', { name: 'Re-Schedule' }).click();
+      const schedule = page.getByTestId(routeTestId(Routes.schedule));
+      await schedule.waitFor();
+      await page.getByTestId('re-schedule-button').waitFor();
+
+      await backend('override', { method: 'PATCH', path: MOVE, delayMs: 2500 });
+      await page.getByTestId('re-schedule-button').click();
+      await untilSeen(backend, (all) => all.some((r) => r.path === MOVE));
+      await pressBack(page);
+      await schedule.waitFor({ state: 'detached' });
+      // Another page on top before the answer lands.
+      await card.click();
+      const details = page.getByTestId(routeTestId(Routes.bookingInformation));
+      await details.waitFor();
+      await untilSeen(backend, (all) => all.some((r) => r.path === MOVE && r.status === 200));
+      await page.getByText('Appointment rescheduled successfully.').waitFor();
+      await settle(page);
+      expect(await details.isVisible()).toBe(true);
+      await page.getByTestId('booking-info-record').waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/reschedule_late_success.png' });
+      expect(errors).toEqual([]);
+    },
+    60000,
+  );
+
+  appTest(
+    'appointments: a failed list says so, and a pull on it brings the list',
+    async ({ page, context, errors, backend }) => {
+      await openSignedOut(page, context);
+      await signInByPhone(page);
+      await backend('override', { method: 'GET', path: LIST, status: 500, body: '{}' });
+      await page.getByRole('tab', { name: 'Appointments', exact: true }).click();
+      const failed = page.getByTestId('appointment-failed:0');
+      await failed.getByText(FAILED).waitFor();
+      expect(await page.getByText('Pending appointment not found !!').count()).toBe(0);
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/appointments_list_failed.png' });
+
+      await pullDown(page, 'appointment-failed:0', 10);
+      await page.getByTestId('appointment-card:APT2005').waitFor();
+      expect(await failed.count()).toBe(0);
+      const starts = (await seen(backend, LIST)).map((r) => [r.query.status, r.query.start]);
+      expect(starts).toEqual([
+        ['1', '1'],
+        ['1', '1'],
+      ]);
+      expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+    },
+    60000,
+  );
+});
