@@ -77,6 +77,7 @@ export function UpcomingAppointmentCard({
           ) : (
             <View style={styles.ratingRow}>
               <Image
+                testID="upcoming-star"
                 source={require('../../../assets/icons/star_filled.png')}
                 resizeMode="contain"
                 style={styles.star}
