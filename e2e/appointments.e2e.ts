@@ -201,8 +201,9 @@ describe('appointments', () => {
       });
       await card(page, 'APT2005').getByRole('button', { name: 'Cancel Appointment' }).click();
       await dialog.waitFor();
-      // The reason typed before is still there.
-      expect(await page.getByTestId('cancel-reason').inputValue()).toBe('Travelling that day');
+      // Each opening starts with an empty reason.
+      expect(await page.getByTestId('cancel-reason').inputValue()).toBe('');
+      await page.getByTestId('cancel-reason').fill('Plans changed');
       await page.getByTestId('cancel-appointment-confirm').click();
       await page.getByText('This booking can no longer be cancelled.').waitFor();
       await settle(page);
