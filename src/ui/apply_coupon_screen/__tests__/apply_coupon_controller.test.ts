@@ -60,15 +60,15 @@ describe('the coupon screen', () => {
     expect(bed.toasts).toEqual([COUPON_APPLIED]);
     expect(Constant.storage.read('isApplyCoupon')).toBe(true);
     expect(bed.routeNames()).toEqual([Routes.bottom, Routes.confirmBooking]);
-    // Worked out on, and taken off, base plus add-ons: 10 % of 150, then 18 %.
+    // The discount comes off base plus add-ons: 150 − 10, then 18 %.
     expect([booking.discountPrice, booking.totalServicePrice, booking.finalAmount]).toEqual([
-      15, 135, 159.3,
+      10, 140, 165.2,
     ]);
     const sent = (await bed.requests()).filter((r) => r.path.startsWith('coupon/'));
     expect(sent.map((r) => r.query)).toEqual([
       { customerId: PRIYA, type: '1' },
-      { customerId: PRIYA, type: '2', amount: '150' },
-      { customerId: PRIYA, type: '2', amount: '150', couponId: 'SAVE10' },
+      { customerId: PRIYA, type: '2', amount: '100' },
+      { customerId: PRIYA, type: '2', amount: '100', couponId: 'SAVE10' },
     ]);
   });
 
@@ -151,7 +151,7 @@ describe('late, empty and repeated answers', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('"Flat 75 off" (500 or more) applies to a 499 service with a 149 add-on', async () => {
+  it('a coupon is listed and checked on the service price alone, add-ons left out', async () => {
     startAt(Routes.bottom);
     const list = [...ARGS] as unknown[];
     list[6] = '499';
@@ -160,13 +160,13 @@ describe('late, empty and repeated answers', () => {
     list[18] = 149;
     void toNamed(Routes.confirmBooking, list as unknown as ConfirmBookingArgs);
     const booking = registry.find(BookingConfirmation);
-    const closed = (booking as unknown as { onCouponRowTap(): Promise<void> }).onCouponRowTap();
+    void (booking as unknown as { onCouponRowTap(): Promise<void> }).onCouponRowTap();
     const coupons = registry.find(ApplyCouponController);
     await bed.until(() => coupons.getCouponModel !== undefined, 'the coupon list');
     coupons.onApplyCoupon(coupons.getCouponModel!.data!.findIndex((c) => c.code === 'FLAT75'));
     await coupons.onApplyCouponClick();
-    await closed;
-    expect(bed.toasts).toEqual([COUPON_APPLIED]);
-    expect([booking.discountPrice, booking.totalServicePrice]).toEqual([75, 573]);
+    const [sent] = (await bed.requests()).filter((r) => r.path === VALIDATE);
+    expect(sent.query.amount).toBe('499');
+    expect(bed.toasts).toEqual(['This coupon applies to an amount of 500 or more.']);
   });
 });

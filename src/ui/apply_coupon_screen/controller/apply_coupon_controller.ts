@@ -31,7 +31,7 @@ export const COUPON_APPLIED = 'Coupon apply successfully';
 
 export class ApplyCouponController extends Controller {
   readonly args: Partial<[number | undefined]> | undefined;
-  /** The booking's amount before discount and tax: the service with its add-ons. */
+  /** The booking's base price. */
   amount?: number;
   selectedCouponIndex = -1;
   readonly confirmBookingController: BookingConfirmation;

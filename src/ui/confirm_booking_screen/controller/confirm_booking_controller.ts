@@ -249,16 +249,12 @@ export class ConfirmBookingController extends BookingConfirmation {
   }
 
   /** The coupon row: opens the coupon screen and recomputes the totals when it closes. */
-  /**
-   * Opens the coupon screen once per tap intent (a second tap while it is open opens nothing).
-   * Coupons are listed and checked against what the discount comes off, the service with its
-   * add-ons: a "500 or more" coupon applies to a 499 service with a 149 add-on.
-   */
+  /** Opens the coupon screen once per tap intent: a second tap while it is open opens nothing. */
   async onCouponRowTap(): Promise<void> {
     if (this.couponScreenOpen) return;
     this.couponScreenOpen = true;
     try {
-      await toNamed(Routes.applyCoupon, [this.couponAmount]);
+      await toNamed(Routes.applyCoupon, [this.basePrice]);
     } finally {
       this.couponScreenOpen = false;
     }
@@ -266,11 +262,6 @@ export class ConfirmBookingController extends BookingConfirmation {
   }
 
   private couponScreenOpen = false;
-
-  /** The amount before any discount and tax: the service plus its add-ons. */
-  get couponAmount(): number {
-    return (this.basePrice ?? 0) + (this.selectedAddOnServicePrices ?? 0);
-  }
 
   /** The stored balance (0 when missing or not a number) is below the payable amount. */
   isWalletShort(): boolean {
