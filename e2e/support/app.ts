@@ -20,7 +20,8 @@ export interface AppSession {
   context: BrowserContext;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
-  /** The backend's now at the test's start; the page's clock starts there too and runs on. */
+  /** The backend's now at the test's start; the page's clock starts there too and runs on
+   * (the speed runs keep the browser's own clock). */
   today: Date;
   backend(path: string, body?: unknown): Promise<unknown>;
 }
@@ -86,7 +87,7 @@ export function appTest(
         ...contextOptions,
       });
       // One clock for the app and the backend: the page starts at the backend's now.
-      await context.clock.install({ time: today });
+      if (process.env.E2E_PAGE_CLOCK !== 'off') await context.clock.install({ time: today });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (message) => {
