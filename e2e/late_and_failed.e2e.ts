@@ -5,7 +5,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { Routes, routeTestId, type BookingArgs } from '../src/routes/app_routes';
-import { appTest, appUrl } from './support/app';
+import { addDays, appTest, appUrl, isoDay } from './support/app';
 import { signInByPhone } from './support/booking';
 import { grantLocation, openSignedOut, pressBack, pullDown, settle } from './support/flows';
 
@@ -17,9 +17,13 @@ const MOVE = 'appointment/rescheduleAppointmentByCust';
 const LIST = 'appointment/getAppointmentByCust';
 const FAILED = 'Could not load. Check your connection and try again.';
 
-// The page's own clock, set by the test: Wednesday 16 December 2026, 09:00, a day Sparkle works.
-const PAGE_NOW = new Date(2026, 11, 16, 9, 0);
-const NEXT_DAY = '2026-12-17';
+/** A later day of `today`'s month on the strip that Sparkle works (it closes on Sundays). */
+function openDayAfter(today: Date): Date | undefined {
+  for (let d = addDays(today, 1); d.getMonth() === today.getMonth(); d = addDays(d, 1)) {
+    if (d.getDay() !== 0) return d;
+  }
+  return undefined;
+}
 
 interface Seen {
   path: string;
@@ -61,7 +65,6 @@ const BOOKING: BookingArgs = [
 async function openBooking(page: Page, context: BrowserContext) {
   page.setDefaultTimeout(15000);
   await grantLocation(context);
-  await page.clock.install({ time: PAGE_NOW });
   await page.goto(appUrl());
   await page.evaluate((customerId) => {
     localStorage.setItem('velmo.isOnBoarding', 'true');
@@ -77,18 +80,28 @@ async function openBooking(page: Page, context: BrowserContext) {
     ).velmoTest.toNamed('/booking', routeArgs);
   }, BOOKING);
   await page.getByTestId(routeTestId(Routes.booking)).waitFor();
-  await page.getByTestId('morning-slots').waitFor();
+  await page.getByTestId('booking-timeline').waitFor();
 }
 
 describe('late and failed answers', () => {
   appTest(
     'booking: a day whose slots failed shows no slots and no Confirm; its retry brings them',
-    async ({ page, context, errors, backend }) => {
+    async ({ page, context, errors, backend, today }) => {
+      // A later day of this month, else today's own first request fails.
+      const later = openDayAfter(today);
+      const day = isoDay(later ?? today);
+      if (!later)
+        await backend('override', { method: 'GET', path: SLOTS, status: 500, body: '{}' });
       await openBooking(page, context);
-      await page.getByTestId('booking-confirm').waitFor();
-
-      await backend('override', { method: 'GET', path: SLOTS, status: 500, body: '{}' });
-      await page.getByTestId(`day-${NEXT_DAY}`).click();
+      if (later) {
+        // Today's own answer first: its Confirm, or its closed day.
+        await page
+          .locator('[data-testid="booking-confirm"], [data-testid="booking-holiday"]')
+          .first()
+          .waitFor();
+        await backend('override', { method: 'GET', path: SLOTS, status: 500, body: '{}' });
+        await page.getByTestId(`day-${day}`).click();
+      }
       const failed = page.getByTestId('booking-slots-failed');
       await failed.getByText(FAILED).waitFor();
       expect(await page.getByTestId('booking-confirm').count()).toBe(0);
@@ -100,7 +113,7 @@ describe('late and failed answers', () => {
       await page.getByTestId('booking-confirm').waitFor();
       expect(await failed.count()).toBe(0);
       const days = (await seen(backend, SLOTS)).map((r) => r.query.date);
-      expect(days.slice(-2)).toEqual([NEXT_DAY, NEXT_DAY]);
+      expect(days.slice(-2)).toEqual([day, day]);
       // The browser reports the canned 500 itself.
       expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     },
