@@ -27,35 +27,21 @@ export function BookingScreen() {
   const open = controller.canConfirm;
   // A day whose slots are loading or failed is not a closed day: it shows no slots and no
   // Confirm until its own answer is in.
-  // The notes and photos do not depend on the day: they stay while its slots load or failed.
-  const form = (
-    <>
-      <BookingProblemView controller={controller} />
-      <BookingUploadPhotoView controller={controller} />
-    </>
-  );
   let day;
   if (open) {
     day = (
       <>
         <BookingSlotView controller={controller} />
-        {form}
+        <BookingProblemView controller={controller} />
+        <BookingUploadPhotoView controller={controller} />
       </>
     );
   } else if (slots.loadFailed) {
     day = (
-      <>
-        <LoadFailedView onRetry={() => controller.onRetrySlots()} testID="booking-slots-failed" />
-        {form}
-      </>
+      <LoadFailedView onRetry={() => controller.onRetrySlots()} testID="booking-slots-failed" />
     );
   } else if (slots.isSlotLoading) {
-    day = (
-      <>
-        <View testID="booking-slots-loading">{Shimmers.selectSlotShimmer()}</View>
-        {form}
-      </>
-    );
+    day = <View testID="booking-slots-loading">{Shimmers.selectSlotShimmer()}</View>;
   } else {
     day = (
       <View style={{ marginTop: screen.height * 0.07 }} testID="booking-holiday">
