@@ -207,6 +207,19 @@ describe('local notifications', () => {
     expect(local.channels).toEqual([{ id: '0', name: 'Velmo', description: 'hello' }]);
   });
 
+  it('posts with the small icon the Android project is given', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { NOTIFICATION_ICON } = require('../../../plugins/notification_icon');
+    await NotificationServices.initFirebase();
+    fcm.foreground(OTHER);
+    await flush();
+    await NotificationServices.backgroundNotification(OTHER);
+    expect(local.posted.map((n) => n.smallIcon.replace(/^@?mipmap\//, ''))).toEqual([
+      NOTIFICATION_ICON,
+      NOTIFICATION_ICON,
+    ]);
+  });
+
   it('a message without a notification part posts nothing, in the foreground as in the background', async () => {
     await NotificationServices.initFirebase();
     fcm.foreground({ data: { type: 'WALLET_CREDITED' } });
