@@ -12,9 +12,16 @@ import { findChromium, launchArgs } from './browser';
 import { serveStatic } from './server';
 
 const ROOT = resolve(__dirname, '../..');
+// An ordinary Wednesday, so a failure on any day is reproducible; FAKE_TODAY picks another.
+const E2E_TODAY = '2027-03-10';
 
 export default async function globalSetup(): Promise<void> {
-  const backend = await startFakeBackend({ port: 0, quiet: true });
+  const today = process.env.FAKE_TODAY || E2E_TODAY;
+  // A port the caller fixes (E2E_BACKEND_PORT) keeps the build's settings, and so Metro's cache,
+  // the same across runs; 0 picks a free one.
+  const port = Number(process.env.E2E_BACKEND_PORT || 0);
+  const backend = await startFakeBackend({ port, quiet: true, today });
+  process.stdout.write(`browser tests on ${today}\n`);
   const out = join(ROOT, 'dist-e2e');
   // No --clear: Metro keeps one cache per set of EXPO_PUBLIC_* settings (metro.config.js), so
   // this build never reuses another's output, and wiping would spoil other runs' caches.
