@@ -8,21 +8,15 @@ import {
   openSignedOut,
   pressBack,
   pullDown,
+  seenRequests,
   settle,
   signInDemo,
+  untilSeen,
 } from './support/flows';
 
 const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
 const LIST = 'appointment/getAppointmentByCust';
 const PRIYA = '650000000000000000000002';
-
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body?: Record<string, unknown>;
-  status?: number;
-}
 
 async function signInByPhone(page: Page, number = '9876500002') {
   await page.getByRole('button', { name: 'Mobile Log In' }).click();
@@ -50,20 +44,8 @@ const card = (page: Page, code: string) => page.getByTestId(`appointment-card:${
 /** The three tab pages stand side by side; the demo cards' ids repeat on each. */
 const onPageOf = (page: Page) => (tab: number) => page.getByTestId(`appointment-page:${tab}`);
 
-async function seen(backend: (path: string) => Promise<unknown>, path = LIST) {
-  return ((await backend('requests')) as Seen[]).filter((r) => r.path === path);
-}
-
-async function untilSeen(
-  backend: (path: string) => Promise<unknown>,
-  check: (all: Seen[]) => boolean,
-) {
-  for (let i = 0; i < 100; i++) {
-    if (check((await backend('requests')) as Seen[])) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the request was not seen');
-}
+const seen = (backend: (path: string) => Promise<unknown>, path = LIST) =>
+  seenRequests(backend, path);
 
 /** A sideways finger swipe across the tab pages; a negative `dx` moves the finger to the left. */
 async function swipePages(page: Page, dx: number) {

@@ -7,7 +7,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { Routes, routeTestId, type BookingArgs } from '../src/routes/app_routes';
 import { addDays, appTest, appUrl, isoDay } from './support/app';
 import { signInByPhone } from './support/booking';
-import { grantLocation, openSignedOut, pressBack, pullDown, settle } from './support/flows';
+import {
+  grantLocation,
+  openSignedOut,
+  pressBack,
+  pullDown,
+  seenRequests,
+  settle,
+  untilSeen,
+} from './support/flows';
 
 const PRIYA = '650000000000000000000002';
 const SPARKLE = '670000000000000000000001';
@@ -25,25 +33,7 @@ function openDayAfter(today: Date): Date | undefined {
   return undefined;
 }
 
-interface Seen {
-  path: string;
-  query: Record<string, string>;
-  status?: number;
-}
-
-type Backend = (path: string, body?: unknown) => Promise<unknown>;
-
-async function seen(backend: Backend, path: string): Promise<Seen[]> {
-  return ((await backend('requests')) as Seen[]).filter((r) => r.path === path);
-}
-
-async function untilSeen(backend: Backend, check: (all: Seen[]) => boolean) {
-  for (let i = 0; i < 100; i++) {
-    if (check((await backend('requests')) as Seen[])) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the request was not seen');
-}
+const seen = seenRequests;
 
 const BOOKING: BookingArgs = [
   'rgba(173, 222, 52, 0.07)',

@@ -19,6 +19,35 @@ export async function openSignedOut(page: Page, context: BrowserContext): Promis
   await page.getByTestId(routeTestId(Routes.main)).waitFor({ timeout: 15000 });
 }
 
+/** A request the fake backend saw, as its test route lists it. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body?: Record<string, unknown>;
+  /** Set once the answer has gone out. */
+  status?: number;
+}
+
+type Backend = (path: string) => Promise<unknown>;
+
+/** The requests the fake backend saw for `path`, in order. */
+export async function seenRequests(backend: Backend, path: string): Promise<SeenRequest[]> {
+  return ((await backend('requests')) as SeenRequest[]).filter((r) => r.path === path);
+}
+
+/** Resolves once the requests seen so far pass `check`; fails after about ten seconds. */
+export async function untilSeen(
+  backend: Backend,
+  check: (all: SeenRequest[]) => boolean,
+): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (check((await backend('requests')) as SeenRequest[])) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the request was not seen');
+}
+
 /** A downward finger drag that starts `from` below the top of `testId`: the web build's
  * pull-to-refresh. */
 export async function pullDown(page: Page, testId: string, from = 40): Promise<void> {
