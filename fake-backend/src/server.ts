@@ -74,6 +74,11 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     held.clear();
   };
 
+  const hold = (res: ServerResponse): void => {
+    held.add(res);
+    res.on('close', () => held.delete(res));
+  };
+
   const reset = (): void => {
     dropHeld();
     db.reset();
@@ -132,9 +137,13 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
 
     const canned = tools.takeOverride(method, routePath);
     const parsed = await readAndRecord();
+    const handler = router.find(method, routePath);
     if (canned?.hang) {
-      held.add(res);
-      res.on('close', () => held.delete(res));
+      // "handled": the backend did the work, then its answer was lost on the way.
+      if (canned.handled && handler && parsed.ok) {
+        await handler({ query, body: parsed.body, files: parsed.files, headers: req.headers, db });
+      }
+      hold(res);
       return;
     }
     if (canned?.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
@@ -144,7 +153,6 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
       return;
     }
 
-    const handler = router.find(method, routePath);
     if (!handler) return sendResult(res, fail('Route not found.', 404));
     if (!parsed.ok) return sendResult(res, fail(parsed.message, parsed.status));
     const { body, files } = parsed;
@@ -181,7 +189,16 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     }
     if (url.pathname.startsWith(GATEWAY_PREFIX) && isLoopbackAddress(req.socket.remoteAddress)) {
       const path = url.pathname.slice(GATEWAY_PREFIX.length);
-      const answer = await handleGateway(db.gateway, method, path, url, req);
+      const canned = tools.takeOverride(method, `${GATEWAY_PREFIX.slice(1)}${path}`);
+      if (canned?.hang) return hold(res);
+      if (canned?.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
+      if (canned?.body !== undefined) {
+        res.writeHead(canned.status, { 'Content-Type': canned.contentType });
+        res.end(canned.body);
+        return;
+      }
+      const keyed = keyMatches(req.headers.key, expectedKey);
+      const answer = await handleGateway(db.gateway, method, path, url, req, keyed);
       if (answer.html !== undefined) {
         res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8' });
         res.end(answer.html);

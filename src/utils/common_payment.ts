@@ -21,6 +21,7 @@ import {
 } from '../orventa_payment/orventa_payment_services';
 import { NowPaymentService } from '../services/now_payment/now_payment_service';
 import { CustomerProfile } from '../services/hubs/customer_profile';
+import { amountText as plainAmountText, minorUnits, money } from './amount_text';
 import { AppColors } from './app_color';
 import { Constant } from './constant';
 import { globals } from './global_variables';
@@ -41,14 +42,14 @@ function argbOf(colour: string): number {
   return Number.parseInt(`ff${colour.replace('#', '').slice(-6)}`, 16);
 }
 
-/** The number's usual decimal writing: 50, 45.5. */
+/** The amount to two decimals in its usual decimal writing: 50, 45.5, 19.99. */
 export function amountText(amount: number): string {
-  return String(amount);
+  return plainAmountText(money(amount));
 }
 
-/** Smallest unit, rounded: 19.99 → 1999 (charged as recorded). */
+/** Smallest unit: 19.99 → 1999 (charged as recorded). */
 export function smallestUnit(amount: number): number {
-  return Math.round(amount * 100);
+  return minorUnits(amount);
 }
 
 /**
@@ -100,7 +101,8 @@ async function guarded(failurePrefix: string, run: () => Promise<void>): Promise
 }
 
 export const commonPayment = {
-  async razorPay(amount: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+  async razorPay(given: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+    const amount = money(given);
     log('Razorpay Payment (Orventa) starting...');
     log('Razorpay Payment (Orventa) starting...', amount);
     const keyId = settings().razorPayId ?? '';
@@ -125,7 +127,8 @@ export const commonPayment = {
     });
   },
 
-  async stripe(amount: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+  async stripe(given: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+    const amount = money(given);
     log('Stripe Payment (Orventa) starting...');
     await guarded('Stripe Payment Failed !! => ', async () => {
       await OrventaPaymentServices.stripePayment(
@@ -140,7 +143,8 @@ export const commonPayment = {
     });
   },
 
-  async flutterWave(amount: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+  async flutterWave(given: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+    const amount = money(given);
     log('Flutterwave Payment (Orventa) starting...');
     await guarded('Flutterwave Payment Failed => ', async () => {
       await spinnerFirst();
@@ -166,7 +170,8 @@ export const commonPayment = {
     });
   },
 
-  async payPal(amount: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+  async payPal(given: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+    const amount = money(given);
     log('PayPal Payment (Orventa) starting...');
     await guarded('PayPal Payment Failed => ', async () => {
       await spinnerFirst();
@@ -197,7 +202,8 @@ export const commonPayment = {
     });
   },
 
-  async payStack(amount: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+  async payStack(given: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+    const amount = money(given);
     log('Paystack Payment (Orventa) starting...');
     await guarded('Paystack Payment Failed => ', async () => {
       await spinnerFirst();
@@ -214,7 +220,8 @@ export const commonPayment = {
     });
   },
 
-  async cashFree(amount: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+  async cashFree(given: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+    const amount = money(given);
     log('CashFree Payment (Orventa) starting...');
     await guarded('CashFree Payment Failed => ', async () => {
       await spinnerFirst();

@@ -278,6 +278,8 @@ export const arDZPairs: LanguagePairs = [
   ['txtEnterValidAmount', 'يرجى إدخال مبلغ صحيح أكبر من 0.'],
   ['txtOfferNotApplied', 'لم يتم تطبيق هذا العرض بعد. اختره مرة أخرى أو اختر مبلغًا بدونه.'],
   ['txtBookingNotConfirmed', 'تعذر تأكيد حجزك. يرجى التحقق من مواعيدك قبل الحجز مرة أخرى.'],
+  ['txtPaymentReceivedPending', 'تم استلام الدفع. سيتم تحديث محفظتك قريبًا.'],
+  ['txtBookingWentThrough', 'تم حجزك بنجاح. يمكنك رؤيته في حجوزاتي.'],
   ['a11yPreviousMonth', 'الشهر السابق'],
   ['a11yNextMonth', 'الشهر التالي'],
   ['a11yRemovePhoto', 'إزالة الصورة'],

@@ -284,6 +284,8 @@ export const bnINPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'আপনার বুকিং নিশ্চিত করা যায়নি। আবার বুক করার আগে আপনার অ্যাপয়েন্টমেন্টগুলি দেখে নিন।',
   ],
+  ['txtPaymentReceivedPending', 'পেমেন্ট পাওয়া গেছে। আপনার ওয়ালেট শীঘ্রই আপডেট হবে।'],
+  ['txtBookingWentThrough', 'আপনার বুকিং সম্পন্ন হয়েছে। আমার বুকিং-এ দেখতে পারেন।'],
   ['a11yPreviousMonth', 'আগের মাস'],
   ['a11yNextMonth', 'পরের মাস'],
   ['a11yRemovePhoto', 'ছবি সরান'],

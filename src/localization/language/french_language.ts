@@ -296,6 +296,11 @@ export const frCHPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     "Votre réservation n'a pas pu être confirmée. Vérifiez vos rendez-vous avant de réserver à nouveau.",
   ],
+  ['txtPaymentReceivedPending', 'Paiement reçu. Votre portefeuille sera bientôt mis à jour.'],
+  [
+    'txtBookingWentThrough',
+    'Votre réservation est passée. Vous la trouverez dans Mes réservations.',
+  ],
   ['a11yPreviousMonth', 'Mois précédent'],
   ['a11yNextMonth', 'Mois suivant'],
   ['a11yRemovePhoto', 'Retirer la photo'],

@@ -287,6 +287,8 @@ export const esESPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'No se pudo confirmar tu reserva. Revisa tus citas antes de reservar de nuevo.',
   ],
+  ['txtPaymentReceivedPending', 'Pago recibido. Tu billetera se actualizará en breve.'],
+  ['txtBookingWentThrough', 'Tu reserva se realizó. Puedes verla en Mis reservas.'],
   ['a11yPreviousMonth', 'Mes anterior'],
   ['a11yNextMonth', 'Mes siguiente'],
   ['a11yRemovePhoto', 'Quitar foto'],

@@ -284,6 +284,8 @@ export const taINPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'உங்கள் முன்பதிவை உறுதிப்படுத்த முடியவில்லை. மீண்டும் முன்பதிவு செய்வதற்கு முன் உங்கள் சந்திப்புகளைச் சரிபார்க்கவும்.',
   ],
+  ['txtPaymentReceivedPending', 'பணம் பெறப்பட்டது. உங்கள் வாலட் விரைவில் புதுப்பிக்கப்படும்.'],
+  ['txtBookingWentThrough', 'உங்கள் முன்பதிவு நடந்தது. எனது முன்பதிவுகளில் பார்க்கலாம்.'],
   ['a11yPreviousMonth', 'முந்தைய மாதம்'],
   ['a11yNextMonth', 'அடுத்த மாதம்'],
   ['a11yRemovePhoto', 'படத்தை நீக்கு'],

@@ -23,6 +23,8 @@ async function send(path: string, init: RequestInit): Promise<{ status: number; 
   try {
     const response = await fetch(`${config.cashfreeApiUrl}${path}`, {
       ...init,
+      // The backend's proxy takes only the app's own calls.
+      headers: { ...(init.headers as Record<string, string>), key: config.apiKey },
       signal: abort.signal,
     });
     return { status: response.status, body: await response.text() };
