@@ -138,11 +138,11 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     const canned = tools.takeOverride(method, routePath);
     const parsed = await readAndRecord();
     const handler = router.find(method, routePath);
+    // "handled": the backend did the work, then its answer was lost or spoilt on the way.
+    if (canned?.handled && handler && parsed.ok) {
+      await handler({ query, body: parsed.body, files: parsed.files, headers: req.headers, db });
+    }
     if (canned?.hang) {
-      // "handled": the backend did the work, then its answer was lost on the way.
-      if (canned.handled && handler && parsed.ok) {
-        await handler({ query, body: parsed.body, files: parsed.files, headers: req.headers, db });
-      }
       hold(res);
       return;
     }

@@ -46,7 +46,7 @@ export interface CannedAnswer {
   delayMs: number;
   /** Never answers: the connection stays open until the backend is reset or closed. */
   hang?: boolean;
-  /** With `hang`: the endpoint's handler runs first, so only the answer is lost. */
+  /** With `hang` or a canned answer: the endpoint's handler runs first, only its answer is lost. */
   handled?: boolean;
 }
 
@@ -330,8 +330,8 @@ export class TestTools {
       return refuse('"status" must be an HTTP status.');
     if (!late && typeof text !== 'string') return refuse('"body" must be the raw text to answer.');
     if (typeof hang !== 'boolean') return refuse('"hang" must be true or false.');
-    if (typeof handled !== 'boolean' || (handled && !hang))
-      return refuse('"handled" is true or false, and true only with "hang".');
+    if (typeof handled !== 'boolean' || (handled && late))
+      return refuse('"handled" is true or false, and true only with "hang" or an answer.');
     if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60000)
       return refuse('"delayMs" must be a whole number of milliseconds up to 60000.');
     if (late && delayMs === 0) return refuse('Give "status" and "body", or "delayMs", or both.');
