@@ -75,7 +75,7 @@ function writePending(list: PendingDeposit[]): void {
 }
 
 /** Keeps the charge, and waits until device storage holds it. */
-async function keep(deposit: PendingDeposit): Promise<void> {
+export async function keepDeposit(deposit: PendingDeposit): Promise<void> {
   writePending([...pendingDeposits().filter((d) => !sameCharge(d, deposit)), deposit]);
   await Constant.storage.flushed();
 }
@@ -123,7 +123,7 @@ export async function recordDeposit(
   deposit: PendingDeposit,
   updateIds?: readonly string[],
 ): Promise<{ outcome: DepositOutcome; result: ApiResult<DepositWalletModel> }> {
-  await keep(deposit);
+  await keepDeposit(deposit);
   const result = await depositWalletApiCall(controller, deposit, updateIds);
   if (!answered(result)) return { outcome: { kind: 'unknown' }, result };
   forget(deposit);

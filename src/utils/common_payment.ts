@@ -16,6 +16,7 @@ import {
   OrventaPaymentServices,
   PaystackService,
   type CheckoutContext,
+  type PaymentPendingCallback,
   type PaymentSuccessCallback,
   type PaypalTransaction,
 } from '../orventa_payment/orventa_payment_services';
@@ -220,7 +221,11 @@ export const commonPayment = {
     });
   },
 
-  async cashFree(given: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+  async cashFree(
+    given: number,
+    onSuccess: PaymentSuccessCallback,
+    onPending: PaymentPendingCallback = () => {},
+  ): Promise<void> {
     const amount = money(given);
     log('CashFree Payment (Orventa) starting...');
     await guarded('CashFree Payment Failed => ', async () => {
@@ -234,6 +239,7 @@ export const commonPayment = {
         onPaymentFailed,
         amount,
         onSuccess,
+        onPending,
       );
       log('CashFree payment flow finished.');
     });

@@ -279,6 +279,7 @@ export const arDZPairs: LanguagePairs = [
   ['txtOfferNotApplied', 'لم يتم تطبيق هذا العرض بعد. اختره مرة أخرى أو اختر مبلغًا بدونه.'],
   ['txtBookingNotConfirmed', 'تعذر تأكيد حجزك. يرجى التحقق من مواعيدك قبل الحجز مرة أخرى.'],
   ['txtPaymentReceivedPending', 'تم استلام الدفع. سيتم تحديث محفظتك قريبًا.'],
+  ['txtPaymentBeingConfirmed', 'جارٍ تأكيد دفعتك. سيتم تحديث محفظتك بمجرد تأكيدها.'],
   ['txtBookingWentThrough', 'تم حجزك بنجاح. يمكنك رؤيته في حجوزاتي.'],
   ['a11yPreviousMonth', 'الشهر السابق'],
   ['a11yNextMonth', 'الشهر التالي'],

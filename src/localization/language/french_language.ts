@@ -298,6 +298,10 @@ export const frCHPairs: LanguagePairs = [
   ],
   ['txtPaymentReceivedPending', 'Paiement reçu. Votre portefeuille sera bientôt mis à jour.'],
   [
+    'txtPaymentBeingConfirmed',
+    'Votre paiement est en cours de confirmation. Votre portefeuille sera mis à jour dès sa confirmation.',
+  ],
+  [
     'txtBookingWentThrough',
     'Votre réservation est passée. Vous la trouverez dans Mes réservations.',
   ],

@@ -286,6 +286,10 @@ export const itITPairs: LanguagePairs = [
   ],
   ['txtPaymentReceivedPending', 'Pagamento ricevuto. Il tuo portafoglio verrà aggiornato a breve.'],
   [
+    'txtPaymentBeingConfirmed',
+    'Il pagamento è in fase di conferma. Il tuo portafoglio verrà aggiornato appena confermato.',
+  ],
+  [
     'txtBookingWentThrough',
     'La tua prenotazione è andata a buon fine. La trovi in Le mie prenotazioni.',
   ],

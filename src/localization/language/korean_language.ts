@@ -285,6 +285,7 @@ export const koKRPairs: LanguagePairs = [
     '예약을 확인할 수 없습니다. 다시 예약하기 전에 예약 내역을 확인하세요.',
   ],
   ['txtPaymentReceivedPending', '결제가 접수되었습니다. 지갑이 곧 업데이트됩니다.'],
+  ['txtPaymentBeingConfirmed', '결제를 확인하는 중입니다. 확인되면 지갑이 업데이트됩니다.'],
   ['txtBookingWentThrough', '예약이 완료되었습니다. 내 예약에서 확인하세요.'],
   ['a11yPreviousMonth', '이전 달'],
   ['a11yNextMonth', '다음 달'],

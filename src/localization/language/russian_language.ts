@@ -289,6 +289,10 @@ export const ruRUPairs: LanguagePairs = [
   ],
   ['txtPaymentReceivedPending', 'Платёж получен. Ваш кошелёк скоро обновится.'],
   [
+    'txtPaymentBeingConfirmed',
+    'Платёж подтверждается. Кошелёк обновится, как только он будет подтверждён.',
+  ],
+  [
     'txtBookingWentThrough',
     'Ваше бронирование прошло. Его можно найти в разделе «Мои бронирования».',
   ],

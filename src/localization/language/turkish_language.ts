@@ -288,6 +288,7 @@ export const trTRPairs: LanguagePairs = [
     'Rezervasyonunuz onaylanamadı. Tekrar rezervasyon yapmadan önce randevularınızı kontrol edin.',
   ],
   ['txtPaymentReceivedPending', 'Ödeme alındı. Cüzdanınız kısa süre içinde güncellenecek.'],
+  ['txtPaymentBeingConfirmed', 'Ödemeniz onaylanıyor. Onaylandığında cüzdanınız güncellenecek.'],
   [
     'txtBookingWentThrough',
     'Rezervasyonunuz gerçekleşti. Rezervasyonlarım bölümünde görebilirsiniz.',

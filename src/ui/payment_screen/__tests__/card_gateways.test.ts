@@ -21,7 +21,11 @@ import { Routes } from '../../../routes/app_routes';
 import { PaymentScreenBinding } from '../../../routes/screen_bindings/payment_screen_binding';
 import { WalletBalance } from '../../../services/hubs/wallet_balance';
 import { controllerTestBed } from '../../../testing/controller_bed';
-import { registerHistoryScreenController } from '../../history_screen/controller/history_screen_controller';
+import {
+  HistoryScreenController,
+  registerHistoryScreenController,
+} from '../../history_screen/controller/history_screen_controller';
+import { pendingDeposits } from '../../../api/wallet_deposit';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
 import { PaymentMethod, PaymentScreenController } from '../controller/payment_screen_controller';
@@ -325,7 +329,7 @@ describe('Cashfree against its stand-in proxy', () => {
       0,
     ],
     ['a 500 answer', { cashfreeOrderAnswer: { status: 500 } }, 0],
-    ['approved but the order stays "ACTIVE"', { cashfreeOrderStatus: 'ACTIVE' }, 1],
+    ['approved but the order reads "EXPIRED"', { cashfreeOrderStatus: 'EXPIRED' }, 1],
     ['approved but the status reads "paid"', { cashfreeOrderStatus: 'paid' }, 1],
   ])('%s: "Cashfree Payment Failed", no deposit', async (_, setup, checkouts) => {
     await backend.control('gateway', setup);
@@ -341,7 +345,7 @@ describe('Cashfree against its stand-in proxy', () => {
     expect(bed.logs.join('\n')).toContain('Cashfree verification failed: 404');
   });
 
-  it("two payments: new customer ids, and the second's callbacks replace the first's", async () => {
+  it("two payments: new customer ids, and the first's callbacks never run again", async () => {
     const ran: string[] = [];
     for (const n of [1, 2]) {
       await CashfreeService.openCashfree(
@@ -354,14 +358,80 @@ describe('Cashfree against its stand-in proxy', () => {
         () => ran.push(`paid ${n}`),
       );
       await fakeCashfree.ended;
-      await until(() => ran.length === n, `payment ${n}`);
+      await until(() => ran.length >= n, `payment ${n}`);
     }
-    const { orderRequests } = await gateway();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const { orderRequests, statusRequests } = await gateway();
     const ids = orderRequests.map(
       (r) => (r.body.customer_details as { customer_id: string }).customer_id,
     );
     expect(new Set(ids).size).toBe(2);
-    fakeCashfree.callbacks?.onError({ message: 'late' }, 'order_first');
+    // One status read per payment: the first payment's listener was removed, not left to pile up.
+    expect(statusRequests).toHaveLength(2);
+    expect(fakeCashfree.listeners.all).toHaveLength(1);
+    fakeCashfree.listeners.all[0].onError({ message: 'late' }, 'order_first');
     expect(ran).toEqual(['paid 1', 'paid 2', 'failed 2']);
+  });
+
+  describe('an outcome that cannot be told at once', () => {
+    const STATUS = '__gateway/cashfree/pg/orders/*';
+    const RECEIVED_LATER =
+      'Your payment is being confirmed. Your wallet will be updated once it is.';
+
+    afterEach(() => jest.useRealTimers());
+
+    /** Pays with Cashfree, with real network events under fake timers that run the back-off. */
+    async function payThroughBackOff(): Promise<void> {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+      await pay('cashFree', 50);
+      for (let i = 0; i < 40; i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+        await jest.advanceTimersByTimeAsync(1_000);
+      }
+      jest.useRealTimers();
+    }
+
+    it.each([
+      ['a 503', { status: 503, body: 'unavailable' }],
+      ['a status read that hangs', { hang: true }],
+      ['an unreadable answer', { status: 200, body: '<html>' }],
+      ['"ACTIVE" right after the checkout', { status: 200, body: '{"order_status":"ACTIVE"}' }],
+    ])('%s, then "PAID": read again after a wait, and credited', async (_, answer) => {
+      await backend.control('override', { method: 'GET', path: STATUS, ...answer });
+      await payThroughBackOff();
+      await until(() => routeNames().length === 1, 'back on the wallet');
+      const { statusRequests } = await gateway();
+      // The first read was the one without an answer; the next reached Cashfree.
+      expect(statusRequests).toHaveLength(1);
+      expect(bed.toasts).toEqual([
+        'Cashfree Payment Successful',
+        'Amount added to your wallet successfully.',
+      ]);
+      expect(await deposits()).toHaveLength(1);
+    });
+
+    it('still unknown after the last read: being confirmed, kept for later, never a failure', async () => {
+      await backend.control('override', {
+        method: 'GET',
+        path: STATUS,
+        status: 200,
+        body: '{"order_status":"ACTIVE"}',
+        times: 10,
+      });
+      await payThroughBackOff();
+      await until(() => bed.toasts.length > 0, 'a word to the customer');
+      expect(bed.toasts).toEqual([RECEIVED_LATER]);
+      expect(await deposits()).toEqual([]);
+      const [kept] = pendingDeposits();
+      expect(kept).toMatchObject({ paymentGateway: '6', amount: '50' });
+      expect(kept.paymentReference).toMatch(/^order_/);
+      expect(routeNames()).toEqual([Routes.myWallet, Routes.payment]);
+      // The order is paid by the next opening of the wallet: the kept charge is credited then.
+      registry.reset();
+      startAt(Routes.myWallet);
+      await registry.find(HistoryScreenController).keptDeposits;
+      expect(await deposits()).toHaveLength(1);
+      expect(pendingDeposits()).toEqual([]);
+    });
   });
 });

@@ -11,6 +11,7 @@ import { args, back, currentRoute } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import type { ApiResult } from '../../../core/request';
 import {
+  keepDeposit,
   recordDeposit,
   type DepositOutcome,
   type DepositWalletModel,
@@ -174,7 +175,9 @@ export class PaymentScreenController extends Controller {
         started = commonPayment.payStack(amount, paid);
         break;
       case PaymentMethod.cashFree:
-        started = commonPayment.cashFree(amount, paid);
+        started = commonPayment.cashFree(amount, paid, (reference) =>
+          this.onPaymentBeingConfirmed(attempt, reference),
+        );
         break;
       case PaymentMethod.nowPayment:
         started = commonPayment.nowPayment(amount, () => void this.onPayment());
@@ -227,15 +230,7 @@ export class PaymentScreenController extends Controller {
     this.recording += 1;
     this.refreshBusy(ID_DEPOSIT_WALLET);
     try {
-      const { outcome, result } = await this.deposit({
-        paymentGateway: attempt.paymentGateway,
-        amount: amountText(attempt.amount),
-        currency: globals.currencyName ?? '',
-        couponId: attempt.couponId,
-        customerId: customerId(),
-        paymentReference: paymentReference ?? '',
-        time: new Date().toISOString(),
-      });
+      const { outcome, result } = await this.deposit(this.depositOf(attempt, paymentReference));
       if (outcome.kind === 'unknown') {
         Utils.showToast(translate('txtPaymentReceivedPending'));
         return;
@@ -250,6 +245,27 @@ export class PaymentScreenController extends Controller {
       this.recording -= 1;
       this.refreshBusy(ID_DEPOSIT_WALLET);
     }
+  }
+
+  /**
+   * The gateway took a payment whose outcome it cannot tell yet: the charge is kept, so its
+   * deposit goes with the next opening of the wallet (the backend credits it once it is paid).
+   */
+  onPaymentBeingConfirmed(attempt: PaymentAttempt, paymentReference: string): void {
+    void keepDeposit(this.depositOf(attempt, paymentReference));
+    Utils.showToast(translate('txtPaymentBeingConfirmed'));
+  }
+
+  private depositOf(attempt: PaymentAttempt, paymentReference?: string): PendingDeposit {
+    return {
+      paymentGateway: attempt.paymentGateway,
+      amount: amountText(attempt.amount),
+      currency: globals.currencyName ?? '',
+      couponId: attempt.couponId,
+      customerId: customerId(),
+      paymentReference: paymentReference ?? '',
+      time: new Date().toISOString(),
+    };
   }
 
   /**
