@@ -20,6 +20,7 @@ import {
   type PaymentSuccessCallback,
   type PaypalTransaction,
 } from '../orventa_payment/orventa_payment_services';
+import { safeEmail } from '../platform/paystack/rules';
 import { NowPaymentService } from '../services/now_payment/now_payment_service';
 import { CustomerProfile } from '../services/hubs/customer_profile';
 import { amountText as plainAmountText, minorUnits, money } from './amount_text';
@@ -66,6 +67,11 @@ export function paymentCustomer(): { name?: string; email?: string } {
     name: nonEmpty(customer?.name) ?? nonEmpty(Constant.storage.read('customerName')),
     email: nonEmpty(customer?.email) ?? nonEmpty(Constant.storage.read('customerEmail')),
   };
+}
+
+/** Paystack's library pastes the e-mail into its script: only an ordinary address goes to it. */
+function paystackEmail(email: string | undefined): string {
+  return email !== undefined && safeEmail(email) ? email : PLACEHOLDER_EMAIL;
 }
 
 function onPaymentFailed(): void {
@@ -212,7 +218,7 @@ export const commonPayment = {
         amount,
         checkoutContext(),
         globals.currencyName ?? 'NGN',
-        paymentCustomer().email ?? PLACEHOLDER_EMAIL,
+        paystackEmail(paymentCustomer().email),
         onPaymentFailed,
         onSuccess,
         String(settings().paystackPublicKey ?? null),

@@ -191,6 +191,8 @@ describe('approved at the checkout: the deposit carries the gateway code and its
         customer: { email: 'email', name: 'User', phonenumber: '' },
         payment_options: 'ussd, card, barter, pay attitude',
         customizations: { title: 'Payment SDK', description: '', logo: '' },
+        // The only address at which the library's checkout ends a payment.
+        redirect_url: 'https://flutterwave.com/rn-redirect',
         isTestMode: false,
       }),
     ]);
@@ -200,6 +202,49 @@ describe('approved at the checkout: the deposit carries the gateway code and its
     expect(pages.razorpay[0]).toMatchObject({ amount: '1999', currency: 'INR', email: '' });
     expect(JSON.stringify(pages)).not.toMatch(/secret/i);
   });
+});
+
+describe("Paystack's library rules", () => {
+  it('19.99 reaches it as 1999 whole kobo, and is credited', async () => {
+    await pay('payStack', 19.99);
+    await until(() => routeNames().length === 1, 'back on the wallet');
+    const [charge] = fakePaystack.opened;
+    expect([charge.amount, charge.amountInKobo]).toEqual([19.99, 1999]);
+    const [deposit] = await deposits();
+    expect(deposit.query.amount).toBe('19.99');
+    expect(globals.walletTotal).toBe(19.99);
+  });
+
+  it.each([["o'brien@example.com"], ['a@b.c</script>'], ['not an address']])(
+    'the e-mail %j never reaches its script: the placeholder goes instead',
+    async (email) => {
+      Constant.storage.write('customerEmail', email);
+      await pay('payStack', 50);
+      await until(() => routeNames().length === 1, 'back on the wallet');
+      expect(fakePaystack.opened.map((c) => c.email)).toEqual(['customer@velmo.app']);
+    },
+  );
+
+  it.each([
+    ['no e-mail', '', 10],
+    ['an amount of 0', 'a@b.co', 0],
+  ])(
+    'a charge the checkout refuses (%s) fails with a word, never hangs',
+    async (_, email, amount) => {
+      const ran: string[] = [];
+      await PaystackService.openPaystack(
+        amount,
+        { routeId: 'r' },
+        'NGN',
+        email,
+        () => ran.push('failed'),
+        () => ran.push('paid'),
+        'pk',
+      );
+      expect(ran).toEqual(['failed']);
+      expect(bed.toasts).toEqual(['Paystack Payment Failed']);
+    },
+  );
 });
 
 describe('not approved: nothing is deposited', () => {
@@ -251,7 +296,7 @@ describe('the reporting order of each adapter', () => {
           { amount: { total: '10', currency: 'INR' } },
         ]),
       payStack: () =>
-        PaystackService.openPaystack(10, context, 'NGN', 'a@b.c', failure, success, 'pk'),
+        PaystackService.openPaystack(10, context, 'NGN', 'a@b.co', failure, success, 'pk'),
       flutterWave: () =>
         FlutterWaveService.openFlutterWave(
           '10',
