@@ -6,7 +6,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest } from './support/app';
 import { PRIYA, openConfirmation, signInByPhone } from './support/booking';
-import { openSignedOut, settle } from './support/flows';
+import {
+  openPaymentFromWallet,
+  openSignedOut,
+  openWallet,
+  settle,
+  signInByEmail,
+  walletBalance as balance,
+} from './support/flows';
 
 const DEPOSIT = 'customer/depositeToWallet';
 const BOOK = 'appointment/bookingByCustomer';
@@ -19,26 +26,6 @@ interface Seen {
 }
 const seen = async (backend: Backend, path: string) =>
   ((await backend('requests')) as Seen[]).filter((r) => r.path === path);
-
-async function signIn(page: Page, context: BrowserContext) {
-  await openSignedOut(page, context);
-  await page.getByRole('link', { name: 'Already have an account?  Log In' }).click();
-  await page.getByTestId(routeTestId(Routes.login)).waitFor();
-  await page.getByTestId('loginEmail').fill('demo@velmo.test');
-  await page.getByTestId('loginPassword').fill('demo1234');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await page.getByTestId(routeTestId(Routes.bottom)).waitFor({ timeout: 10000 });
-}
-
-async function openWallet(page: Page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'My Wallet' }).click();
-  await page.getByTestId(routeTestId(Routes.myWallet)).waitFor();
-  await settle(page);
-}
-
-const balance = (page: Page) =>
-  page.getByTestId(routeTestId(Routes.myWallet)).getByTestId('wallet-balance');
 
 interface Gateway {
   row: string;
@@ -70,15 +57,10 @@ describe('a top-up whose deposit gets no answer', () => {
     appTest(
       `${gateway.row}: approved, the deposit hangs${gateway.handled ? ' after crediting' : ''}, the page reloads: one credit`,
       async ({ page, context, backend, errors }) => {
-        await signIn(page, context);
+        await signInByEmail(page, context);
         await openWallet(page);
         await balance(page).getByText('₹ 125.50').waitFor();
-        await page.getByRole('button', { name: 'Add Amount' }).click();
-        await page.getByTestId('payment-bottom-sheet').waitFor();
-        await settle(page);
-        await page.getByTestId('payment-sheet-recharge').click();
-        await page.getByTestId(routeTestId(Routes.payment)).waitFor();
-        await settle(page);
+        await openPaymentFromWallet(page);
 
         await backend('override', {
           method: 'PATCH',

@@ -1,8 +1,8 @@
 // Razorpay, PayPal, Paystack, Flutterwave and Cashfree from the payment screen to the deposit,
 // each checkout ended at the fake backend's page; Cashfree's orders through its stand-in proxy.
 
-import { configureRoutes, startAt, toNamed } from '../../../core/navigation';
-import { isOverlayOpen, showBottomSheet } from '../../../core/overlay';
+import { startAt } from '../../../core/navigation';
+import { isOverlayOpen } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { updateLocale, START_LOCALE } from '../../../localization/locale_state';
 import {
@@ -18,37 +18,24 @@ import { fakePaypal } from '../../../platform/paypal/service';
 import { fakePaystack } from '../../../platform/paystack/service';
 import { fakeRazorpay } from '../../../platform/razorpay/service';
 import { Routes } from '../../../routes/app_routes';
-import { PaymentScreenBinding } from '../../../routes/screen_bindings/payment_screen_binding';
-import { WalletBalance } from '../../../services/hubs/wallet_balance';
 import { controllerTestBed } from '../../../testing/controller_bed';
 import {
-  HistoryScreenController,
-  registerHistoryScreenController,
-} from '../../history_screen/controller/history_screen_controller';
+  CARD_GATEWAY_SETTINGS,
+  configurePaymentRoutes,
+  openPaymentScreen,
+} from '../../../testing/payment_bed';
+import { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
 import { pendingDeposits } from '../../../api/wallet_deposit';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
-import { PaymentMethod, PaymentScreenController } from '../controller/payment_screen_controller';
+import { PaymentMethod } from '../controller/payment_screen_controller';
 
 const bed = controllerTestBed();
 const { backend, requests, routeNames, until } = bed;
 
-const ARJUN = '650000000000000000000003';
 const DEPOSIT = 'customer/depositeToWallet';
 const FAILED = 'Payment Failed Please Try Again';
-const SETTINGS = {
-  isRazorPay: true,
-  isStripe: true,
-  isFlutterWave: true,
-  isPaypalEnabled: true,
-  isPaystackEnabled: true,
-  isCashfreeEnabled: true,
-  razorPayId: 'rzp_test_1',
-  paypalClientId: 'pp_client_1',
-  paystackPublicKey: 'pk_test_paystack',
-  flutterWaveKey: 'FLWPUBK_TEST-1',
-  cashfreeClientId: 'cf_client_1',
-};
+const SETTINGS = CARD_GATEWAY_SETTINGS;
 
 interface GatewayView {
   pages: Record<string, Record<string, string>[]>;
@@ -74,11 +61,7 @@ beforeEach(() => {
   Object.values(fakes).forEach((fake) => fake.reset());
   globals.paymentSettings = SETTINGS;
   globals.currencyName = 'INR';
-  configureRoutes([
-    { name: Routes.splash, binding: () => {} },
-    { name: Routes.myWallet, binding: () => registerHistoryScreenController() },
-    { name: Routes.payment, binding: () => PaymentScreenBinding.dependencies() },
-  ]);
+  configurePaymentRoutes();
 });
 
 afterEach(() => {
@@ -88,13 +71,7 @@ afterEach(() => {
 
 async function pay(row: Row, amount: number, outcome: PageOutcome = 'approved') {
   fakes[row].outcome = outcome;
-  Constant.storage.write('customerId', ARJUN);
-  startAt(Routes.myWallet);
-  registry.find(WalletBalance);
-  void showBottomSheet(() => null, { name: 'recharge' });
-  void toNamed(Routes.payment, [amount, '']);
-  const controller = registry.find(PaymentScreenController);
-  await controller.ready;
+  const controller = await openPaymentScreen(amount);
   controller.onSelectPayment(PaymentMethod[row]);
   await controller.onSelectPaymentMethod();
 }

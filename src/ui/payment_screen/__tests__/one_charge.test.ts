@@ -3,8 +3,7 @@
 // answer is kept and sent again with its reference when the wallet opens.
 
 import { pendingDeposits } from '../../../api/wallet_deposit';
-import { configureRoutes, startAt, toNamed } from '../../../core/navigation';
-import { showBottomSheet } from '../../../core/overlay';
+import { startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { updateLocale, START_LOCALE } from '../../../localization/locale_state';
 import { fakeCashfree } from '../../../platform/cashfree/service';
@@ -14,38 +13,25 @@ import { fakePaystack } from '../../../platform/paystack/service';
 import { fakeRazorpay } from '../../../platform/razorpay/service';
 import { fakeStripe } from '../../../platform/stripe/service';
 import { Routes } from '../../../routes/app_routes';
-import { PaymentScreenBinding } from '../../../routes/screen_bindings/payment_screen_binding';
-import { WalletBalance } from '../../../services/hubs/wallet_balance';
 import { controllerTestBed } from '../../../testing/controller_bed';
 import {
-  HistoryScreenController,
-  registerHistoryScreenController,
-} from '../../history_screen/controller/history_screen_controller';
+  ARJUN,
+  CARD_GATEWAY_SETTINGS,
+  configurePaymentRoutes,
+  openPaymentScreen,
+} from '../../../testing/payment_bed';
+import { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
-import { PaymentMethod, PaymentScreenController } from '../controller/payment_screen_controller';
+import { PaymentMethod } from '../controller/payment_screen_controller';
 
 const bed = controllerTestBed();
 const { backend, requests, routeNames, until } = bed;
 
-const ARJUN = '650000000000000000000003';
 const DEPOSIT = 'customer/depositeToWallet';
 const RECEIVED = 'Payment received. Your wallet will be updated shortly.';
 const ADDED = 'Amount added to your wallet successfully.';
-const SETTINGS = {
-  isRazorPay: true,
-  isStripe: true,
-  isFlutterWave: true,
-  isPaypalEnabled: true,
-  isPaystackEnabled: true,
-  isCashfreeEnabled: true,
-  stripePublishableKey: 'pk_test_fake_velmo',
-  razorPayId: 'rzp_test_1',
-  paypalClientId: 'pp_client_1',
-  paystackPublicKey: 'pk_test_paystack',
-  flutterWaveKey: 'FLWPUBK_TEST-1',
-  cashfreeClientId: 'cf_client_1',
-};
+const SETTINGS = { ...CARD_GATEWAY_SETTINGS, stripePublishableKey: 'pk_test_fake_velmo' };
 
 type Row = Exclude<keyof typeof PaymentMethod, 'nowPayment'>;
 const ROWS: Row[] = ['razorPay', 'stripe', 'flutterWave', 'payPal', 'payStack', 'cashFree'];
@@ -68,27 +54,14 @@ beforeEach(() => {
   fakeCashfree.reset();
   globals.paymentSettings = SETTINGS;
   globals.currencyName = 'INR';
-  configureRoutes([
-    { name: Routes.splash, binding: () => {} },
-    { name: Routes.myWallet, binding: () => registerHistoryScreenController() },
-    { name: Routes.payment, binding: () => PaymentScreenBinding.dependencies() },
-  ]);
+  configurePaymentRoutes();
 });
 
 afterEach(() => {
   globals.currencyName = undefined;
 });
 
-async function openPayment(amount: number): Promise<PaymentScreenController> {
-  Constant.storage.write('customerId', ARJUN);
-  startAt(Routes.myWallet);
-  registry.find(WalletBalance);
-  void showBottomSheet(() => null, { name: 'recharge' });
-  void toNamed(Routes.payment, [amount, '']);
-  const controller = registry.find(PaymentScreenController);
-  await controller.ready;
-  return controller;
-}
+const openPayment = (amount: number) => openPaymentScreen(amount);
 
 const deposits = async () => (await requests()).filter((r) => r.path === DEPOSIT);
 

@@ -1,7 +1,7 @@
 import { pendingDeposits } from '../../../api/wallet_deposit';
 import { config } from '../../../config';
-import { back, configureRoutes, startAt, toNamed } from '../../../core/navigation';
-import { isOverlayOpen, showBottomSheet } from '../../../core/overlay';
+import { back, startAt, toNamed } from '../../../core/navigation';
+import { isOverlayOpen } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { updateLocale, START_LOCALE } from '../../../localization/locale_state';
 import {
@@ -12,12 +12,10 @@ import {
 } from '../../../orventa_payment/orventa_payment_services';
 import { fakeStripe, service as stripeService } from '../../../platform/stripe/service';
 import { Routes } from '../../../routes/app_routes';
-import { PaymentScreenBinding } from '../../../routes/screen_bindings/payment_screen_binding';
 import { CustomerProfile } from '../../../services/hubs/customer_profile';
-import { WalletBalance } from '../../../services/hubs/wallet_balance';
 import { NowPaymentService } from '../../../services/now_payment/now_payment_service';
 import { controllerTestBed } from '../../../testing/controller_bed';
-import { registerHistoryScreenController } from '../../history_screen/controller/history_screen_controller';
+import { ARJUN, configurePaymentRoutes, openPaymentScreen } from '../../../testing/payment_bed';
 import { registerProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { PLACEHOLDER_EMAIL } from '../../../utils/common_payment';
 import { Constant } from '../../../utils/constant';
@@ -27,7 +25,6 @@ import { PaymentMethod, PaymentScreenController } from '../controller/payment_sc
 const bed = controllerTestBed();
 const { backend, requests, routeNames, until, answerNext } = bed;
 
-const ARJUN = '650000000000000000000003';
 const DEPOSIT = 'customer/depositeToWallet';
 const HISTORY = 'customer/walletHistoryByCust';
 const FAILED = 'Payment Failed Please Try Again';
@@ -44,31 +41,12 @@ beforeEach(() => {
   updateLocale(START_LOCALE);
   fakeStripe.reset();
   globals.paymentSettings = { isStripe: true, stripePublishableKey: 'pk_test_fake_velmo' };
-  configureRoutes([
-    { name: Routes.splash, binding: () => {} },
-    { name: Routes.myWallet, binding: () => registerHistoryScreenController() },
-    { name: Routes.payment, binding: () => PaymentScreenBinding.dependencies() },
-  ]);
+  configurePaymentRoutes();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The payment screen over the wallet and its recharge sheet, as `customer`. */
-async function openPayment(
-  amount: number,
-  couponId = '',
-  customer = ARJUN,
-): Promise<PaymentScreenController> {
-  Constant.storage.write('customerId', customer);
-  startAt(Routes.myWallet);
-  // The wallet screen finds its loader first; the payment screen shares it.
-  registry.find(WalletBalance);
-  void showBottomSheet(() => null, { name: 'recharge' });
-  void toNamed(Routes.payment, [amount, couponId]);
-  const controller = registry.find(PaymentScreenController);
-  await controller.ready;
-  return controller;
-}
+const openPayment = openPaymentScreen;
 
 const ofPath = async (path: string) => (await requests()).filter((r) => r.path === path);
 const gateway = async () =>
