@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { Routes, routeTestId } from '../src/routes/app_routes';
-import { appTest, appUrl } from './support/app';
+import { addDays, appTest, appUrl, isoDay } from './support/app';
 import {
   grantLocation,
   openPaymentFromWallet,
@@ -115,10 +115,9 @@ async function push(page: Page, route: string, args: unknown[]) {
 describe('from the booking confirmation', () => {
   appTest(
     'the insufficient-balance sheet → Stripe → pay: back on the confirmation with the new balance',
-    async ({ page, context, backend, errors }) => {
+    async ({ page, context, backend, errors, today }) => {
       await signInByEmail(page, context);
-      const day = new Date(Date.now() + 2 * 86_400_000);
-      const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      const date = isoDay(addDays(today, 2));
       await push(page, Routes.confirmBooking, [
         'rgba(173, 222, 52, 0.07)',
         '#6F9A0B',
@@ -212,7 +211,7 @@ describe('a package of an agency', () => {
 describe('the wallet history', () => {
   appTest(
     'an earlier month, its rows, the end adds the next page, pull to refresh',
-    async ({ page, context, backend, errors }) => {
+    async ({ page, context, backend, errors, today }) => {
       await signInByEmail(page, context);
       await openWallet(page);
       await page.getByRole('button', { name: 'Wallet History' }).click();
@@ -223,7 +222,7 @@ describe('the wallet history', () => {
 
       const before = (await seen(backend, HISTORY)).length;
       await page.getByTestId('history-month').click();
-      const now = new Date();
+      const now = today;
       const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
       const month = `${earlier.getFullYear()}-${String(earlier.getMonth() + 1).padStart(2, '0')}`;
       if (earlier.getFullYear() !== now.getFullYear()) {

@@ -8,6 +8,7 @@ import { takeCardPayment } from '../card_gateways';
 import { takePaidIntent } from '../gateway';
 import { couponNamed, discountOf } from './coupon';
 import type { RouteFn } from '../router';
+import { now as clockNow } from '../clock';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const DEFAULT_LIMIT = 20;
@@ -121,7 +122,7 @@ export function customerRoutes(route: RouteFn): void {
       db.wallet.balances.push(balance);
     }
     balance.total = Math.round((balance.total + credit) * 100) / 100;
-    const now = new Date();
+    const now = clockNow();
     const hours = now.getHours() % 12 || 12;
     db.wallet.transactions.push({
       _id: randomBytes(12).toString('hex'),
