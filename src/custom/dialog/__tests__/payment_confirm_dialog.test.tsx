@@ -20,8 +20,9 @@ class Confirmation extends Controller {
   }
 }
 
-async function open() {
+async function open(coupons: 'loading' | 'loaded' = 'loaded') {
   const controller = new Confirmation();
+  controller.isLoading = coupons === 'loading';
   await render(<PaymentConfirmDialog controller={controller as unknown as BookingConfirmation} />);
   return controller;
 }
@@ -29,13 +30,14 @@ async function open() {
 const veiled = () => screen.queryByTestId('progress-dialog-busy') !== null;
 
 describe('the payment-confirm dialog', () => {
-  it('is not veiled by a coupon-list load, and its Pay Now then counts', async () => {
-    const controller = await open();
-    controller.isLoading = true;
-    await act(() => controller.update(['idGetCoupon']));
+  it('opened while the coupon list loads: not veiled, and its Pay Now counts', async () => {
+    const controller = await open('loading');
     expect(veiled()).toBe(false);
     await fireEvent.press(screen.getByTestId('payment-confirm-pay-now'));
     expect(controller.taps).toBe(1);
+    controller.isLoading = false;
+    await act(() => controller.update(['idGetCoupon']));
+    expect(veiled()).toBe(false);
   });
 
   it("is veiled while the booking runs, redrawn on the booking's own id", async () => {
