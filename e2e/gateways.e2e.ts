@@ -146,9 +146,9 @@ describe('the other card gateways', () => {
   );
 
   appTest(
-    'Cashfree approved while the order stays unpaid: "Cashfree Payment Failed", no deposit',
+    'Cashfree approved but the order expired: "Cashfree Payment Failed", no deposit',
     async ({ page, context, backend, errors }) => {
-      await backend('gateway', { cashfreeOrderStatus: 'ACTIVE' });
+      await backend('gateway', { cashfreeOrderStatus: 'EXPIRED' });
       await signIn(page, context);
       await openPayment(page);
       await checkout(page, GATEWAYS[4], 'Approve');
@@ -162,6 +162,25 @@ describe('the other card gateways', () => {
       expect(seen.orderRequests).toHaveLength(1);
       expect(seen.orderRequests[0].headers).not.toContain('x-client-secret');
       expect(seen.statusRequests).toHaveLength(1);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  appTest(
+    'Cashfree approved while the order stays ACTIVE: read again, then "being confirmed", never failed',
+    async ({ page, context, backend, errors }) => {
+      await backend('gateway', { cashfreeOrderStatus: 'ACTIVE' });
+      await signIn(page, context);
+      await openPayment(page);
+      await checkout(page, GATEWAYS[4], 'Approve');
+      await page
+        .getByText('Your payment is being confirmed. Your wallet will be updated once it is.')
+        .waitFor({ timeout: 15000 });
+      expect(await page.getByText('Cashfree Payment Failed').count()).toBe(0);
+      expect(await page.getByText(FAILED).count()).toBe(0);
+      expect(await deposits(backend)).toEqual([]);
+      const seen = (await backend('gateway')) as { statusRequests: string[] };
+      expect(seen.statusRequests).toHaveLength(4);
       expect(errors).toEqual([]);
     },
   );

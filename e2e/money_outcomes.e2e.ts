@@ -3,6 +3,7 @@
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { urPKPairs } from '../src/localization/language/urdu_language';
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest } from './support/app';
 import { PRIYA, openConfirmation, signInByPhone } from './support/booking';
@@ -15,6 +16,7 @@ import {
   walletBalance as balance,
 } from './support/flows';
 
+const ur = new Map<string, string>(urPKPairs);
 const DEPOSIT = 'customer/depositeToWallet';
 const BOOK = 'appointment/bookingByCustomer';
 
@@ -120,10 +122,23 @@ describe('a top-up whose deposit gets no answer', () => {
 });
 
 describe('a booking whose answer is lost', () => {
-  async function confirmDialog(page: Page, context: BrowserContext, backend: Backend) {
+  async function confirmDialog(
+    page: Page,
+    context: BrowserContext,
+    backend: Backend,
+    urdu = false,
+  ) {
     await backend('wallet-balance', { customerId: PRIYA, total: 500 });
     await openSignedOut(page, context);
-    await signInByPhone(page);
+    if (urdu) {
+      await page.evaluate(() => {
+        localStorage.setItem('velmo.LANGUAGE', '"ur"');
+        localStorage.setItem('velmo.SELECTED_COUNTRY_CODE', '"PK"');
+      });
+      await page.reload();
+      await page.getByTestId('route:/main').waitFor({ timeout: 15000 });
+    }
+    await signInByPhone(page, urdu);
     await openConfirmation(page);
     await page.getByTestId('confirm-booking-pay-now').click();
     await page.getByTestId('payment-confirm-dialog').waitFor();
@@ -154,6 +169,24 @@ describe('a booking whose answer is lost', () => {
       expect(await booked(backend)).toBe(1);
       expect(await page.getByTestId('payment-confirm-dialog').count()).toBe(1);
       // The browser notes the 503 it was sent; nothing else went wrong.
+      expect(errors.filter((e) => !e.includes('status of 503'))).toEqual([]);
+    },
+  );
+
+  appTest(
+    'Urdu, right to left: the unconfirmed booking and its inactive Pay Now',
+    async ({ page, context, backend, errors }) => {
+      await confirmDialog(page, context, backend, true);
+      await backend('override', { method: 'POST', path: BOOK, status: 503, body: '' });
+      await page.getByTestId('payment-confirm-pay-now').click();
+      await page.getByText(ur.get('txtBookingNotConfirmed') ?? '').waitFor({ timeout: 10000 });
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/booking_lost_answer_ur.png' });
+      expect(
+        await page.getByTestId('app-frame').evaluate((node) => getComputedStyle(node).direction),
+      ).toBe('rtl');
+      await page.getByTestId('payment-confirm-pay-now').click();
+      expect(await booked(backend)).toBe(1);
       expect(errors.filter((e) => !e.includes('status of 503'))).toEqual([]);
     },
   );
