@@ -117,6 +117,9 @@ export function depositWalletApiCall(
   });
 }
 
+/** Charges whose deposit is on its way now: a retry leaves them to that request. */
+const inFlight = new Set<string>();
+
 /** Keeps the charge, sends its deposit, and forgets it once the backend has answered. */
 export async function recordDeposit(
   controller: Controller | undefined,
@@ -124,7 +127,14 @@ export async function recordDeposit(
   updateIds?: readonly string[],
 ): Promise<{ outcome: DepositOutcome; result: ApiResult<DepositWalletModel> }> {
   await keepDeposit(deposit);
-  const result = await depositWalletApiCall(controller, deposit, updateIds);
+  const key = `${deposit.paymentGateway}:${deposit.paymentReference}`;
+  inFlight.add(key);
+  let result: ApiResult<DepositWalletModel>;
+  try {
+    result = await depositWalletApiCall(controller, deposit, updateIds);
+  } finally {
+    inFlight.delete(key);
+  }
   if (!answered(result)) return { outcome: { kind: 'unknown' }, result };
   forget(deposit);
   if (result.ok && result.data.status === true) {
@@ -141,17 +151,20 @@ let retrying: Promise<DepositOutcome[]> | undefined;
  * flight twice.
  */
 export function retryPendingDeposits(): Promise<DepositOutcome[]> {
-  retrying ??= (async () => {
-    const outcomes: DepositOutcome[] = [];
-    try {
-      for (const deposit of pendingDeposits()) {
-        log('Deposit Wallet :: sending a kept charge again');
-        outcomes.push((await recordDeposit(undefined, deposit)).outcome);
-      }
-    } finally {
-      retrying = undefined;
-    }
-    return outcomes;
-  })();
+  retrying ??= sendKept().finally(() => {
+    retrying = undefined;
+  });
   return retrying;
+}
+
+async function sendKept(): Promise<DepositOutcome[]> {
+  const outcomes: DepositOutcome[] = [];
+  const waiting = pendingDeposits().filter(
+    (d) => !inFlight.has(`${d.paymentGateway}:${d.paymentReference}`),
+  );
+  for (const deposit of waiting) {
+    log('Deposit Wallet :: sending a kept charge again');
+    outcomes.push((await recordDeposit(undefined, deposit)).outcome);
+  }
+  return outcomes;
 }

@@ -2,7 +2,7 @@
 // from the gateway's success until the deposit and the reload end; a charge whose deposit got no
 // answer is kept and sent again with its reference when the wallet opens.
 
-import { pendingDeposits } from '../../../api/wallet_deposit';
+import { pendingDeposits, retryPendingDeposits } from '../../../api/wallet_deposit';
 import { startAt } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { updateLocale, START_LOCALE } from '../../../localization/locale_state';
@@ -148,6 +148,19 @@ describe('a charge left without an answer', () => {
     expect(wallet.walletHistoryModel?.total).toBe(45.5);
     expect(Constant.storage.read('walletAmount')).toBe('45.50');
     expect(wallet.walletHistoryList.filter((row) => row.amount === 45.5)).toHaveLength(1);
+  });
+
+  it('a deposit on its way is not sent again by a wallet opening meanwhile', async () => {
+    const controller = await openPayment(50);
+    await backend.control('override', { method: 'PATCH', path: DEPOSIT, delayMs: 300 });
+    controller.onSelectPayment(PaymentMethod.stripe);
+    void controller.onSelectPaymentMethod();
+    await depositsReach(1);
+    expect(pendingDeposits()).toHaveLength(1);
+    expect(await retryPendingDeposits()).toEqual([]);
+    await until(() => routeNames().length === 1, 'back on the wallet');
+    expect(await deposits()).toHaveLength(1);
+    expect(pendingDeposits()).toEqual([]);
   });
 
   it('still no answer at the next start: kept, and said to be on its way', async () => {
