@@ -13,7 +13,6 @@ import type { ApiResult } from '../../../core/request';
 import {
   keepDeposit,
   recordDeposit,
-  type DepositOutcome,
   type DepositWalletModel,
   type PendingDeposit,
 } from '../../../api/wallet_deposit';
@@ -83,9 +82,6 @@ export class PaymentScreenController extends Controller {
   depositWalletModel?: DepositWalletModel;
   /** Settles once the Stripe SDK has taken the publishable key (or failed to). */
   ready: Promise<void> = Promise.resolve();
-
-  /** What became of the last deposit this screen sent. */
-  lastDeposit?: DepositOutcome;
 
   /** Pay Now until the checkout has opened. */
   private starting = false;
@@ -215,7 +211,6 @@ export class PaymentScreenController extends Controller {
 
   private async deposit(deposit: PendingDeposit) {
     const sent = await recordDeposit(this, deposit, [ID_DEPOSIT_WALLET]);
-    this.lastDeposit = sent.outcome;
     if (sent.result.ok) this.depositWalletModel = sent.result.data;
     return sent;
   }
