@@ -131,3 +131,38 @@ export async function chooseShortcut(page: Page, type: string): Promise<boolean>
     type,
   );
 }
+
+/** The demo customer through the e-mail form: a real customer, not the demo account. */
+export async function signInByEmail(page: Page, context: BrowserContext): Promise<void> {
+  await openSignedOut(page, context);
+  await page.getByRole('link', { name: 'Already have an account?  Log In' }).click();
+  await page.getByTestId(routeTestId(Routes.login)).waitFor();
+  await page.getByTestId('loginEmail').fill('demo@velmo.test');
+  await page.getByTestId('loginPassword').fill('demo1234');
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByTestId(routeTestId(Routes.bottom)).waitFor({ timeout: 10000 });
+}
+
+/** Profile → My Wallet. */
+export async function openWallet(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('tab:4').waitFor();
+  await page.getByRole('button', { name: 'My Wallet' }).click();
+  await page.getByTestId(routeTestId(Routes.myWallet)).waitFor();
+  await settle(page);
+}
+
+/** The wallet screen's balance. */
+export function walletBalance(page: Page) {
+  return page.getByTestId(routeTestId(Routes.myWallet)).getByTestId('wallet-balance');
+}
+
+/** On the wallet: Add Amount → the recharge sheet → Recharge Now → the payment screen. */
+export async function openPaymentFromWallet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add Amount' }).click();
+  await page.getByTestId('payment-bottom-sheet').waitFor();
+  await settle(page);
+  await page.getByTestId('payment-sheet-recharge').click();
+  await page.getByTestId(routeTestId(Routes.payment)).waitFor();
+  await settle(page);
+}

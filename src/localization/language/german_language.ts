@@ -299,6 +299,12 @@ export const deATPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Deine Buchung konnte nicht bestätigt werden. Bitte prüfe deine Termine, bevor du erneut buchst.',
   ],
+  ['txtPaymentReceivedPending', 'Zahlung erhalten. Deine Geldbörse wird in Kürze aktualisiert.'],
+  [
+    'txtPaymentBeingConfirmed',
+    'Deine Zahlung wird bestätigt. Deine Geldbörse wird aktualisiert, sobald sie bestätigt ist.',
+  ],
+  ['txtBookingWentThrough', 'Deine Buchung ist eingegangen. Du findest sie unter Meine Buchungen.'],
   ['a11yPreviousMonth', 'Vorheriger Monat'],
   ['a11yNextMonth', 'Nächster Monat'],
   ['a11yRemovePhoto', 'Foto entfernen'],

@@ -287,6 +287,12 @@ export const esESPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'No se pudo confirmar tu reserva. Revisa tus citas antes de reservar de nuevo.',
   ],
+  ['txtPaymentReceivedPending', 'Pago recibido. Tu billetera se actualizará en breve.'],
+  [
+    'txtPaymentBeingConfirmed',
+    'Tu pago se está confirmando. Tu billetera se actualizará en cuanto se confirme.',
+  ],
+  ['txtBookingWentThrough', 'Tu reserva se realizó. Puedes verla en Mis reservas.'],
   ['a11yPreviousMonth', 'Mes anterior'],
   ['a11yNextMonth', 'Mes siguiente'],
   ['a11yRemovePhoto', 'Quitar foto'],

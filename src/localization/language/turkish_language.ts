@@ -287,6 +287,12 @@ export const trTRPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Rezervasyonunuz onaylanamadı. Tekrar rezervasyon yapmadan önce randevularınızı kontrol edin.',
   ],
+  ['txtPaymentReceivedPending', 'Ödeme alındı. Cüzdanınız kısa süre içinde güncellenecek.'],
+  ['txtPaymentBeingConfirmed', 'Ödemeniz onaylanıyor. Onaylandığında cüzdanınız güncellenecek.'],
+  [
+    'txtBookingWentThrough',
+    'Rezervasyonunuz gerçekleşti. Rezervasyonlarım bölümünde görebilirsiniz.',
+  ],
   ['a11yPreviousMonth', 'Önceki ay'],
   ['a11yNextMonth', 'Sonraki ay'],
   ['a11yRemovePhoto', 'Fotoğrafı kaldır'],
