@@ -5,6 +5,19 @@ import { urPKPairs } from '../src/localization/language/urdu_language';
 import { appTest, appUrl } from './support/app';
 import { grantLocation, settle } from './support/flows';
 
+/** The site's location permission refused, as a customer's "Block" leaves it (for as long as
+ * the session that set it stays attached). */
+async function denyLocation(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin: new URL(page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
 const PRIYA = '650000000000000000000002';
 const HOME_LOADS = [
   'agency/getTopPerformingAgencies',
@@ -243,7 +256,8 @@ describe('map picker', () => {
       const before = { camera: await camera(), stored: await storedPlace(page) };
 
       // A browser that refused the site does not ask again: the web reads it as denied for good.
-      await context.clearPermissions();
+      // (Cleared permissions would be "prompt", whose request a headless browser never answers.)
+      await denyLocation(page);
       await page.getByRole('button', { name: 'My location' }).click();
       await page.getByText('Location Permission Denied Permanently', { exact: true }).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/map_picker_permission_denied.png' });
