@@ -281,6 +281,7 @@ export const arDZPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'الشهر السابق'],
   ['a11yNextMonth', 'الشهر التالي'],
   ['a11yRemovePhoto', 'إزالة الصورة'],
+  ['txtFilterNeedsLocation', 'تعذّرت قراءة موقعك، لذلك لم يُطبَّق عامل التصفية.'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

@@ -287,6 +287,7 @@ export const bnINPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'আগের মাস'],
   ['a11yNextMonth', 'পরের মাস'],
   ['a11yRemovePhoto', 'ছবি সরান'],
+  ['txtFilterNeedsLocation', 'আপনার অবস্থান পড়া যায়নি, তাই ফিল্টার প্রয়োগ করা হয়নি।'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

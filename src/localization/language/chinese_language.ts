@@ -278,6 +278,7 @@ export const zhCNPairs: LanguagePairs = [
   ['a11yPreviousMonth', '上个月'],
   ['a11yNextMonth', '下个月'],
   ['a11yRemovePhoto', '移除照片'],
+  ['txtFilterNeedsLocation', '无法读取您的位置，因此未应用筛选。'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

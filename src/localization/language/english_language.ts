@@ -288,6 +288,7 @@ export const enUSPairs = [
   ['a11yPreviousMonth', 'Previous month'],
   ['a11yNextMonth', 'Next month'],
   ['a11yRemovePhoto', 'Remove photo'],
+  ['txtFilterNeedsLocation', 'Your location could not be read, so the filter was not applied.'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

@@ -299,6 +299,10 @@ export const frCHPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mois précédent'],
   ['a11yNextMonth', 'Mois suivant'],
   ['a11yRemovePhoto', 'Retirer la photo'],
+  [
+    'txtFilterNeedsLocation',
+    "Votre position n'a pas pu être lue : le filtre n'a pas été appliqué.",
+  ],
 ];
 
 export const frCH = tableOf(frCHPairs);

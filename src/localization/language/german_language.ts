@@ -302,6 +302,10 @@ export const deATPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Vorheriger Monat'],
   ['a11yNextMonth', 'Nächster Monat'],
   ['a11yRemovePhoto', 'Foto entfernen'],
+  [
+    'txtFilterNeedsLocation',
+    'Dein Standort konnte nicht ermittelt werden, daher wurde der Filter nicht angewendet.',
+  ],
 ];
 
 export const deAT = tableOf(deATPairs);

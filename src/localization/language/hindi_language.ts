@@ -284,6 +284,7 @@ export const hiINPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'पिछला महीना'],
   ['a11yNextMonth', 'अगला महीना'],
   ['a11yRemovePhoto', 'फ़ोटो हटाएँ'],
+  ['txtFilterNeedsLocation', 'आपका स्थान पढ़ा नहीं जा सका, इसलिए फ़िल्टर लागू नहीं हुआ।'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

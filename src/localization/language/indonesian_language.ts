@@ -299,6 +299,7 @@ export const idIDPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Bulan sebelumnya'],
   ['a11yNextMonth', 'Bulan berikutnya'],
   ['a11yRemovePhoto', 'Hapus foto'],
+  ['txtFilterNeedsLocation', 'Lokasi Anda tidak dapat dibaca, jadi filter tidak diterapkan.'],
 ];
 
 export const idID = tableOf(idIDPairs);

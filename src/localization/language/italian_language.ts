@@ -287,6 +287,10 @@ export const itITPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mese precedente'],
   ['a11yNextMonth', 'Mese successivo'],
   ['a11yRemovePhoto', 'Rimuovi foto'],
+  [
+    'txtFilterNeedsLocation',
+    'Non è stato possibile leggere la tua posizione, quindi il filtro non è stato applicato.',
+  ],
 ];
 
 export const itIT = tableOf(itITPairs);

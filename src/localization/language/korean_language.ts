@@ -287,6 +287,7 @@ export const koKRPairs: LanguagePairs = [
   ['a11yPreviousMonth', '이전 달'],
   ['a11yNextMonth', '다음 달'],
   ['a11yRemovePhoto', '사진 삭제'],
+  ['txtFilterNeedsLocation', '위치를 읽을 수 없어 필터를 적용하지 못했습니다.'],
 ];
 
 export const koKR = tableOf(koKRPairs);

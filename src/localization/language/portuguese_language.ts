@@ -287,6 +287,10 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mês anterior'],
   ['a11yNextMonth', 'Mês seguinte'],
   ['a11yRemovePhoto', 'Remover foto'],
+  [
+    'txtFilterNeedsLocation',
+    'Não foi possível ler sua localização, por isso o filtro não foi aplicado.',
+  ],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

@@ -290,6 +290,10 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Предыдущий месяц'],
   ['a11yNextMonth', 'Следующий месяц'],
   ['a11yRemovePhoto', 'Удалить фото'],
+  [
+    'txtFilterNeedsLocation',
+    'Не удалось определить ваше местоположение, поэтому фильтр не применён.',
+  ],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -290,6 +290,7 @@ export const esESPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mes anterior'],
   ['a11yNextMonth', 'Mes siguiente'],
   ['a11yRemovePhoto', 'Quitar foto'],
+  ['txtFilterNeedsLocation', 'No se pudo leer tu ubicación, así que el filtro no se aplicó.'],
 ];
 
 export const esES = tableOf(esESPairs);

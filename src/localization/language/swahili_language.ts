@@ -287,6 +287,7 @@ export const swKEPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mwezi uliopita'],
   ['a11yNextMonth', 'Mwezi ujao'],
   ['a11yRemovePhoto', 'Ondoa picha'],
+  ['txtFilterNeedsLocation', 'Mahali ulipo hapakuweza kusomwa, kwa hivyo kichujio hakikutumika.'],
 ];
 
 export const swKE = tableOf(swKEPairs);

@@ -287,6 +287,7 @@ export const taINPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'முந்தைய மாதம்'],
   ['a11yNextMonth', 'அடுத்த மாதம்'],
   ['a11yRemovePhoto', 'படத்தை நீக்கு'],
+  ['txtFilterNeedsLocation', 'உங்கள் இருப்பிடத்தைப் படிக்க முடியவில்லை, எனவே வடிகட்டி பயன்படுத்தப்படவில்லை.'],
 ];
 
 export const taIN = tableOf(taINPairs);

@@ -281,6 +281,7 @@ export const teINPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'మునుపటి నెల'],
   ['a11yNextMonth', 'తదుపరి నెల'],
   ['a11yRemovePhoto', 'ఫోటోను తీసివేయండి'],
+  ['txtFilterNeedsLocation', 'మీ స్థానాన్ని చదవడం సాధ్యం కాలేదు, కాబట్టి ఫిల్టర్ వర్తించలేదు.'],
 ];
 
 export const teIN = tableOf(teINPairs);

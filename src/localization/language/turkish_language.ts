@@ -290,6 +290,7 @@ export const trTRPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Önceki ay'],
   ['a11yNextMonth', 'Sonraki ay'],
   ['a11yRemovePhoto', 'Fotoğrafı kaldır'],
+  ['txtFilterNeedsLocation', 'Konumunuz okunamadı, bu yüzden filtre uygulanmadı.'],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -287,6 +287,7 @@ export const urPKPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'پچھلا مہینہ'],
   ['a11yNextMonth', 'اگلا مہینہ'],
   ['a11yRemovePhoto', 'تصویر ہٹائیں'],
+  ['txtFilterNeedsLocation', 'آپ کا مقام معلوم نہیں ہو سکا، اس لیے فلٹر لاگو نہیں ہوا۔'],
 ];
 
 export const urPK = tableOf(urPKPairs);
