@@ -144,14 +144,6 @@ function rebuildHomeHeader(): void {
   for (const listener of [...changeListeners]) listener();
 }
 
-function writeOptional<K extends 'currentCity' | 'userAddress'>(
-  key: K,
-  value: StoreSchema[K] | undefined,
-): void {
-  if (value === undefined) Constant.storage.remove(key);
-  else Constant.storage.write(key, value);
-}
-
 function writeCoordinate(latitude: number, longitude: number): void {
   Constant.storage.write('latitude', latitude);
   Constant.storage.write('longitude', longitude);
