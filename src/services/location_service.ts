@@ -12,7 +12,7 @@ import {
 } from '../platform/location';
 import { permissions as devicePermissions } from '../platform/permissions';
 import { Utils } from '../utils/utils';
-import { Constant, type StoreSchema } from '../utils/constant';
+import { Constant } from '../utils/constant';
 
 /** A map coordinate: latitude clamped to -90..90, longitude wrapped into -180..below 180. */
 export interface LatLng {
