@@ -20,7 +20,7 @@ const SEARCH = 'agency/filterResultsByCustomer';
 const FILTER = 'agency/fetchAgenciesByFilter';
 /** The seeded catalogue. */
 const SERVICES = 10;
-const AGENCIES = 11;
+const AGENCIES = 14;
 
 async function seen(path?: string): Promise<Seen[]> {
   const res = await fetch(`${process.env.E2E_BACKEND_URL}__test/requests`);
@@ -202,7 +202,8 @@ describe('discovery', () => {
 
       const field = page.getByTestId('search-field');
       await field.pressSequentially('plumb', { delay: 30 });
-      await page.waitForFunction(`${count(CARDS)} === 2`);
+      // Two plumbers in Surat and one in New Delhi.
+      await page.waitForFunction(`${count(CARDS)} === 3`);
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/discovery_search_text.png' });
       const searches = await seen(SEARCH);
