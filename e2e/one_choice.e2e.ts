@@ -261,4 +261,36 @@ describe('one choice', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  for (const [language, keys] of [
+    ['English', {}],
+    ['Urdu', { LANGUAGE: 'ur', SELECTED_COUNTRY_CODE: 'PK' }],
+  ] as const) {
+    appTest(
+      `${language}: the newest search failing says so in place of the older list`,
+      async ({ page, context, backend, errors }) => {
+        await openSignedIn(page, context, keys);
+        await page.getByTestId('home-search').click();
+        await page.getByTestId(routeTestId(Routes.search)).waitFor();
+        await page.getByTestId('search-list').waitFor();
+        await backend('override', {
+          method: 'GET',
+          path: 'agency/filterResultsByCustomer',
+          status: 200,
+          body: 'not json',
+        });
+        await page.getByTestId('search-field').pressSequentially('s', { delay: 30 });
+        await page.getByTestId('search-failed').waitFor();
+        expect(await page.getByTestId('search-list').count()).toBe(0);
+        await settle(page);
+        await page.screenshot({
+          path: `e2e/artifacts/one_choice_search_failed_${language.toLowerCase()}.png`,
+        });
+        // The next answer stands again.
+        await page.getByTestId('search-field').pressSequentially('p', { delay: 30 });
+        await page.getByTestId('search-list').waitFor();
+        expect(errors).toEqual([]);
+      },
+    );
+  }
 });
