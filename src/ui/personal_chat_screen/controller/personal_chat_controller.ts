@@ -212,7 +212,7 @@ export class PersonalChatController extends Controller {
     SocketManager.onChatUpdate();
     void SocketManager.onScrollDown();
 
-    const result = await this.uploadApiCall(
+    const result = await this.createChatImageApiCall(
       picture,
       type,
       this.receiverId ?? '',
@@ -246,27 +246,8 @@ export class PersonalChatController extends Controller {
     return path || undefined;
   }
 
-  /** Uploads one attachment; this upload's answer, or nothing when it failed. */
+  /** Uploads one attachment; hands back this upload's result (kept when it was decoded). */
   async createChatImageApiCall(
-    image: PickedImage,
-    messageType: 2 | 3,
-    receiverId: string,
-    receiverRole: string,
-    senderId: string,
-    video?: PickedImage,
-  ): Promise<CreateChatImageModel | undefined> {
-    const result = await this.uploadApiCall(
-      image,
-      messageType,
-      receiverId,
-      receiverRole,
-      senderId,
-      video,
-    );
-    return result.ok ? result.data : undefined;
-  }
-
-  private async uploadApiCall(
     image: PickedImage,
     messageType: 2 | 3,
     receiverId: string,
