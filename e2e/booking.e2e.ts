@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { Routes, routeTestId, type BookingArgs } from '../src/routes/app_routes';
-import { appTest, appUrl } from './support/app';
+import { appTest, appUrl, shiftPageDate } from './support/app';
 import { bookFromHomeCard } from './support/booking';
 import { grantLocation, settle } from './support/flows';
 
@@ -83,7 +83,7 @@ async function signIn(
   // Fail a step well before the test's own time-out, so the last screen is still saved.
   page.setDefaultTimeout(15000);
   await grantLocation(context);
-  if (time) await page.clock.install({ time });
+  if (time) await shiftPageDate(context, time);
   await page.goto(appUrl());
   const keys = { isOnBoarding: true, isLogIn: true, customerId: PRIYA, ...more };
   const pairs = Object.entries(keys).map(([key, value]) => [`velmo.${key}`, JSON.stringify(value)]);
@@ -138,8 +138,7 @@ async function disabled(page: Page, testId: string): Promise<boolean> {
 describe('booking form', () => {
   appTest(
     'today’s sessions: past slots struck, a busy slot refused, a slot, notes and three photos confirmed',
-    async ({ page, context, backend }) => {
-      const now = new Date();
+    async ({ page, context, backend, today: now }) => {
       const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 20);
       const road = ROADS[today.getDay() === 2 ? 1 : 0];
       await signIn(page, context, today);
@@ -302,8 +301,7 @@ describe('booking form', () => {
 
   appTest(
     'in Urdu the form reads right to left, the strip still starts at the chosen day',
-    async ({ page, context, errors }) => {
-      // The real clock: under playwright's clock the Urdu start-up leaves the page undrawn.
+    async ({ page, context, errors, today }) => {
       await openBooking(page, context, undefined, args(COLOURPRO, PAINTING, 'Painting'), {
         LANGUAGE: 'ur',
       });
@@ -316,7 +314,7 @@ describe('booking form', () => {
       await settle(page);
       expect(errors).toEqual([]);
       await page.screenshot({ path: join(__dirname, 'artifacts', 'booking_urdu.png') });
-      const chosen = await page.getByTestId(`day-${iso(new Date())}`).boundingBox();
+      const chosen = await page.getByTestId(`day-${iso(today)}`).boundingBox();
       expect(chosen && chosen.x >= 0 && chosen.x + chosen.width <= 390).toBe(true);
       await page.getByTestId('booking-upload').scrollIntoViewIfNeeded();
       await settle(page);
