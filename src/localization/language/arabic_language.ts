@@ -286,6 +286,7 @@ export const arDZPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'إزالة الصورة'],
   ['txtLoadFailed', 'تعذر التحميل. تحقق من الاتصال وحاول مرة أخرى.'],
   ['txtRetry', 'إعادة المحاولة'],
+  ['txtFilterNeedsLocation', 'تعذّرت قراءة موقعك، لذلك لم يُطبَّق عامل التصفية.'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

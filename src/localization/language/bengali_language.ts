@@ -292,6 +292,7 @@ export const bnINPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'ছবি সরান'],
   ['txtLoadFailed', 'লোড করা যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।'],
   ['txtRetry', 'আবার চেষ্টা করুন'],
+  ['txtFilterNeedsLocation', 'আপনার অবস্থান পড়া যায়নি, তাই ফিল্টার প্রয়োগ করা হয়নি।'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

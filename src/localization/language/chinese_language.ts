@@ -283,6 +283,7 @@ export const zhCNPairs: LanguagePairs = [
   ['a11yRemovePhoto', '移除照片'],
   ['txtLoadFailed', '无法加载。请检查网络后重试。'],
   ['txtRetry', '重试'],
+  ['txtFilterNeedsLocation', '无法读取您的位置，因此未应用筛选。'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

@@ -296,6 +296,7 @@ export const enUSPairs = [
   ['a11yRemovePhoto', 'Remove photo'],
   ['txtLoadFailed', 'Could not load. Check your connection and try again.'],
   ['txtRetry', 'Retry'],
+  ['txtFilterNeedsLocation', 'Your location could not be read, so the filter was not applied.'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

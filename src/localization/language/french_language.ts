@@ -310,6 +310,10 @@ export const frCHPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'Retirer la photo'],
   ['txtLoadFailed', 'Chargement impossible. Vérifiez votre connexion et réessayez.'],
   ['txtRetry', 'Réessayer'],
+  [
+    'txtFilterNeedsLocation',
+    "Votre position n'a pas pu être lue : le filtre n'a pas été appliqué.",
+  ],
 ];
 
 export const frCH = tableOf(frCHPairs);

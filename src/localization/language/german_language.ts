@@ -310,6 +310,10 @@ export const deATPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'Foto entfernen'],
   ['txtLoadFailed', 'Laden fehlgeschlagen. Prüfen Sie die Verbindung und versuchen Sie es erneut.'],
   ['txtRetry', 'Erneut versuchen'],
+  [
+    'txtFilterNeedsLocation',
+    'Dein Standort konnte nicht ermittelt werden, daher wurde der Filter nicht angewendet.',
+  ],
 ];
 
 export const deAT = tableOf(deATPairs);

@@ -292,6 +292,7 @@ export const hiINPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'फ़ोटो हटाएँ'],
   ['txtLoadFailed', 'लोड नहीं हो सका। कनेक्शन जाँचें और फिर से कोशिश करें।'],
   ['txtRetry', 'फिर से कोशिश करें'],
+  ['txtFilterNeedsLocation', 'आपका स्थान पढ़ा नहीं जा सका, इसलिए फ़िल्टर लागू नहीं हुआ।'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

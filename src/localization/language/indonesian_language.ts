@@ -307,6 +307,7 @@ export const idIDPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'Hapus foto'],
   ['txtLoadFailed', 'Gagal memuat. Periksa koneksi Anda lalu coba lagi.'],
   ['txtRetry', 'Coba lagi'],
+  ['txtFilterNeedsLocation', 'Lokasi Anda tidak dapat dibaca, jadi filter tidak diterapkan.'],
 ];
 
 export const idID = tableOf(idIDPairs);

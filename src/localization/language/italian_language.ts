@@ -298,6 +298,10 @@ export const itITPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'Rimuovi foto'],
   ['txtLoadFailed', 'Caricamento non riuscito. Controlla la connessione e riprova.'],
   ['txtRetry', 'Riprova'],
+  [
+    'txtFilterNeedsLocation',
+    'Non è stato possibile leggere la tua posizione, quindi il filtro non è stato applicato.',
+  ],
 ];
 
 export const itIT = tableOf(itITPairs);

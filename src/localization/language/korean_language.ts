@@ -292,6 +292,7 @@ export const koKRPairs: LanguagePairs = [
   ['a11yRemovePhoto', '사진 삭제'],
   ['txtLoadFailed', '불러오지 못했습니다. 연결을 확인하고 다시 시도하세요.'],
   ['txtRetry', '다시 시도'],
+  ['txtFilterNeedsLocation', '위치를 읽을 수 없어 필터를 적용하지 못했습니다.'],
 ];
 
 export const koKR = tableOf(koKRPairs);

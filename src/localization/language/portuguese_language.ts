@@ -295,6 +295,10 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'Remover foto'],
   ['txtLoadFailed', 'Não foi possível carregar. Verifique a conexão e tente novamente.'],
   ['txtRetry', 'Tentar novamente'],
+  [
+    'txtFilterNeedsLocation',
+    'Não foi possível ler sua localização, por isso o filtro não foi aplicado.',
+  ],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

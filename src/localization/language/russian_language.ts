@@ -301,6 +301,10 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'Удалить фото'],
   ['txtLoadFailed', 'Не удалось загрузить. Проверьте подключение и повторите попытку.'],
   ['txtRetry', 'Повторить'],
+  [
+    'txtFilterNeedsLocation',
+    'Не удалось определить ваше местоположение, поэтому фильтр не применён.',
+  ],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -298,6 +298,7 @@ export const esESPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'Quitar foto'],
   ['txtLoadFailed', 'No se pudo cargar. Revisa tu conexión e inténtalo de nuevo.'],
   ['txtRetry', 'Reintentar'],
+  ['txtFilterNeedsLocation', 'No se pudo leer tu ubicación, así que el filtro no se aplicó.'],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -295,6 +295,7 @@ export const swKEPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'Ondoa picha'],
   ['txtLoadFailed', 'Imeshindwa kupakia. Angalia muunganisho wako kisha ujaribu tena.'],
   ['txtRetry', 'Jaribu tena'],
+  ['txtFilterNeedsLocation', 'Mahali ulipo hapakuweza kusomwa, kwa hivyo kichujio hakikutumika.'],
 ];
 
 export const swKE = tableOf(swKEPairs);

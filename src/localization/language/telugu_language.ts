@@ -286,6 +286,7 @@ export const teINPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'ఫోటోను తీసివేయండి'],
   ['txtLoadFailed', 'లోడ్ కాలేదు. కనెక్షన్‌ను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.'],
   ['txtRetry', 'మళ్లీ ప్రయత్నించండి'],
+  ['txtFilterNeedsLocation', 'మీ స్థానాన్ని చదవడం సాధ్యం కాలేదు, కాబట్టి ఫిల్టర్ వర్తించలేదు.'],
 ];
 
 export const teIN = tableOf(teINPairs);

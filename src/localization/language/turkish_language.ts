@@ -298,6 +298,7 @@ export const trTRPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'Fotoğrafı kaldır'],
   ['txtLoadFailed', 'Yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin.'],
   ['txtRetry', 'Yeniden dene'],
+  ['txtFilterNeedsLocation', 'Konumunuz okunamadı, bu yüzden filtre uygulanmadı.'],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -295,6 +295,7 @@ export const urPKPairs: LanguagePairs = [
   ['a11yRemovePhoto', 'تصویر ہٹائیں'],
   ['txtLoadFailed', 'لوڈ نہیں ہو سکا۔ کنکشن دیکھ کر دوبارہ کوشش کریں۔'],
   ['txtRetry', 'دوبارہ کوشش کریں'],
+  ['txtFilterNeedsLocation', 'آپ کا مقام معلوم نہیں ہو سکا، اس لیے فلٹر لاگو نہیں ہوا۔'],
 ];
 
 export const urPK = tableOf(urPKPairs);

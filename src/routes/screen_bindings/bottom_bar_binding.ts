@@ -10,12 +10,10 @@ import { registerSearchScreenController } from '../../ui/search_screen/controlle
 export const BottomBarBinding: Bindings = {
   dependencies() {
     registerBottomBarController();
-    // The home's loads fill the search page's lists: its controller lives with the shell.
-    registerSearchScreenController();
     // The tab controllers are kept: a tab looked up after its release gets a fresh one.
     registerChatScreenController({ kept: true });
     registerAppointmentScreenController({ kept: true });
-    registerHomeScreenController({ kept: true });
+    registerHomeScreenController(registerSearchScreenController, { kept: true });
     registerFavoriteAgencyController();
     registerProfileScreenController({ kept: true });
   },
