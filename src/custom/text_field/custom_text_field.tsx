@@ -150,7 +150,11 @@ export function CustomTextField({
     const selection = clampSelection(next.selection, next.text.length);
     setForcedSelection(next.text !== typed ? selection : undefined);
     controller.setValue({ text: next.text, selection });
-    if (next.text !== old.text) onChanged?.(next.text);
+    if (next.text === old.text) return;
+    onChanged?.(next.text);
+    // A shown error is checked again as the text changes, so it goes once the field is put
+    // right; nothing is checked before the form's first validation.
+    if (field.errorText !== undefined) field.validate();
   };
 
   const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {

@@ -281,6 +281,8 @@ export const arDZPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'الشهر السابق'],
   ['a11yNextMonth', 'الشهر التالي'],
   ['a11yRemovePhoto', 'إزالة الصورة'],
+  ['a11yDeclineCall', 'رفض'],
+  ['a11yAcceptCall', 'قبول'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

@@ -287,6 +287,8 @@ export const bnINPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'আগের মাস'],
   ['a11yNextMonth', 'পরের মাস'],
   ['a11yRemovePhoto', 'ছবি সরান'],
+  ['a11yDeclineCall', 'প্রত্যাখ্যান করুন'],
+  ['a11yAcceptCall', 'গ্রহণ করুন'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

@@ -278,6 +278,8 @@ export const zhCNPairs: LanguagePairs = [
   ['a11yPreviousMonth', '上个月'],
   ['a11yNextMonth', '下个月'],
   ['a11yRemovePhoto', '移除照片'],
+  ['a11yDeclineCall', '拒绝'],
+  ['a11yAcceptCall', '接听'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

@@ -288,6 +288,8 @@ export const enUSPairs = [
   ['a11yPreviousMonth', 'Previous month'],
   ['a11yNextMonth', 'Next month'],
   ['a11yRemovePhoto', 'Remove photo'],
+  ['a11yDeclineCall', 'Decline'],
+  ['a11yAcceptCall', 'Accept'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

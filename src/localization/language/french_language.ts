@@ -299,6 +299,8 @@ export const frCHPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mois précédent'],
   ['a11yNextMonth', 'Mois suivant'],
   ['a11yRemovePhoto', 'Retirer la photo'],
+  ['a11yDeclineCall', 'Refuser'],
+  ['a11yAcceptCall', 'Accepter'],
 ];
 
 export const frCH = tableOf(frCHPairs);

@@ -302,6 +302,8 @@ export const deATPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Vorheriger Monat'],
   ['a11yNextMonth', 'Nächster Monat'],
   ['a11yRemovePhoto', 'Foto entfernen'],
+  ['a11yDeclineCall', 'Ablehnen'],
+  ['a11yAcceptCall', 'Annehmen'],
 ];
 
 export const deAT = tableOf(deATPairs);

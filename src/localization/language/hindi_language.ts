@@ -284,6 +284,8 @@ export const hiINPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'पिछला महीना'],
   ['a11yNextMonth', 'अगला महीना'],
   ['a11yRemovePhoto', 'फ़ोटो हटाएँ'],
+  ['a11yDeclineCall', 'अस्वीकार करें'],
+  ['a11yAcceptCall', 'स्वीकार करें'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

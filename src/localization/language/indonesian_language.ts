@@ -299,6 +299,8 @@ export const idIDPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Bulan sebelumnya'],
   ['a11yNextMonth', 'Bulan berikutnya'],
   ['a11yRemovePhoto', 'Hapus foto'],
+  ['a11yDeclineCall', 'Tolak'],
+  ['a11yAcceptCall', 'Terima'],
 ];
 
 export const idID = tableOf(idIDPairs);

@@ -287,6 +287,8 @@ export const itITPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mese precedente'],
   ['a11yNextMonth', 'Mese successivo'],
   ['a11yRemovePhoto', 'Rimuovi foto'],
+  ['a11yDeclineCall', 'Rifiuta'],
+  ['a11yAcceptCall', 'Accetta'],
 ];
 
 export const itIT = tableOf(itITPairs);

@@ -287,6 +287,8 @@ export const koKRPairs: LanguagePairs = [
   ['a11yPreviousMonth', '이전 달'],
   ['a11yNextMonth', '다음 달'],
   ['a11yRemovePhoto', '사진 삭제'],
+  ['a11yDeclineCall', '거절'],
+  ['a11yAcceptCall', '수락'],
 ];
 
 export const koKR = tableOf(koKRPairs);

@@ -287,6 +287,8 @@ export const ptPTPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mês anterior'],
   ['a11yNextMonth', 'Mês seguinte'],
   ['a11yRemovePhoto', 'Remover foto'],
+  ['a11yDeclineCall', 'Recusar'],
+  ['a11yAcceptCall', 'Aceitar'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

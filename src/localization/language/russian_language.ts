@@ -290,6 +290,8 @@ export const ruRUPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Предыдущий месяц'],
   ['a11yNextMonth', 'Следующий месяц'],
   ['a11yRemovePhoto', 'Удалить фото'],
+  ['a11yDeclineCall', 'Отклонить'],
+  ['a11yAcceptCall', 'Принять'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -290,6 +290,8 @@ export const esESPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mes anterior'],
   ['a11yNextMonth', 'Mes siguiente'],
   ['a11yRemovePhoto', 'Quitar foto'],
+  ['a11yDeclineCall', 'Rechazar'],
+  ['a11yAcceptCall', 'Aceptar'],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -287,6 +287,8 @@ export const swKEPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Mwezi uliopita'],
   ['a11yNextMonth', 'Mwezi ujao'],
   ['a11yRemovePhoto', 'Ondoa picha'],
+  ['a11yDeclineCall', 'Kataa'],
+  ['a11yAcceptCall', 'Kubali'],
 ];
 
 export const swKE = tableOf(swKEPairs);

@@ -287,6 +287,8 @@ export const taINPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'முந்தைய மாதம்'],
   ['a11yNextMonth', 'அடுத்த மாதம்'],
   ['a11yRemovePhoto', 'படத்தை நீக்கு'],
+  ['a11yDeclineCall', 'நிராகரி'],
+  ['a11yAcceptCall', 'ஏற்கவும்'],
 ];
 
 export const taIN = tableOf(taINPairs);

@@ -281,6 +281,8 @@ export const teINPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'మునుపటి నెల'],
   ['a11yNextMonth', 'తదుపరి నెల'],
   ['a11yRemovePhoto', 'ఫోటోను తీసివేయండి'],
+  ['a11yDeclineCall', 'తిరస్కరించు'],
+  ['a11yAcceptCall', 'అంగీకరించు'],
 ];
 
 export const teIN = tableOf(teINPairs);

@@ -290,6 +290,8 @@ export const trTRPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'Önceki ay'],
   ['a11yNextMonth', 'Sonraki ay'],
   ['a11yRemovePhoto', 'Fotoğrafı kaldır'],
+  ['a11yDeclineCall', 'Reddet'],
+  ['a11yAcceptCall', 'Kabul et'],
 ];
 
 export const trTR = tableOf(trTRPairs);

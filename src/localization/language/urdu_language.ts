@@ -287,6 +287,8 @@ export const urPKPairs: LanguagePairs = [
   ['a11yPreviousMonth', 'پچھلا مہینہ'],
   ['a11yNextMonth', 'اگلا مہینہ'],
   ['a11yRemovePhoto', 'تصویر ہٹائیں'],
+  ['a11yDeclineCall', 'مسترد کریں'],
+  ['a11yAcceptCall', 'قبول کریں'],
 ];
 
 export const urPK = tableOf(urPKPairs);

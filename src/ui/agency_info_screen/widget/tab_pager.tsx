@@ -3,7 +3,6 @@
 
 import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -11,6 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { fixedDirection } from '../../../core/direction';
 
 export interface TabPagerProps {
   pages: readonly ReactNode[];
@@ -63,8 +64,7 @@ export function TabPager({ pages, selected, onSelected, rtl, testID }: TabPagerP
   };
 
   const order = pages.map((_, index) => index);
-  const pageDirection = rtl ? 'rtl' : 'ltr';
-  const webDirection = Platform.OS === 'web' ? ({ dir: pageDirection } as object) : {};
+  const pageDirection = fixedDirection(rtl ? 'rtl' : 'ltr');
   return (
     <View
       style={styles.fill}
@@ -77,21 +77,21 @@ export function TabPager({ pages, selected, onSelected, rtl, testID }: TabPagerP
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}
-        style={styles.fill}
+        style={[styles.fill, pagerDirection.style]}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         onMomentumScrollEnd={onSettled}
         onScrollBeginDrag={onDragStart}
         onTouchStart={onDragStart}
         scrollEventThrottle={16}
-        {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}
+        {...pagerDirection.props}
       >
         {(rtl ? [...order].reverse() : order).map((index) => (
           <View
             key={index}
             testID={testID && `${testID}:${index}`}
-            style={[styles.page, { width, direction: pageDirection }]}
-            {...webDirection}
+            style={[styles.page, pageDirection.style, { width }]}
+            {...pageDirection.props}
           >
             {pages[index]}
           </View>
@@ -100,6 +100,8 @@ export function TabPager({ pages, selected, onSelected, rtl, testID }: TabPagerP
     </View>
   );
 }
+
+const pagerDirection = fixedDirection('ltr');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

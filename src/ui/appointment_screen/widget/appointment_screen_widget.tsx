@@ -3,7 +3,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { GetAllAppointmentData } from '../../../api/appointment_list';
+import { fixedDirection } from '../../../core/direction';
 import { Text } from '../../../core/text';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
@@ -204,8 +204,7 @@ export function AppointmentTabBarItemView({ controller }: Props) {
     ),
   ];
   const order = rtl ? [2, 1, 0] : [0, 1, 2];
-  const pageDirection = rtl ? 'rtl' : 'ltr';
-  const webDirection = Platform.OS === 'web' ? ({ dir: pageDirection } as object) : {};
+  const pageDirection = fixedDirection(rtl ? 'rtl' : 'ltr');
   return (
     <View
       style={styles.fill}
@@ -218,21 +217,21 @@ export function AppointmentTabBarItemView({ controller }: Props) {
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        style={styles.pager}
+        style={[styles.pager, pagerDirection.style]}
         contentContainerStyle={styles.pagerContent}
         onScroll={onScroll}
         onMomentumScrollEnd={onSettled}
         onScrollBeginDrag={onDragStart}
         onTouchStart={onDragStart}
         scrollEventThrottle={16}
-        {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}
+        {...pagerDirection.props}
       >
         {order.map((index) => (
           <View
             key={index}
             testID={`appointment-page:${index}`}
-            style={[styles.page, { width, direction: pageDirection }]}
-            {...webDirection}
+            style={[styles.page, pageDirection.style, { width }]}
+            {...pageDirection.props}
           >
             {pages[index]}
           </View>
@@ -427,9 +426,11 @@ export const CompleteAppointmentListItemView = memo(function CompleteAppointment
   );
 });
 
+const pagerDirection = fixedDirection('ltr');
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pager: { flex: 1, direction: 'ltr' },
+  pager: { flex: 1 },
   pagerContent: { flexGrow: 1 },
   page: { height: '100%' },
   headingRow: {

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { fixedDirection } from '../../../core/direction';
 import { useRouteId, useUpdates } from '../../../core/hooks';
 import { currentRoute, subscribeStack } from '../../../core/navigation';
 import { NetworkImage } from '../../../custom/network_image/network_image';
@@ -59,7 +60,11 @@ export function HomeBannerView({ controller }: HomeViewProps) {
   };
 
   return (
-    <View style={[styles.box, { height: 0.25 * height }]} testID="home-banner">
+    <View
+      style={[styles.box, picturesLeftToRight.style, { height: 0.25 * height }]}
+      testID="home-banner"
+      {...picturesLeftToRight.props}
+    >
       <FlatList
         ref={list}
         style={styles.fill}
@@ -99,11 +104,12 @@ export function HomeBannerView({ controller }: HomeViewProps) {
   );
 }
 
+// Pictures have no reading direction; a right-to-left pager would count its offsets from the
+// other edge, and the browser would not turn it at all.
+const picturesLeftToRight = fixedDirection('ltr');
+
 const styles = StyleSheet.create({
   box: {
-    // Pictures have no reading direction; a right-to-left pager would count its offsets from the
-    // other edge, and the browser would not turn it at all.
-    direction: 'ltr',
     marginHorizontal: 12,
     borderRadius: 20,
     overflow: 'hidden',

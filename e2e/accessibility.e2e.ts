@@ -1,0 +1,76 @@
+// axe-core over the screens a customer walks through: no serious or critical finding. Colour
+// contrast is left out: the palette is the app's own design.
+
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import { Routes, routeTestId } from '../src/routes/app_routes';
+import { appTest } from './support/app';
+import { PRIYA, signInByPhone } from './support/booking';
+import { openSignedOut, settle } from './support/flows';
+
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The serious and critical findings on the page as it stands, one line each. */
+async function findings(page: Page): Promise<string[]> {
+  await settle(page);
+  if (!(await page.evaluate('typeof window.axe === "object"'))) {
+    await page.addScriptTag({ content: AXE });
+  }
+  // A plain script, so the test's own transform puts no helpers of its own into the page.
+  return page.evaluate(`(async () => {
+    const result = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) => v.nodes.map((n) => v.id + ' ' + JSON.stringify(n.target)));
+  })()`) as Promise<string[]>;
+}
+
+describe('accessibility', () => {
+  appTest(
+    'home, agency, booking, wallet and chat have no serious or critical finding',
+    async ({ page, context, errors, backend }) => {
+      await backend('wallet-balance', { customerId: PRIYA, total: 500 });
+      await openSignedOut(page, context);
+      await signInByPhone(page);
+      await page.getByTestId('home-top-rated').waitFor();
+      expect({ home: await findings(page) }).toEqual({ home: [] });
+
+      await page
+        .getByTestId('home-top-rated')
+        .getByRole('button', { name: 'Glow Home Salon' })
+        .click();
+      await page.getByTestId(routeTestId(Routes.agencyInfo)).waitFor();
+      await page.getByRole('checkbox', { name: 'Home Salon' }).waitFor();
+      expect({ agency: await findings(page) }).toEqual({ agency: [] });
+
+      await page.getByRole('checkbox', { name: 'Home Salon' }).click();
+      await page.getByTestId('book-now').click();
+      await page.getByTestId(routeTestId(Routes.booking)).waitFor();
+      await page.getByTestId('booking-timeline').waitFor();
+      expect({ booking: await findings(page) }).toEqual({ booking: [] });
+
+      await page.evaluate(() => history.back());
+      await page.getByTestId(routeTestId(Routes.booking)).waitFor({ state: 'detached' });
+      await page.evaluate(() => history.back());
+      await page.getByTestId('tab:0').waitFor();
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByTestId('tab:4').waitFor();
+      await page.getByRole('button', { name: 'My Wallet' }).click();
+      await page.getByTestId(routeTestId(Routes.myWallet)).waitFor();
+      expect({ wallet: await findings(page) }).toEqual({ wallet: [] });
+
+      await page.evaluate(() => history.back());
+      await page.getByTestId('tab:4').waitFor();
+      await page.getByRole('tab', { name: 'Chat' }).click();
+      await page.getByTestId('tab:2').waitFor();
+      expect({ chat: await findings(page) }).toEqual({ chat: [] });
+      expect(errors).toEqual([]);
+    },
+    90000,
+  );
+});
