@@ -34,11 +34,12 @@ describe('accessibility', () => {
   appTest(
     'home, agency, booking, wallet and chat have no serious or critical finding',
     async ({ page, context, errors, backend }) => {
+      const found: Record<string, string[]> = {};
       await backend('wallet-balance', { customerId: PRIYA, total: 500 });
       await openSignedOut(page, context);
       await signInByPhone(page);
       await page.getByTestId('home-top-rated').waitFor();
-      expect({ home: await findings(page) }).toEqual({ home: [] });
+      found.home = await findings(page);
 
       await page
         .getByTestId('home-top-rated')
@@ -46,13 +47,13 @@ describe('accessibility', () => {
         .click();
       await page.getByTestId(routeTestId(Routes.agencyInfo)).waitFor();
       await page.getByRole('checkbox', { name: 'Home Salon' }).waitFor();
-      expect({ agency: await findings(page) }).toEqual({ agency: [] });
+      found.agency = await findings(page);
 
       await page.getByRole('checkbox', { name: 'Home Salon' }).click();
       await page.getByTestId('book-now').click();
       await page.getByTestId(routeTestId(Routes.booking)).waitFor();
       await page.getByTestId('booking-timeline').waitFor();
-      expect({ booking: await findings(page) }).toEqual({ booking: [] });
+      found.booking = await findings(page);
 
       await page.evaluate(() => history.back());
       await page.getByTestId(routeTestId(Routes.booking)).waitFor({ state: 'detached' });
@@ -62,13 +63,14 @@ describe('accessibility', () => {
       await page.getByTestId('tab:4').waitFor();
       await page.getByRole('button', { name: 'My Wallet' }).click();
       await page.getByTestId(routeTestId(Routes.myWallet)).waitFor();
-      expect({ wallet: await findings(page) }).toEqual({ wallet: [] });
+      found.wallet = await findings(page);
 
       await page.evaluate(() => history.back());
       await page.getByTestId('tab:4').waitFor();
       await page.getByRole('tab', { name: 'Chat' }).click();
       await page.getByTestId('tab:2').waitFor();
-      expect({ chat: await findings(page) }).toEqual({ chat: [] });
+      found.chat = await findings(page);
+      expect(found).toEqual({ home: [], agency: [], booking: [], wallet: [], chat: [] });
       expect(errors).toEqual([]);
     },
     90000,

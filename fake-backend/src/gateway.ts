@@ -20,6 +20,7 @@ import {
   type CardGateway,
   type CardGatewayState,
 } from './card_gateways';
+import { INVOICE_PATH, nowPaymentInvoicePage } from './routes/now_payment';
 
 export const GATEWAY_PREFIX = '/__gateway/';
 
@@ -189,6 +190,9 @@ export async function handleGateway(
   url: URL,
   req: IncomingMessage,
 ): Promise<GatewayAnswer> {
+  if (method === 'GET' && path.startsWith(INVOICE_PATH)) {
+    return nowPaymentInvoicePage(state, path.slice(INVOICE_PATH.length));
+  }
   if (method === 'POST' && path === 'stripe/v1/payment_intents') {
     const form = Object.fromEntries(new URLSearchParams(await readText(req)));
     state.intentRequests.push({ form, headers: Object.keys(req.headers) });

@@ -24,7 +24,6 @@ import { CustomerProfile } from '../services/hubs/customer_profile';
 import { AppColors } from './app_color';
 import { Constant } from './constant';
 import { globals } from './global_variables';
-import { Utils } from './utils';
 
 /** Handed to Paystack and Cashfree when the customer has no name or e-mail anywhere. */
 export const PLACEHOLDER_NAME = 'Velmo Customer';
@@ -66,8 +65,10 @@ export function paymentCustomer(): { name?: string; email?: string } {
   };
 }
 
+// The adapter has told the customer already (its listener's toast, see orventa_payment); a
+// second toast here would say the same once more.
 function onPaymentFailed(): void {
-  Utils.showToast(translate('txtPaymentFailedPleaseTryAgain'));
+  log('Payment failed');
 }
 
 function closeOpenDialog(): void {

@@ -16,6 +16,7 @@ import { fixedDirection } from '../../../core/direction';
 import { useRouteId, useUpdates } from '../../../core/hooks';
 import { currentRoute, subscribeStack } from '../../../core/navigation';
 import { NetworkImage } from '../../../custom/network_image/network_image';
+import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { Shimmers } from '../../../utils/shimmers';
 import { ID_GET_BANNER } from '../controller/home_screen_controller';
@@ -25,6 +26,7 @@ export const BANNER_INTERVAL_MS = 2000;
 
 export function HomeBannerView({ controller }: HomeViewProps) {
   useUpdates(controller, [ID_GET_BANNER]);
+  const t = useTranslate();
   const { width, height } = useWindowDimensions();
   const images = controller.bannerImages;
   const pageWidth = width - 24;
@@ -79,6 +81,8 @@ export function HomeBannerView({ controller }: HomeViewProps) {
           <Pressable
             testID={`banner-${index}`}
             accessibilityRole="button"
+            // The banners are pictures only: each is read as the section's offer by its place.
+            accessibilityLabel={`${t('txtSpecialOffers')} ${index + 1}/${count}`}
             onPress={() => controller.onBannerTap(index)}
             style={{ width: pageWidth, height: 0.25 * height }}
           >
