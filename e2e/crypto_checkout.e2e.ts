@@ -207,7 +207,7 @@ describe('crypto checkout', () => {
       expect(await invoice.title()).toBe('NOWPayments test invoice');
       await invoice.close();
 
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await sheet(page).waitFor({ state: 'detached' });
       await page.getByTestId('tab:0').waitFor();
       expect(errors).toEqual([]);

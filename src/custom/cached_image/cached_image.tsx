@@ -56,6 +56,8 @@ export function CachedImage({
           source={typeof source === 'string' ? { uri: source } : source}
           contentFit={fit}
           cachePolicy="disk"
+          // A picture beside its name (a chat row, a card): nothing of its own to read out.
+          alt=""
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoaded(source)}
           onError={() => setFailed(source)}

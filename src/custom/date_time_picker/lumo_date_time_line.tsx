@@ -361,8 +361,9 @@ export const LumoDayWidget = memo(function LumoDayWidget(props: LumoDayWidgetPro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${named.weekdays[date.getDay()]}, ${date.getDate()} ${named.months[date.getMonth()]} ${date.getFullYear()}`}
-      aria-selected={isSelected}
+      // Named by what the tile shows (its day, weekday and month), as a person who sees it says
+      // it; the month and year stand in the picker's header.
+      aria-pressed={isSelected}
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={press}

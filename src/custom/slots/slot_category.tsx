@@ -85,7 +85,8 @@ const SlotTile = memo(function SlotTile({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={slot}
-        aria-selected={chosen}
+        // A button tells its choice as pressed; "selected" belongs to tabs, rows and options.
+        aria-pressed={chosen}
         testID={`slot-${slot}`}
         onPress={() => {
           // Judged by the tile as it was last drawn.

@@ -184,9 +184,10 @@ export function CustomTextField({
     singleLine ? {} : styles.multiline,
   ];
   if (isWeb) {
-    // Browsers draw their own focus ring and caret colour; the field draws its outline itself.
+    // Browsers draw their own focus ring (a rectangle inside the rounded box) and caret colour;
+    // the field draws its outline itself. A ring drawn "auto" ignores a zero width.
     inputStyle.push(
-      { outlineWidth: 0 },
+      { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
       (cursorColor ? { caretColor: cursorColor } : {}) as TextStyle,
     );
     if (grows) inputStyle.push({ fieldSizing: 'content' } as TextStyle);
