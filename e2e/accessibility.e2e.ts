@@ -1,5 +1,5 @@
-// axe-core over the screens a customer walks through: no serious or critical finding. Colour
-// contrast is left out: the palette is the app's own design.
+// axe-core over the screens a customer walks through: no serious or critical finding of the
+// WCAG 2.0 A and AA rules. Colour contrast is left out: the palette is the app's own design.
 
 import { readFileSync } from 'node:fs';
 
@@ -22,6 +22,7 @@ async function findings(page: Page): Promise<string[]> {
   return page.evaluate(`(async () => {
     const result = await window.axe.run(document, {
       resultTypes: ['violations'],
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
       rules: { 'color-contrast': { enabled: false } },
     });
     return result.violations

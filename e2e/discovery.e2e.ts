@@ -140,11 +140,10 @@ describe('discovery', () => {
       await signInDemo(page, context);
       await homeSettled(page);
       const mark = page.getByTestId('home-top-rated').getByTestId('agency-mark-0');
-      const name =
-        (await page
-          .getByTestId('home-top-rated')
-          .getByTestId('agency-card-0')
-          .getAttribute('aria-label')) ?? '';
+      // The card's first line is the agency's name.
+      const name = (
+        await page.getByTestId('home-top-rated').getByTestId('agency-card-0').innerText()
+      ).split('\n')[0];
       await markIs(page, 'Save agency');
 
       await mark.click();

@@ -173,7 +173,9 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#FFFFFF',
     ...(Platform.OS === 'web'
-      ? { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center' }
+      ? // Nothing spills past the column: in a right-to-left page the browser would let a
+        // scroll into view move the whole page sideways to reach it.
+        { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center', overflow: 'hidden' }
       : {}),
   },
 });

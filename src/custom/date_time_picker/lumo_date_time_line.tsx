@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { Text } from '../../core/text';
+import { chosenState } from '../../core/chosen_state';
 import { useTranslate } from '../../localization/localizations_delegate';
 import { isRtl, useLocale } from '../../localization/locale_state';
 import { AppColors } from '../../utils/app_color';
@@ -361,9 +362,8 @@ export const LumoDayWidget = memo(function LumoDayWidget(props: LumoDayWidgetPro
   return (
     <Pressable
       accessibilityRole="button"
-      // Named by what the tile shows (its day, weekday and month), as a person who sees it says
-      // it; the month and year stand in the picker's header.
-      aria-pressed={isSelected}
+      accessibilityLabel={`${named.weekdays[date.getDay()]}, ${date.getDate()} ${named.months[date.getMonth()]} ${date.getFullYear()}`}
+      {...chosenState(isSelected)}
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={press}
