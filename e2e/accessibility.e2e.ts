@@ -33,7 +33,7 @@ async function findings(page: Page): Promise<string[]> {
 
 describe('accessibility', () => {
   appTest(
-    'home, agency, booking, wallet and chat have no serious or critical finding',
+    'home, agency, booking, wallet, chat and appointments have no serious or critical finding',
     async ({ page, context, errors, backend }) => {
       const found: Record<string, string[]> = {};
       await backend('wallet-balance', { customerId: PRIYA, total: 500 });
@@ -71,7 +71,20 @@ describe('accessibility', () => {
       await page.getByRole('tab', { name: 'Chat' }).click();
       await page.getByTestId('tab:2').waitFor();
       found.chat = await findings(page);
-      expect(found).toEqual({ home: [], agency: [], booking: [], wallet: [], chat: [] });
+
+      // The appointments tab's pages scroll sideways.
+      await page.getByRole('tab', { name: 'Appointments' }).click();
+      await page.getByTestId('tab:1').waitFor();
+      await page.getByTestId('appointment-page:0').waitFor();
+      found.appointments = await findings(page);
+      expect(found).toEqual({
+        home: [],
+        agency: [],
+        booking: [],
+        wallet: [],
+        chat: [],
+        appointments: [],
+      });
       expect(errors).toEqual([]);
     },
     90000,

@@ -66,3 +66,9 @@ for (const child of children) {
 }
 process.on('SIGINT', () => stop(130));
 process.on('SIGTERM', () => stop(143));
+
+// `npm start` passes no SIGTERM on to this script: when the npm that started it is gone, stop too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(143);
+}, 500).unref();

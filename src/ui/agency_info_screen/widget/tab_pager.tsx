@@ -3,6 +3,7 @@
 
 import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -85,6 +86,7 @@ export function TabPager({ pages, selected, onSelected, rtl, testID }: TabPagerP
         onTouchStart={onDragStart}
         scrollEventThrottle={16}
         {...pagerDirection.props}
+        {...pagerKeyboard}
       >
         {(rtl ? [...order].reverse() : order).map((index) => (
           <View
@@ -102,6 +104,8 @@ export function TabPager({ pages, selected, onSelected, rtl, testID }: TabPagerP
 }
 
 const pagerDirection = fixedDirection('ltr');
+// A keyboard reaches the pager's pages too: in a browser a scrolling box must take the focus.
+const pagerKeyboard = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -3,6 +3,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -225,6 +226,7 @@ export function AppointmentTabBarItemView({ controller }: Props) {
         onTouchStart={onDragStart}
         scrollEventThrottle={16}
         {...pagerDirection.props}
+        {...pagerKeyboard}
       >
         {order.map((index) => (
           <View
@@ -427,6 +429,8 @@ export const CompleteAppointmentListItemView = memo(function CompleteAppointment
 });
 
 const pagerDirection = fixedDirection('ltr');
+// A keyboard reaches the pager's pages too: in a browser a scrolling box must take the focus.
+const pagerKeyboard = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
