@@ -45,6 +45,7 @@ beforeEach(async () => {
   picker.nextCamera = PHOTO;
   picker.nextVideo = CLIP;
   thumbnails.next = PHOTO.path;
+  thumbnails.failure = undefined;
   startAt(Routes.bottom);
   SocketManager.initSocketManager();
   await bed.until(() => SocketManager.socket?.connected === true, 'the connection');
@@ -263,9 +264,12 @@ describe('attachments', () => {
     });
   });
 
-  it('a video without a thumbnail uploads nothing and shows no placeholder', async () => {
+  it.each([
+    ['no thumbnail', () => (thumbnails.next = undefined)],
+    ['a refused thumbnail', () => (thumbnails.failure = new Error('Could not generate thumbnail'))],
+  ])('a video with %s uploads nothing and shows no placeholder', async (_, arrange) => {
     const controller = await opened();
-    thumbnails.next = undefined;
+    arrange();
     await controller.onPickVideo();
     expect(rows()).toHaveLength(3);
     expect(await upload()).toEqual([]);
