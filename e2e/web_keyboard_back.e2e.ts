@@ -1,5 +1,5 @@
 // The web build as a person uses it with the browser's own controls: the back button never
-// leaves the app, and Escape acts as the back key.
+// leaves the app, Escape acts as the back key, and a focused field shows its focus in its shape.
 
 import type { Page } from 'playwright-core';
 
@@ -81,4 +81,34 @@ describe('the browser controls', () => {
     await page.getByTestId('tab:4').waitFor();
     expect(session.errors).toEqual([]);
   });
+
+  appTest(
+    'a focused field draws its own rounded outline, not the browser ring',
+    async (session) => {
+      const { page, context, errors } = session;
+      await openSignedOut(page, context);
+      await page.getByRole('button', { name: 'Demo Log In' }).click();
+      await page.getByTestId('tab:0').waitFor({ timeout: 10000 });
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByTestId('edit-profile').click();
+      await page.getByTestId(routeTestId(Routes.editProfile)).waitFor();
+      await settle(page);
+      const phone = page.getByTestId('phone-number-field');
+      const box = page.getByTestId('phone-number-field-box');
+      expect(await box.evaluate((node) => getComputedStyle(node).borderTopColor)).toBe(
+        'rgba(0, 0, 0, 0)',
+      );
+      await phone.focus();
+      await settle(page);
+      expect(await phone.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none');
+      expect(await box.evaluate((node) => getComputedStyle(node).borderTopColor)).toBe(
+        'rgb(34, 40, 51)',
+      );
+      await page.screenshot({ path: 'e2e/artifacts/focus_phone_field.png' });
+      const name = page.getByRole('textbox', { name: 'Full Name' });
+      await name.focus();
+      expect(await name.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none');
+      expect(errors).toEqual([]);
+    },
+  );
 });
