@@ -22,6 +22,9 @@ config.cacheStores = [
   new FileStore({ root: path.join(os.tmpdir(), 'metro-cache', `settings-${settingsHash}`) }),
 ];
 
+// The web build's Arabic-script fallback face (src/platform/fonts/service.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 const zodLocales = path.join(__dirname, 'scripts/metro/zod_locales.js');
 const zodRoot = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const defaultResolve = config.resolver.resolveRequest;

@@ -128,7 +128,7 @@ async function struck(page: Page, text: string): Promise<boolean> {
 }
 
 async function selected(page: Page, testId: string): Promise<boolean> {
-  return (await page.getByTestId(testId).getAttribute('aria-selected')) === 'true';
+  return (await page.getByTestId(testId).getAttribute('aria-pressed')) === 'true';
 }
 
 async function disabled(page: Page, testId: string): Promise<boolean> {
@@ -169,7 +169,7 @@ describe('booking form', () => {
       await slot(page, '11:30 AM').click();
       await page.waitForFunction(
         () =>
-          document.querySelector('[data-testid="slot-11:30 AM"]')?.getAttribute('aria-selected') ===
+          document.querySelector('[data-testid="slot-11:30 AM"]')?.getAttribute('aria-pressed') ===
           'true',
       );
       await page.getByTestId('booking-notes').fill('Two bedrooms, walls and ceiling');
@@ -213,7 +213,7 @@ describe('booking form', () => {
       await slot(page, '11:30 AM').click();
       await page.waitForFunction(
         () =>
-          document.querySelector('[data-testid="slot-11:30 AM"]')?.getAttribute('aria-selected') ===
+          document.querySelector('[data-testid="slot-11:30 AM"]')?.getAttribute('aria-pressed') ===
           'true',
       );
       await page.getByTestId('day-2027-03-14').click();

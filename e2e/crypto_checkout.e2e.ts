@@ -113,7 +113,8 @@ describe('crypto checkout', () => {
       await sheet(page).waitFor();
       expect(await page.getByTestId('payment-spinner').count()).toBe(0);
       await qrLoaded(page);
-      expect(await page.getByTestId('now-payment-amount').innerText()).toBe('25 USDT');
+      // ₹25 at the sample rate of ₹88 per USDT, up to the coin's sixth decimal.
+      expect(await page.getByTestId('now-payment-amount').innerText()).toBe('0.284091 USDT');
       await expect(page.getByText('TRC20').isVisible()).resolves.toBe(true);
       await expect(page.getByText('Pay in Browser').isVisible()).resolves.toBe(true);
       await settle(page);
@@ -125,7 +126,7 @@ describe('crypto checkout', () => {
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address.trim());
 
       const qr = (await backend('qr-requests')) as string[];
-      expect(qr).toEqual([`tron:${address.trim()}?amount=25`]);
+      expect(qr).toEqual([`tron:${address.trim()}?amount=0.284091`]);
 
       await backend('credit-wallet', { customerId: DEMO, amount: 25, notify: 'socket' });
       await sheet(page).waitFor({ state: 'detached' });
@@ -187,6 +188,29 @@ describe('crypto checkout', () => {
       await settle(page);
       expect(await sheet(page).count()).toBe(0);
       expect(await page.getByTestId('payment-spinner').count()).toBe(0);
+    },
+  );
+
+  appTest(
+    'Pay in Browser opens the stand-in invoice of that order; the close control closes the sheet',
+    async ({ page, context, errors }) => {
+      await openSignedIn(page, context);
+      await openSheet(page, 95);
+      expect(await page.getByTestId('now-payment-amount').innerText()).toBe('1.079546 USDT');
+      const address = (await page.getByTestId('now-payment-address').innerText()).trim();
+      const opened = context.waitForEvent('page');
+      await page.getByTestId('now-payment-browser').click();
+      const invoice = await opened;
+      await invoice.getByTestId('invoice-amount').waitFor();
+      expect(await invoice.getByTestId('invoice-amount').innerText()).toContain('1.079546 USDT');
+      expect(await invoice.getByTestId('invoice-address').innerText()).toBe(address);
+      expect(await invoice.title()).toBe('NOWPayments test invoice');
+      await invoice.close();
+
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await sheet(page).waitFor({ state: 'detached' });
+      await page.getByTestId('tab:0').waitFor();
+      expect(errors).toEqual([]);
     },
   );
 

@@ -17,6 +17,9 @@ const HOME_LOADS = [
   'banner/getBanner',
 ];
 const SEARCH = 'agency/filterResultsByCustomer';
+
+/** An agency card is named by what it shows, its agency's name first. */
+const startsWith = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 const FILTER = 'agency/fetchAgenciesByFilter';
 /** The seeded catalogue. */
 const SERVICES = 10;
@@ -137,11 +140,10 @@ describe('discovery', () => {
       await signInDemo(page, context);
       await homeSettled(page);
       const mark = page.getByTestId('home-top-rated').getByTestId('agency-mark-0');
-      const name =
-        (await page
-          .getByTestId('home-top-rated')
-          .getByTestId('agency-card-0')
-          .getAttribute('aria-label')) ?? '';
+      // The card's first line is the agency's name.
+      const name = (
+        await page.getByTestId('home-top-rated').getByTestId('agency-card-0').innerText()
+      ).split('\n')[0];
       await markIs(page, 'Save agency');
 
       await mark.click();
@@ -157,7 +159,7 @@ describe('discovery', () => {
       await page.getByRole('tab', { name: 'Saved agencies' }).click();
       await page.getByTestId('tab:3').waitFor();
       const list = page.getByTestId('saved-agency-list');
-      await list.getByRole('button', { name, exact: true }).waitFor();
+      await list.getByRole('button', { name: startsWith(name) }).waitFor();
       expect(await page.getByTestId('tab:3').getByTestId('app-bar-back').count()).toBe(0);
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/discovery_saved_tab.png' });
@@ -166,14 +168,14 @@ describe('discovery', () => {
       const position = await list
         .locator('[data-testid^="agency-card-"]')
         .evaluateAll(
-          (nodes, wanted) => nodes.findIndex((n) => n.getAttribute('aria-label') === wanted),
+          (nodes, wanted) => nodes.findIndex((n) => (n.textContent ?? '').startsWith(wanted)),
           name,
         );
       const listsBefore = (await seen('favorite/fetchFavoritesList')).length;
       await list.getByTestId(`agency-mark-${position}`).click();
       await page.getByText('Agency removed from favorites').waitFor();
       await page.waitForFunction(`${count(cards)} === ${saved - 1}`);
-      expect(await list.getByRole('button', { name, exact: true }).count()).toBe(0);
+      expect(await list.getByRole('button', { name: startsWith(name) }).count()).toBe(0);
       expect((await seen('favorite/fetchFavoritesList')).length).toBe(listsBefore + 1);
 
       await page.getByRole('tab', { name: 'Profile' }).click();

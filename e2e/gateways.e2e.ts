@@ -104,12 +104,10 @@ describe('the other card gateways', () => {
         await signIn(page, context);
         await openPayment(page);
         await checkout(page, gateway, 'Decline', `gateway_${gateway.page}_checkout`);
-        // Both messages, in the adapter's order (Razorpay calls back before it reports).
-        await Promise.all([
-          page.getByText(`${gateway.toast} Payment Failed`).waitFor({ timeout: 10000 }),
-          page.getByText(FAILED).waitFor({ timeout: 10000 }),
-        ]);
+        // One message per outcome: the adapter's, in the app's toast.
+        await page.getByText(`${gateway.toast} Payment Failed`).waitFor({ timeout: 10000 });
         await page.getByTestId(routeTestId(Routes.payment)).waitFor();
+        expect(await page.getByText(FAILED).count()).toBe(0);
         expect(await deposits(backend)).toEqual([]);
 
         await checkout(page, gateway, 'Approve');
@@ -153,7 +151,7 @@ describe('the other card gateways', () => {
       await openPayment(page);
       await checkout(page, GATEWAYS[4], 'Approve');
       await page.getByText('Cashfree Payment Failed').waitFor();
-      await page.getByText(FAILED).waitFor({ timeout: 10000 });
+      expect(await page.getByText(FAILED).count()).toBe(0);
       expect(await deposits(backend)).toEqual([]);
       const seen = (await backend('gateway')) as {
         orderRequests: { headers: string[] }[];

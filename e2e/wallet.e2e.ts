@@ -81,7 +81,7 @@ describe('the wallet top-up', () => {
   );
 
   appTest(
-    'declined or closed at Stripe: both failure messages, no deposit, the payment screen stays',
+    'declined or closed at Stripe: one failure message, no deposit, the payment screen stays',
     async ({ page, context, backend, errors }) => {
       await signInByEmail(page, context);
       await openWallet(page);
@@ -89,8 +89,9 @@ describe('the wallet top-up', () => {
       for (const button of ['Decline', 'Close'] as const) {
         await checkout(page, button);
         await page.getByText('Stripe Payment Failed').waitFor();
-        await page.getByText('Payment Failed Please Try Again').waitFor({ timeout: 10000 });
         await page.getByTestId(routeTestId(Routes.payment)).waitFor();
+        await settle(page);
+        expect(await page.getByText('Payment Failed Please Try Again').count()).toBe(0);
         expect(await page.locator('[data-testid="stripe-sheet"]').count()).toBe(0);
       }
       await page.screenshot({ path: 'e2e/artifacts/wallet_stripe_failed.png' });

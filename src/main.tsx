@@ -6,11 +6,13 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator, type PageDefinition } from './core/app_navigator';
 import { catchBrowserBack } from './core/browser_back';
+import { fixedDirection } from './core/direction';
 import { log } from './core/log';
 import { handleBackKey, startAt, type RouteEntry } from './core/navigation';
 import { OverlayHost } from './core/overlay_host';
 import { CheckoutHost } from './platform/checkout_host';
 import { getLocale } from './localization/locale_constant';
+import { applyLocaleToDocument } from './localization/document_language';
 import { AppLanguages } from './localization/localizations_delegate';
 import { currentLocale, isRtl, updateLocale, useLocale } from './localization/locale_state';
 import { registerDialogViews } from './custom/dialog/dialog_views';
@@ -79,14 +81,17 @@ export function MyApp({
     return catchBrowserBack(window);
   }, []);
 
-  const direction = isRtl(locale) ? 'rtl' : 'ltr';
-  // React Native Web resolves start and end (margins, paddings, insets) by the `dir` around a
-  // view, not by the CSS direction; Android's layout takes the style.
-  const webDirection = { dir: direction } as object;
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      applyLocaleToDocument(locale, document);
+    }
+  }, [locale]);
+
+  const direction = fixedDirection(isRtl(locale) ? 'rtl' : 'ltr');
   return (
     <SafeAreaProvider>
       <TapToUnfocus>
-        <View style={[styles.frame, { direction }]} testID="app-frame" {...webDirection}>
+        <View style={[styles.frame, direction.style]} testID="app-frame" {...direction.props}>
           <SafeAreaView style={styles.fill} edges={['bottom']}>
             <AppNavigator pages={pages} initial={initial} title={APP_TITLE} />
           </SafeAreaView>
@@ -168,7 +173,9 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#FFFFFF',
     ...(Platform.OS === 'web'
-      ? { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center' }
+      ? // Nothing spills past the column: in a right-to-left page the browser would let a
+        // scroll into view move the whole page sideways to reach it.
+        { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center', overflow: 'hidden' }
       : {}),
   },
 });

@@ -100,7 +100,7 @@ for (const gateway of GATEWAYS) {
         await button.click();
         await page.locator(`[data-testid="${frameId}"]`).waitFor({ state: 'detached' });
         if (!last) {
-          await page.getByText('Payment Failed Please Try Again').first().waitFor();
+          await page.getByText('Payment Failed').first().waitFor();
           continue;
         }
         await page.getByTestId(routeTestId(Routes.myWallet)).waitFor();

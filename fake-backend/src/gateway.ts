@@ -22,6 +22,7 @@ import {
   type CardGateway,
   type CardGatewayState,
 } from './card_gateways';
+import { INVOICE_PATH, nowPaymentInvoicePage } from './routes/now_payment';
 
 export const GATEWAY_PREFIX = '/__gateway/';
 
@@ -197,6 +198,9 @@ export async function handleGateway(
   const proxied = path === 'stripe/v1/payment_intents' || path.startsWith('cashfree/pg/');
   if (proxied && !keyed)
     return { status: 401, json: { status: false, message: 'Unauthorized access.' } };
+  if (method === 'GET' && path.startsWith(INVOICE_PATH)) {
+    return nowPaymentInvoicePage(state, path.slice(INVOICE_PATH.length));
+  }
   if (method === 'POST' && path === 'stripe/v1/payment_intents') {
     const form = Object.fromEntries(new URLSearchParams(await readText(req)));
     state.intentRequests.push({ form, headers: Object.keys(req.headers) });

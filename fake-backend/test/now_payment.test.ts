@@ -1,5 +1,6 @@
 import { io as connect } from 'socket.io-client';
 
+import { usdtAmount } from '../src/routes/now_payment';
 import { fakeBackendForFile, KEY } from './helpers';
 import { now as clockNow } from '../src/clock';
 
@@ -31,7 +32,14 @@ describe('crypto order', () => {
     expect(answer.status).toBe(201);
     expect(answer.json).toMatchObject({
       status: true,
-      data: { pay_amount: 12.5, pay_currency: 'usdt', pay_address: expect.stringMatching(/^T/) },
+      data: {
+        // ₹12.5 at the sample ₹88 per USDT, rounded up to the sixth decimal.
+        pay_amount: 0.142046,
+        pay_currency: 'usdt',
+        price_amount: 12.5,
+        price_currency: 'inr',
+        pay_address: expect.stringMatching(/^T/),
+      },
     });
     for (const body of [
       { customerId: 'nobody', amount: 5, type: 4 },
@@ -40,6 +48,34 @@ describe('crypto order', () => {
     ]) {
       expect((await post(order, body, KEY)).json.status).toBe(false);
     }
+  });
+
+  it.each([
+    [95, 'INR', 1.079546],
+    [88, 'INR', 1],
+    [0.01, 'INR', 0.000114],
+    [10, 'USD', 10],
+  ])('converts %s %s to %s USDT', (price, currency, usdt) => {
+    expect(usdtAmount(price, currency)).toBe(usdt);
+  });
+
+  it('refuses a currency it has no rate for', () => {
+    expect(usdtAmount(5, 'XYZ')).toBeUndefined();
+  });
+
+  it('serves the invoice page of the order it made, and no other', async () => {
+    const order = 'api/customer/customer/createNowPaymentOrder';
+    const answer = await post(order, { customerId: CUSTOMER, amount: 95, type: 4 }, KEY);
+    const data = answer.json.data as { invoice_url: string; pay_address: string };
+    expect(data.invoice_url).toMatch(/\/__gateway\/nowpayments\/invoice\/[0-9a-f]+$/);
+    const page = await fetch(data.invoice_url);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    const html = await page.text();
+    expect(html).toContain('1.079546 USDT');
+    expect(html).toContain(data.pay_address);
+    const unknown = await fetch(data.invoice_url.replace(/[0-9a-f]+$/, 'abc123'));
+    expect(unknown.status).toBe(404);
   });
 
   it('draws a PNG for the QR stand-in and counts each request', async () => {

@@ -3,9 +3,9 @@
 // How an adapter reports (every adapter keeps this):
 // - it builds an `OrventaPaymentResponse` (message, status) for each outcome, makes a fresh
 //   `OrventaListener` and calls `onSuccess(name, response, { isShowToast })` or
-//   `onFailure(name, response)`; the listener shows the package's own short blue toast
-//   ("<name> Payment Successful" / "<name> Payment Failed") and the response never leaves the
-//   package;
+//   `onFailure(name, response)`; the listener shows the package's toast, in the app's look
+//   ("<name> Payment Successful" / "<name> Payment Failed"; the only message of a failure), and
+//   the response never leaves the package;
 // - then (or, where an adapter's order says so, before) it calls exactly one callback: the
 //   success callback with the gateway's payment id (the deposit sends it as `paymentReference`),
 //   or the failure callback without arguments;

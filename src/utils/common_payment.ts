@@ -27,7 +27,6 @@ import { amountText as plainAmountText, minorUnits, money } from './amount_text'
 import { AppColors } from './app_color';
 import { Constant } from './constant';
 import { globals } from './global_variables';
-import { Utils } from './utils';
 
 /** Handed to Paystack and Cashfree when the customer has no name or e-mail anywhere. */
 export const PLACEHOLDER_NAME = 'Velmo Customer';
@@ -74,8 +73,10 @@ function paystackEmail(email: string | undefined): string {
   return email !== undefined && safeEmail(email) ? email : PLACEHOLDER_EMAIL;
 }
 
+// The adapter has told the customer already (its listener's toast, see orventa_payment); a
+// second toast here would say the same once more.
 function onPaymentFailed(): void {
-  Utils.showToast(translate('txtPaymentFailedPleaseTryAgain'));
+  log('Payment failed');
 }
 
 function closeOpenDialog(): void {

@@ -54,21 +54,33 @@ describe('form validation', () => {
     expect(screen.getByText('Please enter email')).toBeOnTheScreen();
   });
 
-  it('keeps a message while the customer types, and drops it at the next validation', async () => {
+  it('a shown message goes once the field is put right; the next validation judges again', async () => {
     const formKey = new FormKey();
     const name = new TextEditingController();
-    await renderForm(formKey, name, new TextEditingController('a@b.co'));
+    await renderForm(formKey, name, new TextEditingController(''));
     await act(() => {
       formKey.validate();
     });
     await fireEvent.changeText(screen.getByTestId('name'), 'Ann');
-    expect(screen.getByText('Please enter full name')).toBeOnTheScreen();
-
-    let valid = false;
+    expect(screen.queryByText('Please enter full name')).toBeNull();
+    // Only the field typed in is checked again; the other keeps its message.
+    expect(screen.getByText('Please enter email')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('name'), '');
+    expect(screen.queryByText('Please enter full name')).toBeNull();
     await act(() => {
-      valid = formKey.validate();
+      formKey.validate();
     });
-    expect(valid).toBe(true);
+    expect(screen.getByText('Please enter full name')).toBeOnTheScreen();
+  });
+
+  it('typing before the first validation shows nothing', async () => {
+    const formKey = new FormKey();
+    await renderForm(
+      formKey,
+      new TextEditingController('Ann'),
+      new TextEditingController('a@b.co'),
+    );
+    await fireEvent.changeText(screen.getByTestId('name'), '');
     expect(screen.queryByText('Please enter full name')).toBeNull();
   });
 

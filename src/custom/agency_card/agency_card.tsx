@@ -75,15 +75,18 @@ function AgencyCardView({
     chip === 'large'
       ? AppFontStyle.fontStyleW600(tint.text, 12)
       : AppFontStyle.fontStyleW500(tint.text, 10);
+  const markSize = mark ? { width: mark.size, height: mark.size } : undefined;
+  // The saved mark is a button of its own beside the card's, not inside it: a button within a
+  // button is no valid page, and a screen reader could not reach the inner one. The card is
+  // named by what it shows, the agency's name first.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID={`agency-card-${position}`}
-      onPress={onPress}
-      style={styles.card}
-    >
-      <View style={styles.row}>
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`agency-card-${position}`}
+        onPress={onPress}
+        style={styles.row}
+      >
         <NetworkImage
           path={agency.profileImage}
           placeholder={require('../../../assets/icons/placeholder_provider.png')}
@@ -117,24 +120,23 @@ function AgencyCardView({
         </View>
         <View style={styles.flex} />
         {mark ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={mark.label}
-            accessibilityState={{ selected: mark.saved }}
-            testID={`agency-mark-${position}`}
-            onPress={mark.onPress}
-            hitSlop={10}
-            style={styles.markBox}
-          >
-            <Image
-              source={mark.saved ? SAVED : UNSAVED}
-              resizeMode="contain"
-              style={{ width: mark.size, height: mark.size }}
-            />
-          </Pressable>
+          <View style={[styles.markRoom, { width: mark.size + 4, height: mark.size + 4 }]} />
         ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+      {mark ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={mark.label}
+          accessibilityState={{ selected: mark.saved }}
+          testID={`agency-mark-${position}`}
+          onPress={mark.onPress}
+          hitSlop={10}
+          style={[styles.markBox, styles.markAtEnd]}
+        >
+          <Image source={mark.saved ? SAVED : UNSAVED} resizeMode="contain" style={markSize} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -166,4 +168,8 @@ const styles = StyleSheet.create({
   star: { height: 14, width: 14 },
   flex: { flex: 1 },
   markBox: { alignSelf: 'flex-start', padding: 2 },
+  // The mark's room in the row (its size and padding), so the texts end where they did.
+  markRoom: { alignSelf: 'flex-start' },
+  // Where the row's end would hold it: inside the card's padding, at the top.
+  markAtEnd: { position: 'absolute', top: 7, end: 7 },
 });

@@ -4,7 +4,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { back } from '../../core/navigation';
 import { Text } from '../../core/text';
+import { useTranslate } from '../../localization/localizations_delegate';
 import { NowPaymentService } from '../../services/now_payment/now_payment_service';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
@@ -52,10 +54,26 @@ export function NowPaymentBottomSheet({
   invoiceUrl,
   qrUrl,
 }: NowPaymentSheetProps) {
+  const t = useTranslate();
   return (
     <View style={styles.sheet} testID="now-payment-sheet">
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.handle} />
+        {/* Dragging down and a tap outside close it too; not every person can do either. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('a11yClose')}
+          testID="now-payment-close"
+          onPress={() => back()}
+          hitSlop={10}
+          style={styles.closeButton}
+        >
+          <Image
+            source={require('../../../assets/icons/close.png')}
+            resizeMode="contain"
+            style={styles.closeIcon}
+          />
+        </Pressable>
         <View style={styles.pill}>
           <View style={styles.dot} />
           <Text style={AppFontStyle.fontStyleW600(AppColors.redBox, 13)}>Waiting for payment</Text>
@@ -211,4 +229,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.appButton,
   },
   openIcon: { width: 18, height: 18 },
+  closeButton: { position: 'absolute', top: 12, end: 12, padding: 4 },
+  closeIcon: { width: 22, height: 22 },
 });

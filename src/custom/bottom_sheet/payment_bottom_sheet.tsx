@@ -112,6 +112,7 @@ export function PaymentBottomSheet({ controller, isFromWallet }: PaymentBottomSh
                 key={amount}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: picked }}
+                aria-checked={picked}
                 accessibilityLabel={`${symbol}${amount}`}
                 testID={`amount-chip-${index}`}
                 onPress={() => controller.onSelectAmount(index)}

@@ -56,6 +56,9 @@ export function CachedImage({
           source={typeof source === 'string' ? { uri: source } : source}
           contentFit={fit}
           cachePolicy="disk"
+          // A picture beside its name (a chat row, a card): nothing of its own to read out. The
+          // web image's alt comes from this label only (expo-image, src/ExpoImage.web.tsx).
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoaded(source)}
           onError={() => setFailed(source)}

@@ -42,6 +42,7 @@ export const CouponCard = memo(function CouponCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={coupon.title ?? coupon.code ?? ''}
       onPress={() => onPress(index)}
       testID={testID}

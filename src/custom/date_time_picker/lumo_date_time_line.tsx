@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { Text } from '../../core/text';
+import { chosenState } from '../../core/chosen_state';
 import { useTranslate } from '../../localization/localizations_delegate';
 import { isRtl, useLocale } from '../../localization/locale_state';
 import { AppColors } from '../../utils/app_color';
@@ -362,7 +363,7 @@ export const LumoDayWidget = memo(function LumoDayWidget(props: LumoDayWidgetPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${named.weekdays[date.getDay()]}, ${date.getDate()} ${named.months[date.getMonth()]} ${date.getFullYear()}`}
-      aria-selected={isSelected}
+      {...chosenState(isSelected)}
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={press}

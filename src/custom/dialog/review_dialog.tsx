@@ -34,6 +34,7 @@ function StarRow({ controller }: { controller: AppointmentDialogs }) {
           accessibilityRole="radio"
           accessibilityLabel={`${k + 1}`}
           accessibilityState={{ checked: k === controller.selectedStarIndex }}
+          aria-checked={k === controller.selectedStarIndex}
           testID={`review-star:${k}`}
           onPress={() => controller.onSelectedStar(k)}
           style={styles.star}

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useUpdates } from '../../core/hooks';
+import { fixedDirection } from '../../core/direction';
 import { Text } from '../../core/text';
 import { useTranslate } from '../../localization/localizations_delegate';
 import { AppColors, withOpacity } from '../../utils/app_color';
@@ -71,7 +72,7 @@ export function SelectDateDialog({ controller }: { controller: DateRangeState })
       <View style={styles.monthRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Previous month"
+          accessibilityLabel={t('a11yPreviousMonth')}
           testID="select-date-previous"
           hitSlop={8}
           onPress={() => setMonth(addMonths(month, -1))}
@@ -84,7 +85,7 @@ export function SelectDateDialog({ controller }: { controller: DateRangeState })
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next month"
+          accessibilityLabel={t('a11yNextMonth')}
           testID="select-date-next"
           hitSlop={8}
           onPress={() => setMonth(addMonths(month, 1))}
@@ -93,7 +94,7 @@ export function SelectDateDialog({ controller }: { controller: DateRangeState })
           <Text style={AppFontStyle.fontStyleW700(primary, 24)}>›</Text>
         </Pressable>
       </View>
-      <View style={styles.grid} {...{ dir: 'ltr' }}>
+      <View style={[styles.grid, weekLeftToRight.style]} {...weekLeftToRight.props}>
         {WEEKDAYS.map((w, i) => (
           <View key={`w${i}`} style={[styles.cell, { width: cell, height: 28 }]}>
             <Text style={AppFontStyle.fontStyleW600(AppColors.tabUnselectText, 12)}>{w}</Text>
@@ -155,6 +156,9 @@ export function SelectDateDialog({ controller }: { controller: DateRangeState })
   );
 }
 
+// Weekdays stand Sunday first from the left in every language, as a calendar grid does.
+const weekLeftToRight = fixedDirection('ltr');
+
 const styles = StyleSheet.create({
   box: {
     height: 480,
@@ -172,7 +176,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   arrow: { paddingHorizontal: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', direction: 'ltr' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   inside: { backgroundColor: withOpacity(primary, 0.2), borderRadius: 0 },
   end: { backgroundColor: primary },

@@ -92,6 +92,7 @@ export function PhoneNumberField({
   // The check shows while typing only after the customer's first edit or pick.
   const [interacted, setInteracted] = useState(false);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const [focused, setFocused] = useState(false);
 
   const field = useFormField(
     () => phoneLengthError(country, controller.text),
@@ -125,14 +126,18 @@ export function PhoneNumberField({
     styles.input,
     AppFontStyle.fontStyleW600(AppColors.mainTitleText, 15),
   ];
-  if (isWeb) inputStyle.push({ outlineWidth: 0 });
+  // The box shows the focus in its own rounded outline, as the app's text fields do; the
+  // browser's ring, drawn "auto", would ignore a zero width.
+  if (isWeb) inputStyle.push({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle);
+  const borderColor = invalid
+    ? AppColors.redBox
+    : focused
+      ? AppColors.mainTitleText
+      : AppColors.transparent;
 
   return (
     <View>
-      <View
-        testID={`${testID}-box`}
-        style={[styles.box, { borderColor: invalid ? AppColors.redBox : AppColors.transparent }]}
-      >
+      <View testID={`${testID}-box`} style={[styles.box, { borderColor }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${country.name} ${country.dialCode}`}
@@ -156,6 +161,8 @@ export function PhoneNumberField({
           accessibilityLabel={label}
           value={text}
           onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           readOnly={readOnly}
           keyboardType="number-pad"
           inputMode="numeric"

@@ -6,6 +6,7 @@ import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../core/text';
+import { chosenState } from '../../core/chosen_state';
 import { AnimationLimiter, StaggeredEntrance } from '../staggered_animation/staggered_entrance';
 import { AppColors } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
@@ -85,7 +86,7 @@ const SlotTile = memo(function SlotTile({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={slot}
-        aria-selected={chosen}
+        {...chosenState(chosen)}
         testID={`slot-${slot}`}
         onPress={() => {
           // Judged by the tile as it was last drawn.

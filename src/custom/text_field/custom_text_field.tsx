@@ -150,7 +150,11 @@ export function CustomTextField({
     const selection = clampSelection(next.selection, next.text.length);
     setForcedSelection(next.text !== typed ? selection : undefined);
     controller.setValue({ text: next.text, selection });
-    if (next.text !== old.text) onChanged?.(next.text);
+    if (next.text === old.text) return;
+    onChanged?.(next.text);
+    // A shown error is checked again as the text changes, so it goes once the field is put
+    // right; nothing is checked before the form's first validation.
+    if (field.errorText !== undefined) field.validate();
   };
 
   const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
@@ -180,9 +184,10 @@ export function CustomTextField({
     singleLine ? {} : styles.multiline,
   ];
   if (isWeb) {
-    // Browsers draw their own focus ring and caret colour; the field draws its outline itself.
+    // Browsers draw their own focus ring (a rectangle inside the rounded box) and caret colour;
+    // the field draws its outline itself. A ring drawn "auto" ignores a zero width.
     inputStyle.push(
-      { outlineWidth: 0 },
+      { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
       (cursorColor ? { caretColor: cursorColor } : {}) as TextStyle,
     );
     if (grows) inputStyle.push({ fieldSizing: 'content' } as TextStyle);

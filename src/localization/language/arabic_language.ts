@@ -287,6 +287,8 @@ export const arDZPairs: LanguagePairs = [
   ['txtLoadFailed', 'تعذر التحميل. تحقق من الاتصال وحاول مرة أخرى.'],
   ['txtRetry', 'إعادة المحاولة'],
   ['txtFilterNeedsLocation', 'تعذّرت قراءة موقعك، لذلك لم يُطبَّق عامل التصفية.'],
+  ['a11yDeclineCall', 'رفض'],
+  ['a11yAcceptCall', 'قبول'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

@@ -293,6 +293,8 @@ export const bnINPairs: LanguagePairs = [
   ['txtLoadFailed', 'লোড করা যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।'],
   ['txtRetry', 'আবার চেষ্টা করুন'],
   ['txtFilterNeedsLocation', 'আপনার অবস্থান পড়া যায়নি, তাই ফিল্টার প্রয়োগ করা হয়নি।'],
+  ['a11yDeclineCall', 'প্রত্যাখ্যান করুন'],
+  ['a11yAcceptCall', 'গ্রহণ করুন'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

@@ -284,6 +284,8 @@ export const zhCNPairs: LanguagePairs = [
   ['txtLoadFailed', '无法加载。请检查网络后重试。'],
   ['txtRetry', '重试'],
   ['txtFilterNeedsLocation', '无法读取您的位置，因此未应用筛选。'],
+  ['a11yDeclineCall', '拒绝'],
+  ['a11yAcceptCall', '接听'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

@@ -297,6 +297,8 @@ export const enUSPairs = [
   ['txtLoadFailed', 'Could not load. Check your connection and try again.'],
   ['txtRetry', 'Retry'],
   ['txtFilterNeedsLocation', 'Your location could not be read, so the filter was not applied.'],
+  ['a11yDeclineCall', 'Decline'],
+  ['a11yAcceptCall', 'Accept'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

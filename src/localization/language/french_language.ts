@@ -314,6 +314,8 @@ export const frCHPairs: LanguagePairs = [
     'txtFilterNeedsLocation',
     "Votre position n'a pas pu être lue : le filtre n'a pas été appliqué.",
   ],
+  ['a11yDeclineCall', 'Refuser'],
+  ['a11yAcceptCall', 'Accepter'],
 ];
 
 export const frCH = tableOf(frCHPairs);

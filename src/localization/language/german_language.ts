@@ -314,6 +314,8 @@ export const deATPairs: LanguagePairs = [
     'txtFilterNeedsLocation',
     'Dein Standort konnte nicht ermittelt werden, daher wurde der Filter nicht angewendet.',
   ],
+  ['a11yDeclineCall', 'Ablehnen'],
+  ['a11yAcceptCall', 'Annehmen'],
 ];
 
 export const deAT = tableOf(deATPairs);

@@ -293,6 +293,8 @@ export const hiINPairs: LanguagePairs = [
   ['txtLoadFailed', 'लोड नहीं हो सका। कनेक्शन जाँचें और फिर से कोशिश करें।'],
   ['txtRetry', 'फिर से कोशिश करें'],
   ['txtFilterNeedsLocation', 'आपका स्थान पढ़ा नहीं जा सका, इसलिए फ़िल्टर लागू नहीं हुआ।'],
+  ['a11yDeclineCall', 'अस्वीकार करें'],
+  ['a11yAcceptCall', 'स्वीकार करें'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

@@ -308,6 +308,8 @@ export const idIDPairs: LanguagePairs = [
   ['txtLoadFailed', 'Gagal memuat. Periksa koneksi Anda lalu coba lagi.'],
   ['txtRetry', 'Coba lagi'],
   ['txtFilterNeedsLocation', 'Lokasi Anda tidak dapat dibaca, jadi filter tidak diterapkan.'],
+  ['a11yDeclineCall', 'Tolak'],
+  ['a11yAcceptCall', 'Terima'],
 ];
 
 export const idID = tableOf(idIDPairs);

@@ -302,6 +302,8 @@ export const itITPairs: LanguagePairs = [
     'txtFilterNeedsLocation',
     'Non è stato possibile leggere la tua posizione, quindi il filtro non è stato applicato.',
   ],
+  ['a11yDeclineCall', 'Rifiuta'],
+  ['a11yAcceptCall', 'Accetta'],
 ];
 
 export const itIT = tableOf(itITPairs);

@@ -293,6 +293,8 @@ export const koKRPairs: LanguagePairs = [
   ['txtLoadFailed', '불러오지 못했습니다. 연결을 확인하고 다시 시도하세요.'],
   ['txtRetry', '다시 시도'],
   ['txtFilterNeedsLocation', '위치를 읽을 수 없어 필터를 적용하지 못했습니다.'],
+  ['a11yDeclineCall', '거절'],
+  ['a11yAcceptCall', '수락'],
 ];
 
 export const koKR = tableOf(koKRPairs);

@@ -299,6 +299,8 @@ export const ptPTPairs: LanguagePairs = [
     'txtFilterNeedsLocation',
     'Não foi possível ler sua localização, por isso o filtro não foi aplicado.',
   ],
+  ['a11yDeclineCall', 'Recusar'],
+  ['a11yAcceptCall', 'Aceitar'],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

@@ -305,6 +305,8 @@ export const ruRUPairs: LanguagePairs = [
     'txtFilterNeedsLocation',
     'Не удалось определить ваше местоположение, поэтому фильтр не применён.',
   ],
+  ['a11yDeclineCall', 'Отклонить'],
+  ['a11yAcceptCall', 'Принять'],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -299,6 +299,8 @@ export const esESPairs: LanguagePairs = [
   ['txtLoadFailed', 'No se pudo cargar. Revisa tu conexión e inténtalo de nuevo.'],
   ['txtRetry', 'Reintentar'],
   ['txtFilterNeedsLocation', 'No se pudo leer tu ubicación, así que el filtro no se aplicó.'],
+  ['a11yDeclineCall', 'Rechazar'],
+  ['a11yAcceptCall', 'Aceptar'],
 ];
 
 export const esES = tableOf(esESPairs);

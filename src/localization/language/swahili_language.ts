@@ -296,6 +296,8 @@ export const swKEPairs: LanguagePairs = [
   ['txtLoadFailed', 'Imeshindwa kupakia. Angalia muunganisho wako kisha ujaribu tena.'],
   ['txtRetry', 'Jaribu tena'],
   ['txtFilterNeedsLocation', 'Mahali ulipo hapakuweza kusomwa, kwa hivyo kichujio hakikutumika.'],
+  ['a11yDeclineCall', 'Kataa'],
+  ['a11yAcceptCall', 'Kubali'],
 ];
 
 export const swKE = tableOf(swKEPairs);

@@ -296,6 +296,8 @@ export const taINPairs: LanguagePairs = [
   ['txtLoadFailed', 'ஏற்ற முடியவில்லை. இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.'],
   ['txtRetry', 'மீண்டும் முயல்க'],
   ['txtFilterNeedsLocation', 'உங்கள் இருப்பிடத்தைப் படிக்க முடியவில்லை, எனவே வடிகட்டி பயன்படுத்தப்படவில்லை.'],
+  ['a11yDeclineCall', 'நிராகரி'],
+  ['a11yAcceptCall', 'ஏற்கவும்'],
 ];
 
 export const taIN = tableOf(taINPairs);

@@ -287,6 +287,8 @@ export const teINPairs: LanguagePairs = [
   ['txtLoadFailed', 'లోడ్ కాలేదు. కనెక్షన్‌ను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.'],
   ['txtRetry', 'మళ్లీ ప్రయత్నించండి'],
   ['txtFilterNeedsLocation', 'మీ స్థానాన్ని చదవడం సాధ్యం కాలేదు, కాబట్టి ఫిల్టర్ వర్తించలేదు.'],
+  ['a11yDeclineCall', 'తిరస్కరించు'],
+  ['a11yAcceptCall', 'అంగీకరించు'],
 ];
 
 export const teIN = tableOf(teINPairs);

@@ -299,6 +299,8 @@ export const trTRPairs: LanguagePairs = [
   ['txtLoadFailed', 'Yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin.'],
   ['txtRetry', 'Yeniden dene'],
   ['txtFilterNeedsLocation', 'Konumunuz okunamadı, bu yüzden filtre uygulanmadı.'],
+  ['a11yDeclineCall', 'Reddet'],
+  ['a11yAcceptCall', 'Kabul et'],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -296,6 +296,8 @@ export const urPKPairs: LanguagePairs = [
   ['txtLoadFailed', 'لوڈ نہیں ہو سکا۔ کنکشن دیکھ کر دوبارہ کوشش کریں۔'],
   ['txtRetry', 'دوبارہ کوشش کریں'],
   ['txtFilterNeedsLocation', 'آپ کا مقام معلوم نہیں ہو سکا، اس لیے فلٹر لاگو نہیں ہوا۔'],
+  ['a11yDeclineCall', 'مسترد کریں'],
+  ['a11yAcceptCall', 'قبول کریں'],
 ];
 
 export const urPK = tableOf(urPKPairs);

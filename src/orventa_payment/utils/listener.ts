@@ -20,6 +20,7 @@ export class OrventaListener {
   }
 
   showToast(text: string): void {
-    toastService().show(text, 'payment');
+    // In the app's own look: a customer gets one message per outcome, not two in two styles.
+    toastService().show(text);
   }
 }

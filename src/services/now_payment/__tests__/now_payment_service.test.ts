@@ -114,7 +114,7 @@ describe('checkout', () => {
     expect(request.body).toEqual({ customerId: CUSTOMER, amount: 25, type: 4 });
     expect(Object.keys(request.body ?? {})).toEqual(['customerId', 'amount', 'type']);
     const props = sheetProps(named(Sheets.nowPayment)[0]);
-    expect(props).toMatchObject({ amountText: '25', currency: 'USDT' });
+    expect(props).toMatchObject({ amountText: '0.284091', currency: 'USDT' });
     expect(props.address).toMatch(/^T\w{33}$/);
     expect(bed.logs.join('\n')).not.toContain('velmo-fake-backend-key');
     closeOverlayById(named(Sheets.nowPayment)[0].id);

@@ -93,7 +93,7 @@ function Figure({
   return onPress ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
+      // Named by its figure and label as shown ("3 Provider").
       testID={testID}
       onPress={onPress}
       style={style}

@@ -12,6 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { fixedDirection } from '../../../core/direction';
+
 export interface TabPagerProps {
   pages: readonly ReactNode[];
   selected: number;
@@ -63,8 +65,7 @@ export function TabPager({ pages, selected, onSelected, rtl, testID }: TabPagerP
   };
 
   const order = pages.map((_, index) => index);
-  const pageDirection = rtl ? 'rtl' : 'ltr';
-  const webDirection = Platform.OS === 'web' ? ({ dir: pageDirection } as object) : {};
+  const pageDirection = fixedDirection(rtl ? 'rtl' : 'ltr');
   return (
     <View
       style={styles.fill}
@@ -77,21 +78,22 @@ export function TabPager({ pages, selected, onSelected, rtl, testID }: TabPagerP
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}
-        style={styles.fill}
+        style={[styles.fill, pagerDirection.style]}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         onMomentumScrollEnd={onSettled}
         onScrollBeginDrag={onDragStart}
         onTouchStart={onDragStart}
         scrollEventThrottle={16}
-        {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}
+        {...pagerDirection.props}
+        {...pagerKeyboard}
       >
         {(rtl ? [...order].reverse() : order).map((index) => (
           <View
             key={index}
             testID={testID && `${testID}:${index}`}
-            style={[styles.page, { width, direction: pageDirection }]}
-            {...webDirection}
+            style={[styles.page, pageDirection.style, { width }]}
+            {...pageDirection.props}
           >
             {pages[index]}
           </View>
@@ -100,6 +102,10 @@ export function TabPager({ pages, selected, onSelected, rtl, testID }: TabPagerP
     </View>
   );
 }
+
+const pagerDirection = fixedDirection('ltr');
+// A keyboard reaches the pager's pages too: in a browser a scrolling box must take the focus.
+const pagerKeyboard = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

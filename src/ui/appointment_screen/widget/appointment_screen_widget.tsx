@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import type { GetAllAppointmentData } from '../../../api/appointment_list';
+import { fixedDirection } from '../../../core/direction';
 import { Text } from '../../../core/text';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { LoadFailedView } from '../../../custom/load_failed/load_failed_view';
@@ -206,8 +207,7 @@ export function AppointmentTabBarItemView({ controller }: Props) {
     ),
   ];
   const order = rtl ? [2, 1, 0] : [0, 1, 2];
-  const pageDirection = rtl ? 'rtl' : 'ltr';
-  const webDirection = Platform.OS === 'web' ? ({ dir: pageDirection } as object) : {};
+  const pageDirection = fixedDirection(rtl ? 'rtl' : 'ltr');
   return (
     <View
       style={styles.fill}
@@ -220,21 +220,22 @@ export function AppointmentTabBarItemView({ controller }: Props) {
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        style={styles.pager}
+        style={[styles.pager, pagerDirection.style]}
         contentContainerStyle={styles.pagerContent}
         onScroll={onScroll}
         onMomentumScrollEnd={onSettled}
         onScrollBeginDrag={onDragStart}
         onTouchStart={onDragStart}
         scrollEventThrottle={16}
-        {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}
+        {...pagerDirection.props}
+        {...pagerKeyboard}
       >
         {order.map((index) => (
           <View
             key={index}
             testID={`appointment-page:${index}`}
-            style={[styles.page, { width, direction: pageDirection }]}
-            {...webDirection}
+            style={[styles.page, pageDirection.style, { width }]}
+            {...pageDirection.props}
           >
             {pages[index]}
           </View>
@@ -436,9 +437,13 @@ export const CompleteAppointmentListItemView = memo(function CompleteAppointment
   );
 });
 
+const pagerDirection = fixedDirection('ltr');
+// A keyboard reaches the pager's pages too: in a browser a scrolling box must take the focus.
+const pagerKeyboard = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pager: { flex: 1, direction: 'ltr' },
+  pager: { flex: 1 },
   pagerContent: { flexGrow: 1 },
   page: { height: '100%' },
   headingRow: {

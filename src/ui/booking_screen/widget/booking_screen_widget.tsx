@@ -200,7 +200,6 @@ function SessionPanel({
       <Pressable
         accessibilityRole="button"
         aria-expanded={open}
-        accessibilityLabel={`${start ?? '--'} TO ${end ?? '--'}`}
         onPress={() => setOpen(!open)}
         style={styles.panelHeader}
       >

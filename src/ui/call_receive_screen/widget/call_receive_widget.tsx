@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../../core/text';
 import { RingedPhoto } from '../../../custom/call/call_views';
 import { LottieAnimation } from '../../../custom/lottie/lottie_animation';
+import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { AppFontStyle } from '../../../utils/font_style';
 
@@ -27,6 +28,7 @@ export function CallReceiveView({
 }) {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const t = useTranslate();
   return (
     <ImageBackground source={CHAT_BG} resizeMode="cover" style={styles.page} testID="call-receive">
       <View style={[styles.head, { paddingTop: top + 40 }]}>
@@ -51,7 +53,7 @@ export function CallReceiveView({
         <Pressable
           onPress={onDecline}
           accessibilityRole="button"
-          accessibilityLabel="Decline"
+          accessibilityLabel={t('a11yDeclineCall')}
           testID="call-decline"
         >
           <LottieAnimation source={CALL_CUT} style={styles.decline} />
@@ -59,7 +61,7 @@ export function CallReceiveView({
         <Pressable
           onPress={onAccept}
           accessibilityRole="button"
-          accessibilityLabel="Accept"
+          accessibilityLabel={t('a11yAcceptCall')}
           testID="call-accept"
         >
           <LottieAnimation source={CALL_RECEIVE} style={styles.accept} />

@@ -116,7 +116,7 @@ export function ChatRowView(props: ChatRowProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name ?? ''}
+        // Named by what the row shows: the name first, then the last message and its time.
         testID={testID}
         onPress={onPress}
         android_ripple={ripple ? { color: AppColors.divider } : undefined}

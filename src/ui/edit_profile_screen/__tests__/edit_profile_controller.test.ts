@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { config } from '../../../config';
 import { configureRoutes, startAt } from '../../../core/navigation';
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../../../core/request';
 import { registry } from '../../../core/registry';
 import { updateLocale, START_LOCALE } from '../../../localization/locale_state';
 import { setImagePicker } from '../../../platform/image_picker';
@@ -204,6 +205,34 @@ describe('the save', () => {
     const [sent] = await saves();
     expect(sent.files).toEqual([]);
     expect(bed.logs.some((l) => l.startsWith('Edit Customer Profile addImage'))).toBe(false);
+  });
+
+  describe('a backend that never answers', () => {
+    beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['without a photo, the ordinary time-out', false, REQUEST_TIMEOUT_MS],
+      ['with a photo, the upload time-out', true, UPLOAD_TIMEOUT_MS],
+    ])('%s ends the busy veil', async (_, withPhoto, limit) => {
+      const controller = openForm();
+      if (withPhoto) {
+        picker.next = { path: photoOnDisk(), name: 'me.png', mimeType: 'image/png' };
+        await controller.onPickImage();
+      }
+      await backend.control('override', { method: 'PATCH', path: UPDATE, hang: true });
+      const done = controller.onSaveProfileClick();
+      while ((await saves()).length === 0) await new Promise((r) => setTimeout(r, 5));
+      expect(controller.isLoading).toBe(true);
+
+      await jest.advanceTimersByTimeAsync(limit - 1000);
+      expect(controller.isLoading).toBe(true);
+      await jest.advanceTimersByTimeAsync(1000);
+      await done;
+      expect(controller.isLoading).toBe(false);
+      expect(bed.toasts).toHaveLength(1);
+      expect(routeNames()).toEqual([Routes.profile, Routes.editProfile]);
+    });
   });
 
   it('logs the fields but never the customer record it gets back', async () => {

@@ -7,7 +7,7 @@ import { FormKey } from '../../../core/form';
 import { log } from '../../../core/log';
 import { args, back, offAllNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { apiCall, type ApiResult, type FilePart } from '../../../core/request';
+import { apiCall, REQUEST_TIMEOUT_MS, type ApiResult, type FilePart } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { AppLanguages } from '../../../localization/localizations_delegate';
 import { imagePicker, type PickedImage } from '../../../platform/image_picker';
@@ -243,6 +243,8 @@ export class EditProfileController extends Controller {
       params: { customerId: customerId() },
       body: { name, email, mobile, gender, country },
       files,
+      // Every save is multipart, but only one that carries the photo needs an upload's time.
+      timeoutMs: files.length > 0 ? undefined : REQUEST_TIMEOUT_MS,
       decode: EditCustomerProfileModel.fromJson,
       secretAnswer: true,
       busy: true,

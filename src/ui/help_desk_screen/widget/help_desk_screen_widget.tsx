@@ -56,6 +56,7 @@ export function HelpDeskTypeView({ label, selected, onTap }: HelpDeskTypeViewPro
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onTap}
       style={styles.type}

@@ -12,9 +12,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { fixedDirection } from '../../../core/direction';
 import { useRouteId, useUpdates } from '../../../core/hooks';
 import { currentRoute, subscribeStack } from '../../../core/navigation';
 import { NetworkImage } from '../../../custom/network_image/network_image';
+import { useTranslate } from '../../../localization/localizations_delegate';
 import { AppColors } from '../../../utils/app_color';
 import { Shimmers } from '../../../utils/shimmers';
 import { ID_GET_BANNER } from '../controller/home_screen_controller';
@@ -24,6 +26,7 @@ export const BANNER_INTERVAL_MS = 2000;
 
 export function HomeBannerView({ controller }: HomeViewProps) {
   useUpdates(controller, [ID_GET_BANNER]);
+  const t = useTranslate();
   const { width, height } = useWindowDimensions();
   const images = controller.bannerImages;
   const pageWidth = width - 24;
@@ -59,7 +62,11 @@ export function HomeBannerView({ controller }: HomeViewProps) {
   };
 
   return (
-    <View style={[styles.box, { height: 0.25 * height }]} testID="home-banner">
+    <View
+      style={[styles.box, picturesLeftToRight.style, { height: 0.25 * height }]}
+      testID="home-banner"
+      {...picturesLeftToRight.props}
+    >
       <FlatList
         ref={list}
         style={styles.fill}
@@ -74,6 +81,8 @@ export function HomeBannerView({ controller }: HomeViewProps) {
           <Pressable
             testID={`banner-${index}`}
             accessibilityRole="button"
+            // The banners are pictures only: each is read as the section's offer by its place.
+            accessibilityLabel={`${t('txtSpecialOffers')} ${index + 1}/${count}`}
             onPress={() => controller.onBannerTap(index)}
             style={{ width: pageWidth, height: 0.25 * height }}
           >
@@ -99,11 +108,12 @@ export function HomeBannerView({ controller }: HomeViewProps) {
   );
 }
 
+// Pictures have no reading direction; a right-to-left pager would count its offsets from the
+// other edge, and the browser would not turn it at all.
+const picturesLeftToRight = fixedDirection('ltr');
+
 const styles = StyleSheet.create({
   box: {
-    // Pictures have no reading direction; a right-to-left pager would count its offsets from the
-    // other edge, and the browser would not turn it at all.
-    direction: 'ltr',
     marginHorizontal: 12,
     borderRadius: 20,
     overflow: 'hidden',

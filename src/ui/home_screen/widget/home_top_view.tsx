@@ -60,10 +60,11 @@ function HomeGreetingView({ controller }: HomeViewProps) {
   const { width } = useWindowDimensions();
   const name = Constant.storage.read('customerName') ?? '';
   const address = Constant.storage.read('userAddress');
+  const greeting = `${t('txtHello').trimEnd()} ${name}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('a11yChangeLocation')}
+      // Named by what it shows (the greeting and the address), as a person who sees it says it.
       testID="home-greeting"
       onPress={() =>
         void controller.onLocationTap(() => openMapPicker({ isFromDeviceLocation: false }))
@@ -71,7 +72,7 @@ function HomeGreetingView({ controller }: HomeViewProps) {
       style={styles.greeting}
     >
       <Text numberOfLines={1} style={AppFontStyle.fontStyleW800(AppColors.appButton, 17)}>
-        {`${t('txtHello').trimEnd()} ${name}`}
+        {greeting}
       </Text>
       {address !== null ? (
         <View style={styles.addressRow}>

@@ -34,7 +34,6 @@ const bed = controllerTestBed();
 const { backend, requests, routeNames, until } = bed;
 
 const DEPOSIT = 'customer/depositeToWallet';
-const FAILED = 'Payment Failed Please Try Again';
 const SETTINGS = CARD_GATEWAY_SETTINGS;
 
 interface GatewayView {
@@ -227,13 +226,13 @@ describe("Paystack's library rules", () => {
 describe('not approved: nothing is deposited', () => {
   it.each([
     // Razorpay calls back before it reports.
-    ['razorPay', 'declined', [FAILED, 'Razorpay Payment Failed']],
-    ['payPal', 'declined', ['PayPal Payment Failed', FAILED]],
-    ['payStack', 'declined', ['Paystack Payment Failed', FAILED]],
-    ['payStack', 'cancelled', ['Paystack Payment Failed', FAILED]],
-    ['flutterWave', 'declined', ['Flutter wave Payment Failed', FAILED]],
-    ['flutterWave', 'cancelled', ['Flutter wave Payment Failed', FAILED]],
-    ['cashFree', 'declined', ['Cashfree Payment Failed', FAILED]],
+    ['razorPay', 'declined', ['Razorpay Payment Failed']],
+    ['payPal', 'declined', ['PayPal Payment Failed']],
+    ['payStack', 'declined', ['Paystack Payment Failed']],
+    ['payStack', 'cancelled', ['Paystack Payment Failed']],
+    ['flutterWave', 'declined', ['Flutter wave Payment Failed']],
+    ['flutterWave', 'cancelled', ['Flutter wave Payment Failed']],
+    ['cashFree', 'declined', ['Cashfree Payment Failed']],
     // Cancel at PayPal is told but runs no callback; an external wallet is no payment here.
     ['payPal', 'cancelled', ['PayPal Payment Failed']],
     ['razorPay', 'external', []],
@@ -356,8 +355,8 @@ describe('Cashfree against its stand-in proxy', () => {
   ])('%s: "Cashfree Payment Failed", no deposit', async (_, setup, checkouts) => {
     await backend.control('gateway', setup);
     await pay('cashFree', 50);
-    await until(() => bed.toasts.length === 2, 'the two failure toasts');
-    expect(bed.toasts).toEqual(['Cashfree Payment Failed', FAILED]);
+    await until(() => bed.toasts.length === 1, 'the failure toast');
+    expect(bed.toasts).toEqual(['Cashfree Payment Failed']);
     expect(fakeCashfree.payments).toHaveLength(checkouts);
     expect(await deposits()).toEqual([]);
   });

@@ -27,7 +27,6 @@ const { backend, requests, routeNames, until, answerNext } = bed;
 
 const DEPOSIT = 'customer/depositeToWallet';
 const HISTORY = 'customer/walletHistoryByCust';
-const FAILED = 'Payment Failed Please Try Again';
 const ALL_ROWS = {
   isRazorPay: true,
   isStripe: true,
@@ -246,13 +245,13 @@ describe('a Stripe top-up', () => {
     ['the intent has a key of the wrong type', { intentPatch: { amount: '1999' } }, undefined],
     ['the sheet was declined', {}, 'declined' as const],
     ['the sheet was closed', {}, 'closed' as const],
-  ])('%s: two failure toasts, no deposit, the screen stays', async (_, setup, outcome) => {
+  ])('%s: one failure toast, no deposit, the screen stays', async (_, setup, outcome) => {
     await backend.control('gateway', setup);
     if (outcome) fakeStripe.outcome = outcome;
     const controller = await openPayment(50);
     await payWithStripe(controller);
-    await until(() => bed.toasts.length === 2 && !controller.isLoading, 'the failure');
-    expect(bed.toasts).toEqual(['Stripe Payment Failed', FAILED]);
+    await until(() => bed.toasts.length === 1 && !controller.isLoading, 'the failure');
+    expect(bed.toasts).toEqual(['Stripe Payment Failed']);
     expect(await ofPath(DEPOSIT)).toEqual([]);
     expect(routeNames()).toEqual([Routes.myWallet, Routes.payment]);
     expect(isOverlayOpen()).toBe(false);
