@@ -39,7 +39,8 @@ function arrive(): Promise<LateRoutes> {
   return arriving;
 }
 
-function withLateRoutes(work: (late: LateRoutes) => void): void {
+/** Runs `work` with the module: at once when it is here, else as soon as it arrives. */
+export function withLateRoutes(work: (late: LateRoutes) => void): void {
   const late = lateRoutesNow();
   if (late) {
     work(late);
