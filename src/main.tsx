@@ -20,6 +20,7 @@ import { toastService } from './platform/toast';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
 import { registerLateOverlays } from './routes/late';
+import { prefetchSocketIo } from './socket/socket_io';
 import { startUp } from './start_up';
 import { Utils } from './utils/utils';
 
@@ -107,6 +108,9 @@ export function Root() {
     const fontsLoaded = fonts()
       .load()
       .catch((error: unknown) => log('Fonts failed to load: ', error));
+    // The socket's client library arrives while the splash shows, so the tab shell's socket opens
+    // as soon as the shell does.
+    prefetchSocketIo();
     // The stored language's texts are fetched during start-up, so the first screen shows in it.
     const started = startUp(AppPages.list)
       .catch((error: unknown) => log('Start-up failed: ', error))

@@ -1,5 +1,5 @@
-// The Socket.IO client library. Android and the tests have it at once; the web build fetches it
-// after the first screen (socket_io.web.ts), as nothing before that talks over a socket.
+// The Socket.IO client library. Android and the tests have it at once; the web build keeps it
+// out of the launch's script and fetches it while the splash shows (socket_io.web.ts).
 
 import { io } from 'socket.io-client';
 
@@ -12,3 +12,6 @@ export function socketIoNow(): SocketIo | undefined {
 export function loadSocketIo(): Promise<SocketIo> {
   return Promise.resolve(io);
 }
+
+/** Nothing to fetch here. */
+export function prefetchSocketIo(): void {}

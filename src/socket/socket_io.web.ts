@@ -1,5 +1,5 @@
-// The web build's Socket.IO client: a chunk of its own, fetched when the first socket opens (the
-// tab shell's start), so the launch's script does not carry it. This is its only importer.
+// The web build's Socket.IO client: a chunk of its own, out of the launch's script, fetched
+// while the splash shows (or when the first socket opens). This is its only importer.
 
 import type { io } from 'socket.io-client';
 
@@ -22,4 +22,11 @@ export function loadSocketIo(): Promise<SocketIo> {
     },
   );
   return loading;
+}
+
+/** Starts fetching the library (during the splash), so the first socket opens without waiting. */
+export function prefetchSocketIo(): void {
+  loadSocketIo().catch(() => {
+    // Fetched again when the first socket opens.
+  });
 }
