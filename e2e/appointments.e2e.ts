@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { urPKPairs } from '../src/localization/language/urdu_language';
 import { Routes, routeTestId } from '../src/routes/app_routes';
-import { appTest, appUrl } from './support/app';
+import { addDays, appTest, appUrl, isoDay } from './support/app';
 import { grantLocation, openSignedOut, pressBack, settle, signInDemo } from './support/flows';
 
 const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
@@ -413,12 +413,22 @@ const INFO = 'appointment/appointmentInfoByCust';
 const UPCOMING = 'appointment/fetchUpcomingBookingsForCust';
 const MOVE = 'appointment/rescheduleAppointmentByCust';
 
-/** A day counted from today, "yyyy-MM-dd" in local time (as the fake backend dates its seed). */
-function dayFromToday(days: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** A day counted from the backend's today, "yyyy-MM-dd" (as the fake backend dates its seed). */
+function dayFromToday(today: Date, days: number): string {
+  return isoDay(addDays(today, days));
+}
+
+/**
+ * Another open day for APT2005 (the reset day + 5, at an agency closed on Sundays) that its
+ * reschedule strip shows: in the same month, not before the reset day + 3, not a Sunday.
+ */
+function otherOpenDay(today: Date): string {
+  const own = addDays(today, 5);
+  const day = [6, 4, 7, 3]
+    .map((days) => addDays(today, days))
+    .find((d) => d.getMonth() === own.getMonth() && d.getDay() !== 0);
+  if (!day) throw new Error(`no other open day next to ${isoDay(own)}`);
+  return isoDay(day);
 }
 
 const onTop = (page: Page, route: string) => page.getByTestId(routeTestId(route as never));
@@ -493,7 +503,7 @@ describe('appointment details, rescheduling, upcoming and by date', () => {
 
   appTest(
     'rescheduling: the own time chosen, another day and slot sent, the tab reloaded',
-    async ({ page, context, errors, backend }) => {
+    async ({ page, context, errors, backend, today }) => {
       await openAppointments(page, context);
       await card(page, 'APT2005').getByRole('button', { name: 'Re-Schedule' }).click();
       const schedule = onTop(page, Routes.schedule);
@@ -509,7 +519,7 @@ describe('appointment details, rescheduling, upcoming and by date', () => {
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/reschedule_own_day.png' });
 
-      const day = dayFromToday(4);
+      const day = otherOpenDay(today);
       const listBefore = (await seen(backend)).length;
       await schedule.getByTestId(`day-${day}`).click();
       await untilSeen(backend, (all) =>
@@ -593,7 +603,7 @@ describe('appointment details, rescheduling, upcoming and by date', () => {
 
   appTest(
     'by date: ALL, ten a page, page 2 at the end, a submitted range on the chip and in the list',
-    async ({ page, context, errors, backend }) => {
+    async ({ page, context, errors, backend, today }) => {
       await openSignedOut(page, context);
       await signInByPhone(page);
       await page.getByRole('tab', { name: 'Profile', exact: true }).click();
@@ -624,8 +634,8 @@ describe('appointment details, rescheduling, upcoming and by date', () => {
       await untilSeen(backend, (all) => all.some((r) => r.path === LIST && r.query.start === '2'));
       expect((await seen(backend)).filter((r) => r.query.start === '2')).toHaveLength(1);
 
-      const from = dayFromToday(2);
-      const to = dayFromToday(4);
+      const from = dayFromToday(today, 2);
+      const to = dayFromToday(today, 4);
       await page.getByTestId('my-appointment-range').click();
       const dialog = page.getByTestId('select-date-dialog');
       await dialog.waitFor();

@@ -138,8 +138,7 @@ async function disabled(page: Page, testId: string): Promise<boolean> {
 describe('booking form', () => {
   appTest(
     'today’s sessions: past slots struck, a busy slot refused, a slot, notes and three photos confirmed',
-    async ({ page, context, backend }) => {
-      const now = new Date();
+    async ({ page, context, backend, today: now }) => {
       const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 20);
       const road = ROADS[today.getDay() === 2 ? 1 : 0];
       await signIn(page, context, today);
@@ -302,8 +301,7 @@ describe('booking form', () => {
 
   appTest(
     'in Urdu the form reads right to left, the strip still starts at the chosen day',
-    async ({ page, context, errors }) => {
-      // The real clock: under playwright's clock the Urdu start-up leaves the page undrawn.
+    async ({ page, context, errors, today }) => {
       await openBooking(page, context, undefined, args(COLOURPRO, PAINTING, 'Painting'), {
         LANGUAGE: 'ur',
       });
@@ -316,7 +314,7 @@ describe('booking form', () => {
       await settle(page);
       expect(errors).toEqual([]);
       await page.screenshot({ path: join(__dirname, 'artifacts', 'booking_urdu.png') });
-      const chosen = await page.getByTestId(`day-${iso(new Date())}`).boundingBox();
+      const chosen = await page.getByTestId(`day-${iso(today)}`).boundingBox();
       expect(chosen && chosen.x >= 0 && chosen.x + chosen.width <= 390).toBe(true);
       await page.getByTestId('booking-upload').scrollIntoViewIfNeeded();
       await settle(page);

@@ -130,7 +130,6 @@ describe('launch', () => {
       await answerSettingsWith(backend, (answer) =>
         withData(answer, { androidAppVersion: '9.0.0' }),
       );
-      await page.clock.install();
       await page.goto(appUrl());
       await page.getByText('Update Required').waitFor({ timeout: 10000 });
       // Past the moment the chain would route on.
@@ -148,7 +147,6 @@ describe('launch', () => {
     async ({ page, context, backend, errors }) => {
       await grantLocation(context);
       await answerSettingsWith(backend, (answer) => withData(answer, { isUnderMaintenance: true }));
-      await page.clock.install();
       await page.goto(appUrl());
       await page.getByText('This App Are Under Maintenance').waitFor({ timeout: 10000 });
       await settle(page);
@@ -169,7 +167,6 @@ describe('launch', () => {
         status: false,
         message: 'Settings are being updated',
       }));
-      await page.clock.install();
       await page.goto(appUrl());
       await page.getByText('Settings are being updated').waitFor({ timeout: 10000 });
       await settle(page);

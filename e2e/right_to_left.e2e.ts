@@ -66,3 +66,25 @@ describe('right to left', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a slow start in Urdu', () => {
+  appTest(
+    'held fonts and a held Urdu table: the app draws at once in English, then turns to Urdu',
+    async ({ page, context, errors }) => {
+      await openSignedOut(page, context);
+      // Neither the fonts nor the language's chunk answer until released.
+      const held: (() => Promise<void>)[] = [];
+      await page.route(/(Lato_\w+\..*\.ttf|urdu_language-.*\.js)$/, (route) => {
+        held.push(() => route.continue());
+      });
+      await inUrdu(page);
+      await page.getByRole('button', { name: 'Demo Log In' }).waitFor({ timeout: 15000 });
+      expect(held.length).toBeGreaterThan(1);
+
+      for (const release of held.splice(0)) await release();
+      await page.getByRole('button', { name: ur.get('desQuickLogin') }).waitFor();
+      await page.locator('[data-testid="app-frame"][dir="rtl"]').waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
+});

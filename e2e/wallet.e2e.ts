@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { Routes, routeTestId } from '../src/routes/app_routes';
-import { appTest, appUrl } from './support/app';
+import { addDays, appTest, appUrl, isoDay } from './support/app';
 import { grantLocation, openSignedOut, settle, signInDemo } from './support/flows';
 
 const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
@@ -137,10 +137,9 @@ async function push(page: Page, route: string, args: unknown[]) {
 describe('from the booking confirmation', () => {
   appTest(
     'the insufficient-balance sheet → Stripe → pay: back on the confirmation with the new balance',
-    async ({ page, context, backend, errors }) => {
+    async ({ page, context, backend, errors, today }) => {
       await signInByEmail(page, context);
-      const day = new Date(Date.now() + 2 * 86_400_000);
-      const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      const date = isoDay(addDays(today, 2));
       await push(page, Routes.confirmBooking, [
         'rgba(173, 222, 52, 0.07)',
         '#6F9A0B',
@@ -234,7 +233,7 @@ describe('a package of an agency', () => {
 describe('the wallet history', () => {
   appTest(
     'an earlier month, its rows, the end adds the next page, pull to refresh',
-    async ({ page, context, backend, errors }) => {
+    async ({ page, context, backend, errors, today }) => {
       await signInByEmail(page, context);
       await openWallet(page);
       await page.getByRole('button', { name: 'Wallet History' }).click();
@@ -245,7 +244,7 @@ describe('the wallet history', () => {
 
       const before = (await seen(backend, HISTORY)).length;
       await page.getByTestId('history-month').click();
-      const now = new Date();
+      const now = today;
       const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
       const month = `${earlier.getFullYear()}-${String(earlier.getMonth() + 1).padStart(2, '0')}`;
       if (earlier.getFullYear() !== now.getFullYear()) {

@@ -6,22 +6,39 @@
 
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// Jest runs the app and the fake backend in one process on the machine's clock (the tests take
+// their days from the backend's clock); FAKE_TODAY moves the browser runs' backend and pages.
+const browserToday = env.FAKE_TODAY;
+delete env.FAKE_TODAY;
 const scratch = mkdtempSync(join(tmpdir(), 'velmo-test-'));
 let passed = 0;
 let failed = 0;
 const failures = [];
 
-function run(label, command, args) {
+function run(label, command, args, extraEnv = {}) {
   process.stdout.write(`\n=== ${label}\n`);
   const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   process.stdout.write(`=== ${label}: ${result.status === 0 ? 'ok' : 'FAILED'} (${seconds}s)\n`);
   return result.status === 0;
+}
+
+/** A port free on loopback right now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
 }
 
 function check(label, command, args) {
@@ -32,9 +49,9 @@ function check(label, command, args) {
   }
 }
 
-function jest(label, args) {
+function jest(label, args, extraEnv) {
   const out = join(scratch, `${label.replace(/\W+/g, '_')}.json`);
-  const ok = run(label, 'npx', ['jest', ...args, '--json', `--outputFile=${out}`]);
+  const ok = run(label, 'npx', ['jest', ...args, '--json', `--outputFile=${out}`], extraEnv);
   let report;
   try {
     report = JSON.parse(readFileSync(out, 'utf8'));
@@ -98,7 +115,24 @@ check('release web bundle free of test code', 'node', [
   join(scratch, 'web'),
 ]);
 check('size budget', 'node', ['scripts/size_budget.mjs', join(scratch, 'android')]);
-jest('browser tests', ['-c', 'e2e/jest.config.js', '--runInBand']);
+// One backend port for every browser run: the same build settings, so the later builds come
+// from Metro's cache.
+const browserEnv = { E2E_BACKEND_PORT: String(await freePort()) };
+jest('browser tests', ['-c', 'e2e/jest.config.js', '--runInBand'], {
+  ...browserEnv,
+  ...(browserToday ? { FAKE_TODAY: browserToday } : {}),
+});
+// The files whose screens count days, again on the days calendars get wrong: a month's last
+// day, the year's last day and a leap day.
+const DATED = ['booking', 'booking_confirmation', 'appointments', 'wallet', 'chat'].map(
+  (name) => `e2e/${name}.e2e.ts`,
+);
+for (const today of ['2027-04-30', '2027-12-31', '2028-02-29']) {
+  jest(`browser tests on ${today}`, ['-c', 'e2e/jest.config.js', '--runInBand', ...DATED], {
+    ...browserEnv,
+    FAKE_TODAY: today,
+  });
+}
 
 // TMPDIR may lie inside the project, where a later run's format check would find these reports.
 rmSync(scratch, { recursive: true, force: true });

@@ -99,6 +99,29 @@ export function MyApp({
   );
 }
 
+/** How long the first screen waits for the fonts and for the stored language's texts. */
+export const FONTS_WAIT_MS = 1500;
+export const LANGUAGE_WAIT_MS = 3000;
+
+/**
+ * Settles when `task` does or after `ms`, whichever is first. A slow network or phone must not
+ * hold the first screen: a font swaps in when it arrives, a late language table is applied by
+ * the app when it lands (English stands in meanwhile). Not a timer alone: a stalled clock still
+ * lets the finished task through.
+ */
+export function atMost(task: Promise<unknown>, ms: number, what: string): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      log(`${what} still loading; the app goes on without waiting`);
+      resolve();
+    }, ms);
+    void task.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** Runs start-up, then the root app; nothing of the app is drawn before start-up ends. */
 export function Root() {
   const [initial, setInitial] = useState<RouteEntry | undefined>(undefined);
@@ -114,9 +137,13 @@ export function Root() {
     // The stored language's texts are fetched during start-up, so the first screen shows in it.
     const started = startUp(AppPages.list)
       .catch((error: unknown) => log('Start-up failed: ', error))
-      .then(async () => AppLanguages.load(await getLocale()))
-      .catch((error: unknown) => log('Language not loaded: ', error));
-    Promise.all([started, fontsLoaded]).finally(() => {
+      .then(async () => {
+        const texts = AppLanguages.load(await getLocale()).catch((error: unknown) =>
+          log('Language not loaded: ', error),
+        );
+        await atMost(texts, LANGUAGE_WAIT_MS, 'The language');
+      });
+    Promise.all([started, atMost(fontsLoaded, FONTS_WAIT_MS, 'The fonts')]).finally(() => {
       if (live) setInitial(startAt(INITIAL_ROUTE));
     });
     return () => {

@@ -20,6 +20,9 @@ export interface AppSession {
   context: BrowserContext;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** The backend's now at the test's start; the page's clock starts there too and runs on
+   * (the speed runs keep the browser's own clock). */
+  today: Date;
   backend(path: string, body?: unknown): Promise<unknown>;
 }
 
@@ -42,6 +45,23 @@ async function callBackend(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
+/** "yyyy-MM-dd" of `day` in the test process's local time (the backend's and the pages' zone). */
+export function isoDay(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** The day `days` after `day`, at the same local time. */
+export function addDays(day: Date, days: number): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate() + days,
+    day.getHours(),
+    day.getMinutes(),
+  );
+}
+
 /**
  * Runs a test on a fresh phone-sized page and saves its last screen as `<name>.png`;
  * `contextOptions` adds to the page's settings (a time zone, a locale).
@@ -55,7 +75,8 @@ export function appTest(
   test(
     name,
     async () => {
-      await callBackend('reset', {});
+      const { now } = (await callBackend('reset', {})) as { now: string };
+      const today = new Date(now);
       const context = await (
         await connected()
       ).newContext({
@@ -65,6 +86,8 @@ export function appTest(
         hasTouch: true,
         ...contextOptions,
       });
+      // One clock for the app and the backend: the page starts at the backend's now.
+      if (process.env.E2E_PAGE_CLOCK !== 'off') await context.clock.install({ time: today });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (message) => {
@@ -72,7 +95,7 @@ export function appTest(
       });
       page.on('pageerror', (error) => errors.push(error.message));
       try {
-        await body({ page, context, errors, backend: callBackend });
+        await body({ page, context, errors, today, backend: callBackend });
       } finally {
         const file = name.replace(/[^a-z0-9]+/gi, '_').toLowerCase();
         await page.screenshot({ path: join(ARTIFACTS, `${file}.png`) }).catch(() => undefined);

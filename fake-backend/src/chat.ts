@@ -7,6 +7,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Server, Socket } from 'socket.io';
 
 import type { ChatMessage, Db } from './db';
+import { now as clockNow } from './clock';
 
 const ROOM_PREFIX = 'globalRoom:';
 
@@ -63,7 +64,7 @@ export interface NewMessage {
 }
 
 export function storeMessage(db: Db, fields: NewMessage): ChatMessage {
-  const now = new Date().toISOString();
+  const now = clockNow().toISOString();
   const stored: ChatMessage = {
     _id: newId(),
     chatTopic: chatTopicOf(db, fields.senderId, fields.receiverId),
@@ -147,7 +148,7 @@ export function attachChatEvents(
       messageType,
       image: asText(map.image) ?? '',
       video: asText(map.video) ?? '',
-      date: asText(map.date) ?? chatDate(new Date()),
+      date: asText(map.date) ?? chatDate(clockNow()),
     });
     const out = messagePayload(stored);
     io.to(roomOf(receiverId)).emit('message', out);

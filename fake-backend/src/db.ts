@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { newGatewayState, type GatewayState } from './gateway';
+import { now as clockNow } from './clock';
 
 export const DATA_DIR = path.join(__dirname, '..', 'data');
 
@@ -412,7 +413,7 @@ function twoDigits(value: number): string {
  */
 export function placeWallet(
   seed: { balances: WalletBalance[]; transactions: SeedWalletTransaction[] },
-  now = new Date(),
+  now = clockNow(),
 ): Wallet {
   const transactions = seed.transactions.map(({ monthsAgo, day, ...rest }) => {
     const first = new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1);
@@ -429,7 +430,7 @@ export function placeWallet(
 }
 
 /** Dates the seeded bookings from `now`, so the upcoming ones always lie ahead. */
-export function placeAppointments(seed: SeedAppointment[], now = new Date()): Appointment[] {
+export function placeAppointments(seed: SeedAppointment[], now = clockNow()): Appointment[] {
   return seed.map(({ daysFromReset, ...rest }) => {
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromReset);
     const date = `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
@@ -438,7 +439,7 @@ export function placeAppointments(seed: SeedAppointment[], now = new Date()): Ap
 }
 
 /** Dates the seeded busy slots from `now`, as the bookings are. */
-export function placeSlots(seed: SeedSlots, now = new Date()): Slots {
+export function placeSlots(seed: SeedSlots, now = clockNow()): Slots {
   const busy: Slots['busy'] = {};
   for (const [agencyId, agency] of Object.entries(seed.agencies)) {
     for (const { daysFromReset, slots } of agency.busy ?? []) {

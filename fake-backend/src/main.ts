@@ -1,5 +1,5 @@
 // Command line: `npx tsx fake-backend/src/main.ts`, configured by FAKE_BACKEND_PORT,
-// FAKE_BACKEND_HOST and FAKE_BACKEND_API_KEY.
+// FAKE_BACKEND_HOST, FAKE_BACKEND_API_KEY and FAKE_TODAY (read by ./clock).
 
 import {
   DEFAULT_FAKE_API_KEY,

@@ -12,6 +12,7 @@ import { Server } from 'socket.io';
 import { readBody } from './body';
 import { CallBook } from './calls';
 import { attachChatEvents } from './chat';
+import { restartClock, setToday } from './clock';
 import { Db } from './db';
 import { DEFAULT_FAKE_API_KEY, DEFAULT_FAKE_BACKEND_HOST } from './defaults';
 import { fail } from './envelope';
@@ -33,6 +34,8 @@ export interface FakeBackendOptions {
   apiKey?: string;
   /** No log line per request. */
   quiet?: boolean;
+  /** Puts the backend's clock on this day ("2027-03-10", or "2027-03-10T16:45" local time). */
+  today?: string;
 }
 
 export interface FakeBackend {
@@ -57,6 +60,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   const { port = 0, host = DEFAULT_FAKE_BACKEND_HOST, apiKey = DEFAULT_FAKE_API_KEY } = opts;
   if (apiKey === '') throw new Error('The fake backend needs a non-empty API key.');
   const expectedKey = digest(apiKey);
+  if (opts.today !== undefined) setToday(opts.today);
 
   const router = new Router();
   for (const register of routeModules) register(router.route);
@@ -76,6 +80,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
 
   const reset = (): void => {
     dropHeld();
+    restartClock();
     db.reset();
     tools.clear();
     calls.clear();

@@ -20,6 +20,7 @@ import { gatewayTestAnswer } from './gateway';
 import { lastOtpAnswer } from './routes/otp';
 import type { UploadedFile } from './router';
 import type { VoiceRoom } from './voice_room';
+import { now as clockNow } from './clock';
 
 export interface RecordedRequest {
   method: string;
@@ -91,7 +92,7 @@ function creditWallet(io: Server, db: Db, body: Record<string, unknown>): TestAn
     db.wallet.balances.push(balance);
   }
   balance.total = Math.round((balance.total + amount) * 100) / 100;
-  const now = new Date();
+  const now = clockNow();
   const id = newId();
   db.wallet.transactions.push({
     _id: id,
@@ -170,7 +171,8 @@ export class TestTools {
     switch (`${method} ${name}`) {
       case 'POST reset':
         backend.reset();
-        return done;
+        // The backend's now, so a browser test can put its page on the same clock.
+        return { status: 200, json: { ok: true, now: clockNow().toISOString() } };
       case 'POST emit':
         return this.emit(backend.io, body);
       case 'GET sockets': {
@@ -273,7 +275,7 @@ export class TestTools {
   /** A message of an agency or provider to a customer: stored, then sent to the customer's room. */
   private chatMessage(io: Server, db: Db, body: Record<string, unknown>): TestAnswer {
     const { senderId, receiverId, message = '', messageType = 1, image = '', video = '' } = body;
-    const { senderRole = 'agency', date = chatDate(new Date()) } = body;
+    const { senderRole = 'agency', date = chatDate(clockNow()) } = body;
     if (typeof senderId !== 'string' || senderId === '')
       return refuse('"senderId" must be a text.');
     if (typeof receiverId !== 'string' || receiverId === '')

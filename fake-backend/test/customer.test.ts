@@ -1,12 +1,13 @@
 import { Db, placeWallet, type SeedWalletTransaction } from '../src/db';
 import { KEY, fakeBackendForFile } from './helpers';
+import { now as clockNow } from '../src/clock';
 
 const backend = fakeBackendForFile();
 
 const DEMO = '650000000000000000000001';
 const PRIYA = '650000000000000000000002';
 
-function thisMonth(now = new Date()): string {
+function thisMonth(now = clockNow()): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 }
 

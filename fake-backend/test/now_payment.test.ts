@@ -1,6 +1,7 @@
 import { io as connect } from 'socket.io-client';
 
 import { fakeBackendForFile, KEY } from './helpers';
+import { now as clockNow } from '../src/clock';
 
 const backend = fakeBackendForFile();
 const CUSTOMER = '650000000000000000000001';
@@ -15,7 +16,7 @@ async function post(path: string, body: unknown, key?: string) {
 }
 
 const balance = async () => {
-  const now = new Date();
+  const now = clockNow();
   const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
   const query = `customerId=${CUSTOMER}&month=${month}&limit=20&start=1`;
   const url = `${backend().url}api/customer/customer/walletHistoryByCust?${query}`;

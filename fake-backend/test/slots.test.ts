@@ -1,4 +1,5 @@
 import { KEY, fakeBackendForFile } from './helpers';
+import { now as clockNow } from '../src/clock';
 
 const backend = fakeBackendForFile();
 
@@ -19,7 +20,7 @@ async function slots(query: Record<string, string>) {
 }
 
 function day(offset: number): string {
-  const now = new Date();
+  const now = clockNow();
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;

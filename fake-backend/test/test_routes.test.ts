@@ -4,6 +4,7 @@ import { loadSeed } from '../src/db';
 import { startFakeBackend } from '../src/server';
 import type { RecordedRequest } from '../src/test_tools';
 import { KEY, testGet, testPost, fakeBackendForFile, waitFor } from './helpers';
+import { now as clockNow } from '../src/clock';
 
 const backend = fakeBackendForFile();
 const PROFILE = 'api/customer/customer/getProfile';
@@ -24,7 +25,10 @@ describe('reset', () => {
 
     const res = await testPost(backend(), 'reset');
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ ok: true });
+    // With the backend's now, for a browser page to start on the same clock.
+    const reset = (await res.json()) as { ok: boolean; now: string };
+    expect(reset.ok).toBe(true);
+    expect(Math.abs(Date.parse(reset.now) - clockNow().getTime())).toBeLessThan(1000);
 
     expect(backend().db.settings).toEqual(seeded);
     expect(backend().db.customers[0].name).toBe('Demo Customer');

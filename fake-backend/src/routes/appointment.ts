@@ -9,8 +9,9 @@ import type { Appointment, Db } from '../db';
 import { fail, ok } from '../envelope';
 import type { RouteFn } from '../router';
 import { couponNamed } from './coupon';
+import { now as clockNow } from '../clock';
 
-function today(now = new Date()): string {
+function today(now = clockNow()): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
@@ -132,7 +133,7 @@ function detailed(db: Db, a: Appointment) {
 const TIME = /^(0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/;
 
 /** "HH:mm:ss" of now, as the backend stamps a cancellation. */
-function clockTime(now = new Date()): string {
+function clockTime(now = clockNow()): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 }
@@ -211,7 +212,7 @@ export function appointmentRoutes(route: RouteFn): void {
     if (!balance || balance.total < payable) return refuse('Insufficient wallet balance.');
 
     balance.total = Math.round((balance.total - payable) * 100) / 100;
-    const now = new Date();
+    const now = clockNow();
     const addOnServiceIds = field(body, 'addOnServiceId')
       .split(',')
       .filter((id) => id !== '');
@@ -327,7 +328,7 @@ export function appointmentRoutes(route: RouteFn): void {
     if (appointment.status !== 1) return fail('Only a pending appointment can be cancelled.');
     appointment.status = 4;
     appointment.cancel = { person: 2, reason, time: clockTime(), date: today() };
-    appointment.updatedAt = new Date().toISOString();
+    appointment.updatedAt = clockNow().toISOString();
     return ok('Appointment cancelled successfully.');
   });
 
@@ -386,7 +387,7 @@ export function appointmentRoutes(route: RouteFn): void {
     if (taken || held.includes(time)) return fail('This time is already booked for this agency');
     appointment.date = date;
     appointment.time = time;
-    appointment.updatedAt = new Date().toISOString();
+    appointment.updatedAt = clockNow().toISOString();
     const { customer, service, provider, ...rest } = appointment;
     return ok('Appointment rescheduled successfully.', {
       data: {

@@ -10,6 +10,7 @@ import { verifyFirebaseToken } from '../fake_firebase';
 import type { RouteFn } from '../router';
 import { shownCustomer } from './customer';
 import { isSignUpVerified } from './otp';
+import { now as clockNow } from '../clock';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
@@ -64,7 +65,7 @@ function newId(): string {
 }
 
 function newCustomer(db: Db, fields: Partial<Customer> & { loginType: number }): Customer {
-  const now = new Date().toISOString();
+  const now = clockNow().toISOString();
   const customer: Customer = {
     _id: newId(),
     name: null,
@@ -100,7 +101,7 @@ function newCustomer(db: Db, fields: Partial<Customer> & { loginType: number }):
 
 function signedIn(customer: Customer, fcmToken: string, signUp: boolean) {
   if (customer.isBlock) return fail(MESSAGES.blocked);
-  const now = new Date().toISOString();
+  const now = clockNow().toISOString();
   if (fcmToken !== '') customer.fcmToken = fcmToken;
   customer.lastlogin = now;
   customer.updatedAt = now;

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chatDate, chatTopicOf, conversation, newId } from '../chat';
 import { fail, ok } from '../envelope';
 import type { RouteFn, UploadedFile } from '../router';
+import { now as clockNow } from '../clock';
 
 const IMAGE_EXTENSIONS = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.heic']);
 const VIDEO_EXTENSIONS = new Set(['.mp4', '.webm', '.mov', '.m4v', '.3gp', '.mkv']);
@@ -50,7 +51,7 @@ export function chatRoutes(route: RouteFn): void {
     if (messageType === '3' && (!video || !isKind(video, 'video'))) {
       return fail('A video file is required.');
     }
-    const now = new Date();
+    const now = clockNow();
     return ok('Chat created successfully.', {
       chat: {
         chatTopic: chatTopicOf(db, senderId, receiverId),

@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { ComplaintSuggestion } from '../db';
 import { fail, ok } from '../envelope';
 import type { RouteFn, UploadedFile } from '../router';
+import { now as clockNow } from '../clock';
 
 const IMAGE_EXTENSIONS = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.heic']);
 
@@ -107,7 +108,7 @@ export function complaintSuggestionRoutes(route: RouteFn): void {
       return refuse('Type must be 1 (complaint) or 2 (suggestion).');
     if (picture && !isImage(picture)) return refuse('Please upload an image file.');
 
-    const now = new Date();
+    const now = clockNow();
     const record: ComplaintSuggestion = {
       _id: objectId(),
       customer: customer._id,

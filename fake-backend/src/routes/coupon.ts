@@ -5,10 +5,11 @@
 import type { Coupon, Db } from '../db';
 import { fail, ok } from '../envelope';
 import type { RouteFn } from '../router';
+import { now as clockNow } from '../clock';
 
 const AMOUNT = /^\d+(\.\d+)?$/;
 
-function today(now = new Date()): string {
+function today(now = clockNow()): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }

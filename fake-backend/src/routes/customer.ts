@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope';
 import { takeCardPayment } from '../card_gateways';
 import { takePaidIntent } from '../gateway';
 import type { RouteFn } from '../router';
+import { now as clockNow } from '../clock';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const DEFAULT_LIMIT = 20;
@@ -111,7 +112,7 @@ export function customerRoutes(route: RouteFn): void {
       db.wallet.balances.push(balance);
     }
     balance.total = Math.round((balance.total + amount) * 100) / 100;
-    const now = new Date();
+    const now = clockNow();
     const hours = now.getHours() % 12 || 12;
     db.wallet.transactions.push({
       _id: randomBytes(12).toString('hex'),

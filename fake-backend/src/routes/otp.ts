@@ -8,6 +8,7 @@ import type { Customer, Db } from '../db';
 import { fail, ok } from '../envelope';
 import type { RouteFn } from '../router';
 import { shownCustomer } from './customer';
+import { now as clockNow } from '../clock';
 
 /** How long a sent code can be checked, and a checked code can set a password. */
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
@@ -145,7 +146,7 @@ export function otpRoutes(route: RouteFn): void {
     // One code, one new password.
     codes.delete(addressKey(email));
     customer.password = newPassword;
-    customer.updatedAt = new Date().toISOString();
+    customer.updatedAt = clockNow().toISOString();
     return ok('Password has been reset successfully.', { customer: shownCustomer(customer) });
   });
 }

@@ -7,6 +7,7 @@ import type { Customer } from '../db';
 import { fail, ok } from '../envelope';
 import type { RouteFn, UploadedFile } from '../router';
 import { shownCustomer } from './customer';
+import { now as clockNow } from '../clock';
 
 /** The text fields the form sends, with the record key each one fills. */
 const TEXT_FIELDS = [
@@ -55,7 +56,7 @@ export function profileUpdateRoutes(route: RouteFn): void {
       if (typeof value === 'string' && value.trim() !== '') customer[key] = value.trim();
     }
     if (photo) customer.profileImage = photo.publicPath;
-    customer.updatedAt = new Date().toISOString();
+    customer.updatedAt = clockNow().toISOString();
 
     return ok('Profile updated successfully.', { customer: answeredCustomer(customer) });
   });

@@ -7,6 +7,7 @@ import { controllerTestBed } from '../../../testing/controller_bed';
 import { DEMO_REFUSAL } from '../../../utils/demo';
 import { ReScheduleBinding } from '../binding/re_schedule_binding';
 import { ReScheduleController } from '../controller/re_schedule_controller';
+import { now as clockNow } from '../../../../fake-backend/src/clock';
 
 const bed = controllerTestBed();
 const { store, requests, routeNames, answerNext } = bed;
@@ -17,8 +18,9 @@ const MOVE = 'appointment/rescheduleAppointmentByCust';
 /** APT2005: Sparkle's home cleaning at 09:30 AM five days on; tomorrow 09:30 AM is taken. */
 const APT2005 = '6b0000000000000000000105';
 
+// Days from the backend's clock, which the app's clock agrees with here.
 const dayFromNow = (days: number) => {
-  const now = new Date();
+  const now = clockNow();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 };
 
@@ -145,7 +147,7 @@ describe('rescheduling', () => {
   it('reads nothing from thirteen nulls: empty ids, today shown', async () => {
     const { controller: c } = await open(Array(13).fill(null) as unknown as ScheduleArgs);
     const [first] = await sent(SLOTS);
-    expect(first.query).toEqual({ agencyId: '', serviceId: '', date: formatDay(new Date()) });
+    expect(first.query).toEqual({ agencyId: '', serviceId: '', date: formatDay(clockNow()) });
     expect(c.date).toBeUndefined();
   });
 });
