@@ -26,6 +26,18 @@ export function useRouteId(): string | undefined {
   return useContext(RouteIdContext);
 }
 
+// Whether a view is on screen within its route: a tab page kept built while another tab shows
+// is not. Only what must stop while hidden reads it (the back key, a turning banner).
+const ShownContext = createContext(true);
+
+export function ShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <ShownContext.Provider value={shown}>{children}</ShownContext.Provider>;
+}
+
+export function useShown(): boolean {
+  return useContext(ShownContext);
+}
+
 /**
  * The one way a view gets its controller: found (and created if needed) at the first render,
  * under the view's route. With `ids`, the view also rebuilds when the controller updates one of
@@ -64,15 +76,16 @@ export function useUpdates(controller: Controller, ids?: readonly string[]): voi
   useRebuilds(controller, ids?.join(SEPARATOR));
 }
 
-/** Takes over the Android back key while this view's route is on top. */
+/** Takes over the Android back key while this view's route is on top and the view shows. */
 export function useBackKey(handler: () => void): void {
   const routeId = useRouteId();
+  const shown = useShown();
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
   });
   useEffect(() => {
-    if (!routeId) return;
+    if (!routeId || !shown) return;
     return setBackKeyHandler(routeId, () => latest.current());
-  }, [routeId]);
+  }, [routeId, shown]);
 }

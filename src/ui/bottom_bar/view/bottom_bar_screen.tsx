@@ -1,7 +1,7 @@
 import { memo, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteScope, useController, useRouteId } from '../../../core/hooks';
+import { ShownScope, useController } from '../../../core/hooks';
 import { AppColors } from '../../../utils/app_color';
 import { BottomBarController, ID_BOTTOM_BAR } from '../controller/bottom_bar_controller';
 import { BottomBarView } from '../widget/bottom_bar_widget';
@@ -17,7 +17,6 @@ const NONE: readonly number[] = [];
 
 export function BottomBarScreen({ pages, rebuiltOnShow = NONE }: BottomBarScreenProps) {
   const controller = useController(BottomBarController, [ID_BOTTOM_BAR]);
-  const routeId = useRouteId();
   const selected = controller.selectIndex;
   // A page once shown stays built (hidden while another tab shows), so a tap back to it only
   // shows it again; its controller lives on in the registry either way.
@@ -28,13 +27,7 @@ export function BottomBarScreen({ pages, rebuiltOnShow = NONE }: BottomBarScreen
       <View style={styles.body}>
         {pages.map((page, index) =>
           index === selected || (shown.includes(index) && !rebuiltOnShow.includes(index)) ? (
-            <TabSlot
-              key={index}
-              index={index}
-              page={page}
-              active={index === selected}
-              routeId={routeId}
-            />
+            <TabSlot key={index} index={index} page={page} active={index === selected} />
           ) : null,
         )}
       </View>
@@ -45,29 +38,25 @@ export function BottomBarScreen({ pages, rebuiltOnShow = NONE }: BottomBarScreen
 
 /**
  * One tab's page. Only a change of `active` reaches it, and the page itself is not rebuilt by
- * that. A hidden page sees a route of its own that is never on top, so its back key and what
- * runs only on top (the banner's turns) wait until it shows again.
+ * that: only what reads whether it shows (its back key, the banner's turns) hears of it.
  */
 const TabSlot = memo(function TabSlot({
   index,
   page: Page,
   active,
-  routeId,
 }: {
   index: number;
   page: ComponentType;
   active: boolean;
-  routeId: string | undefined;
 }) {
   const content = useMemo(() => <Page />, [Page]);
-  const scope = active || routeId === undefined ? routeId : `${routeId}:hidden-tab`;
   return (
     <View
       style={[styles.slot, !active && styles.hidden]}
       testID={active ? `tab:${index}` : undefined}
       aria-hidden={!active}
     >
-      {scope === undefined ? content : <RouteScope routeId={scope}>{content}</RouteScope>}
+      <ShownScope shown={active}>{content}</ShownScope>
     </View>
   );
 });
