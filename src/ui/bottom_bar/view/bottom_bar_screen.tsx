@@ -1,7 +1,7 @@
-import { memo, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { ShownScope, useController } from '../../../core/hooks';
+import { ShownScope, ShownSignal, useController } from '../../../core/hooks';
 import { AppColors } from '../../../utils/app_color';
 import { BottomBarController, ID_BOTTOM_BAR } from '../controller/bottom_bar_controller';
 import { BottomBarView } from '../widget/bottom_bar_widget';
@@ -38,7 +38,7 @@ export function BottomBarScreen({ pages, rebuiltOnShow = NONE }: BottomBarScreen
 
 /**
  * One tab's page. Only a change of `active` reaches it, and the page itself is not rebuilt by
- * that: only what reads whether it shows (its back key, the banner's turns) hears of it.
+ * that: only what follows whether it shows (its back key, the banner's turns) hears of it.
  */
 const TabSlot = memo(function TabSlot({
   index,
@@ -50,13 +50,15 @@ const TabSlot = memo(function TabSlot({
   active: boolean;
 }) {
   const content = useMemo(() => <Page />, [Page]);
+  const [signal] = useState(() => new ShownSignal(active));
+  useEffect(() => signal.set(active), [signal, active]);
   return (
     <View
       style={[styles.slot, !active && styles.hidden]}
       testID={active ? `tab:${index}` : undefined}
       aria-hidden={!active}
     >
-      <ShownScope shown={active}>{content}</ShownScope>
+      <ShownScope signal={signal}>{content}</ShownScope>
     </View>
   );
 });
@@ -65,5 +67,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   slot: { flex: 1 },
-  hidden: { display: 'none' },
+  // The browser keeps a hidden page laid out at the size it shows at, only unseen: showing it
+  // again then moves it back without a new layout of all of it (and the layout reports of
+  // every view that asks for them). Android takes the page out of its layout.
+  hidden:
+    Platform.OS === 'web'
+      ? ({
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          left: 0,
+          visibility: 'hidden',
+        } as object)
+      : { display: 'none' },
 });
