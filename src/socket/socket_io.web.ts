@@ -3,26 +3,17 @@
 
 import type { io } from 'socket.io-client';
 
+import { fetchedModule } from '../core/fetched_module';
+
 export type SocketIo = typeof io;
 
-let loaded: SocketIo | undefined;
-let loading: Promise<SocketIo> | undefined;
+const library = fetchedModule(
+  () => import('socket.io-client'),
+  (module): SocketIo => module.io,
+);
 
-export function socketIoNow(): SocketIo | undefined {
-  return loaded;
-}
-
-export function loadSocketIo(): Promise<SocketIo> {
-  if (loaded) return Promise.resolve(loaded);
-  loading ??= import('socket.io-client').then(
-    (module) => (loaded = module.io),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const socketIoNow = library.now;
+export const loadSocketIo = library.load;
 
 /** Starts fetching the library (during the splash), so the first socket opens without waiting. */
 export function prefetchSocketIo(): void {
