@@ -39,15 +39,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'CAMERA',
       'POST_NOTIFICATIONS',
     ],
-    // Added by Expo's defaults or by libraries' manifests, and used by nothing in the app (the
-    // photos come from the system's picker, which needs no storage access).
+    // Added by Expo's defaults or by libraries' manifests (notifee's core among them), and used
+    // by nothing in the app (the photos come from the system's picker, which needs no storage
+    // access).
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // The notification channel vibrates, but the system vibrates for it on the app's behalf;
+      // the app never drives the vibrator itself.
       'android.permission.VIBRATE',
-      // The voice engine's manifest asks for it for screen sharing, which the app never starts.
+      // notifee's foreground-service notifications and the voice engine's screen sharing, neither
+      // of which the app starts.
       'android.permission.FOREGROUND_SERVICE',
+      // notifee's scheduled (trigger) notifications, which the app never schedules.
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      // notifee declares it up to Android 11, where closing the shade needs no permission and this
+      // one does not exist yet: the declaration grants nothing.
+      'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
     ],
   },
   web: {
@@ -60,6 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    // The small icon of every local notification (Android refuses a notification without one).
+    './plugins/notification_icon',
     // The wallet top-up's payment sheet; Google Pay inside it in the test environment.
     [
       '@stripe/stripe-react-native',

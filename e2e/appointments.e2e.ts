@@ -3,19 +3,20 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { urPKPairs } from '../src/localization/language/urdu_language';
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { addDays, appTest, appUrl, isoDay } from './support/app';
-import { grantLocation, openSignedOut, pressBack, settle, signInDemo } from './support/flows';
+import {
+  grantLocation,
+  openSignedOut,
+  pressBack,
+  pullDown,
+  seenRequests,
+  settle,
+  signInDemo,
+  untilSeen,
+} from './support/flows';
 
 const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
 const LIST = 'appointment/getAppointmentByCust';
 const PRIYA = '650000000000000000000002';
-
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body?: Record<string, unknown>;
-  status?: number;
-}
 
 async function signInByPhone(page: Page, number = '9876500002') {
   await page.getByRole('button', { name: 'Mobile Log In' }).click();
@@ -43,37 +44,8 @@ const card = (page: Page, code: string) => page.getByTestId(`appointment-card:${
 /** The three tab pages stand side by side; the demo cards' ids repeat on each. */
 const onPageOf = (page: Page) => (tab: number) => page.getByTestId(`appointment-page:${tab}`);
 
-async function seen(backend: (path: string) => Promise<unknown>, path = LIST) {
-  return ((await backend('requests')) as Seen[]).filter((r) => r.path === path);
-}
-
-async function untilSeen(
-  backend: (path: string) => Promise<unknown>,
-  check: (all: Seen[]) => boolean,
-) {
-  for (let i = 0; i < 100; i++) {
-    if (check((await backend('requests')) as Seen[])) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the request was not seen');
-}
-
-/** A downward drag on the list that starts at its top: the web build's pull-to-refresh. */
-async function pullDown(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + step * 25 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const seen = (backend: (path: string) => Promise<unknown>, path = LIST) =>
+  seenRequests(backend, path);
 
 /** A sideways finger swipe across the tab pages; a negative `dx` moves the finger to the left. */
 async function swipePages(page: Page, dx: number) {
@@ -211,8 +183,9 @@ describe('appointments', () => {
       });
       await card(page, 'APT2005').getByRole('button', { name: 'Cancel Appointment' }).click();
       await dialog.waitFor();
-      // The reason typed before is still there.
-      expect(await page.getByTestId('cancel-reason').inputValue()).toBe('Travelling that day');
+      // Each opening starts with an empty reason.
+      expect(await page.getByTestId('cancel-reason').inputValue()).toBe('');
+      await page.getByTestId('cancel-reason').fill('Plans changed');
       await page.getByTestId('cancel-appointment-confirm').click();
       await page.getByText('This booking can no longer be cancelled.').waitFor();
       await settle(page);

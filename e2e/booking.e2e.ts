@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { Routes, routeTestId, type BookingArgs } from '../src/routes/app_routes';
-import { appTest, appUrl } from './support/app';
+import { appTest, appUrl, shiftPageDate } from './support/app';
 import { bookFromHomeCard } from './support/booking';
 import { grantLocation, settle } from './support/flows';
 
@@ -83,7 +83,7 @@ async function signIn(
   // Fail a step well before the test's own time-out, so the last screen is still saved.
   page.setDefaultTimeout(15000);
   await grantLocation(context);
-  if (time) await page.clock.install({ time });
+  if (time) await shiftPageDate(context, time);
   await page.goto(appUrl());
   const keys = { isOnBoarding: true, isLogIn: true, customerId: PRIYA, ...more };
   const pairs = Object.entries(keys).map(([key, value]) => [`velmo.${key}`, JSON.stringify(value)]);

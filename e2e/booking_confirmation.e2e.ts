@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { Routes, routeTestId } from '../src/routes/app_routes';
-import { appTest } from './support/app';
+import { appTest, shiftPageDate } from './support/app';
 import { PRIYA, bookFromHomeCard, openConfirmation, signInByPhone } from './support/booking';
 import { openSignedOut, pressBack, settle, signInDemo } from './support/flows';
 
@@ -44,7 +44,7 @@ describe('booking confirmation', () => {
     async (session) => {
       const { page, context, errors, backend } = session;
       // A Wednesday morning, when Glow is open.
-      await page.clock.install({ time: new Date('2027-03-10T10:20:00+05:00') });
+      await shiftPageDate(context, new Date('2027-03-10T10:20:00+05:00'));
       await signedInWith(page, context, backend, 500);
       await bookFromHomeCard(page, 'Glow Home Salon', 'Home Salon', [0, 1]);
       await page.getByTestId('slot-11:30 AM').click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import settings from '../fake-backend/data/settings.json';
 import { urPKPairs } from '../src/localization/language/urdu_language';
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl, type AppSession } from './support/app';
@@ -158,6 +159,37 @@ describe('voice calls', () => {
       await page.getByTestId('tab:0').waitFor();
     },
     90000,
+  );
+
+  appTest(
+    'without a voice application id the in-call page still opens and counts; no room is joined',
+    async ({ page, context, backend }) => {
+      // The settings of both loads of the app (the first visit and the reload) lack the id.
+      await backend('override', {
+        method: 'GET',
+        path: 'setting/fetchCustomerSettings',
+        status: 200,
+        times: 2,
+        body: JSON.stringify({
+          status: true,
+          message: 'Settings fetched successfully.',
+          data: { ...settings, zegoAppId: '' },
+        }),
+      });
+      await openSignedIn(page, context);
+      await ringIn(page, backend, 'c-no-id');
+      await page.getByTestId('call-accept').click();
+      await route(page, Routes.videoCall).waitFor();
+      await page.getByTestId('call-clock').filter({ hasText: '00:02' }).waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/call_in_call_no_app_id.png' });
+      expect((await voiceRoom(backend)).logins).toEqual([]);
+      const logs = await page.evaluate(() => (window as unknown as Handles).velmoTest.logs());
+      expect(logs).toContain('Create Engine skipped :: no application id');
+      await backend('call', { action: 'hangup', callId: 'c-no-id' });
+      await gone(page, Routes.videoCall);
+    },
+    60000,
   );
 
   appTest(

@@ -261,4 +261,78 @@ describe('conversations', () => {
     await page.screenshot({ path: 'e2e/artifacts/conversation_urdu.png' });
     expect(errors).toEqual([]);
   });
+
+  appTest(
+    'a chat picture whose upload answer lacks the file: no bubble for anyone, and the customer is told',
+    async ({ page, context, backend, errors }) => {
+      await openSignedIn(page, context, PRIYA);
+      await openSparkle(page);
+      await bubbles(page).nth(2).waitFor();
+
+      await backend('override', {
+        method: 'POST',
+        path: 'chat/createChat',
+        status: 200,
+        body: JSON.stringify({ status: true, message: 'Chat created' }),
+      });
+      await page.getByTestId('chat-dial').click();
+      // The open dial stands on a backdrop over the messages, not on the last message itself.
+      await page.getByTestId('chat-dial-backdrop').waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/one_choice_chat_dial.png' });
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId('chat-dial-picture').click(),
+      ]);
+      await chooser.setFiles(join(FIXTURES, 'photo.jpg'));
+      await page.getByText('Something went wrong. Please try again.').waitFor();
+      await page.getByTestId('chat-bubble:mine:picture').waitFor({ state: 'detached' });
+      expect(await socketEvents(backend, 'message')).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  appTest(
+    'Urdu, right to left: a sent picture stays whole inside the screen, the dial on its backdrop',
+    async ({ page, context, errors }) => {
+      await openSignedIn(page, context, PRIYA, { LANGUAGE: 'ur', SELECTED_COUNTRY_CODE: 'PK' });
+      await openSparkle(page);
+      await bubbles(page).nth(2).waitFor();
+      await page.getByTestId('chat-dial').click();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId('chat-dial-picture').click(),
+      ]);
+      await chooser.setFiles(join(FIXTURES, 'photo.jpg'));
+      const bubble = page.getByTestId('chat-bubble:mine:picture');
+      await bubble.getByTestId(/-picture-image$/).waitFor({ timeout: 10000 });
+      const frame = (await bubble.boundingBox())!;
+      const tile = (await bubble.getByRole('button').boundingBox())!;
+      const width = page.viewportSize()!.width;
+      expect(frame.x).toBeGreaterThanOrEqual(0);
+      expect(frame.x + frame.width).toBeLessThanOrEqual(width);
+      expect(tile.x).toBeGreaterThan(frame.x);
+      expect(tile.x + tile.width).toBeLessThan(frame.x + frame.width);
+      // The picture's corners are all round: a square one beside the frame's tail read as cut.
+      const corners = await bubble
+        .getByRole('button')
+        .evaluate((node) =>
+          ['TopLeft', 'TopRight', 'BottomLeft', 'BottomRight'].map((corner) =>
+            getComputedStyle(node).getPropertyValue(
+              `border-${corner.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).slice(1)}-radius`,
+            ),
+          ),
+        );
+      expect(corners).toEqual(['15px', '15px', '15px', '15px']);
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/one_choice_chat_picture_ur.png' });
+      await page.getByTestId('chat-dial').click();
+      await page.getByTestId('chat-dial-backdrop').waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/one_choice_chat_dial_ur.png' });
+      await page.getByTestId('chat-dial-backdrop').click();
+      await page.getByTestId('chat-dial-backdrop').waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -20,7 +20,7 @@ const SEARCH = 'agency/filterResultsByCustomer';
 const FILTER = 'agency/fetchAgenciesByFilter';
 /** The seeded catalogue. */
 const SERVICES = 10;
-const AGENCIES = 11;
+const AGENCIES = 14;
 
 async function seen(path?: string): Promise<Seen[]> {
   const res = await fetch(`${process.env.E2E_BACKEND_URL}__test/requests`);
@@ -202,7 +202,8 @@ describe('discovery', () => {
 
       const field = page.getByTestId('search-field');
       await field.pressSequentially('plumb', { delay: 30 });
-      await page.waitForFunction(`${count(CARDS)} === 2`);
+      // Two plumbers in Surat and one in New Delhi.
+      await page.waitForFunction(`${count(CARDS)} === 3`);
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/discovery_search_text.png' });
       const searches = await seen(SEARCH);
@@ -340,4 +341,86 @@ describe('discovery', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  appTest(
+    'saved on the home, the saved tab already open lists it; removed there, the home mark empties',
+    async ({ page, context, errors }) => {
+      await signInDemo(page, context);
+      await homeSettled(page);
+      // The saved tab is built once and kept.
+      await page.getByRole('tab', { name: 'Saved agencies' }).click();
+      const list = page.getByTestId('saved-agency-list');
+      await list.waitFor();
+      await page.getByRole('tab', { name: 'Home' }).click();
+
+      const card = page.getByTestId('home-top-rated').getByTestId('agency-card-0');
+      const name = (await card.getAttribute('aria-label')) ?? '';
+      const mark = page.getByTestId('home-top-rated').getByTestId('agency-mark-0');
+      expect(await mark.getAttribute('aria-label')).toBe('Save agency');
+      // A double tap is one intent: one request, one toast.
+      await mark.dblclick();
+      await page.getByText('Agency favorite successfully').waitFor();
+      expect(await seen('favorite/favoriteByCustomer')).toHaveLength(1);
+
+      await page.getByRole('tab', { name: 'Saved agencies' }).click();
+      const saved = list.getByRole('button', { name, exact: true });
+      await saved.waitFor();
+      await settle(page);
+      await page.screenshot({ path: 'e2e/artifacts/discovery_saved_from_home.png' });
+      const position = await list
+        .locator('[data-testid^="agency-card-"]')
+        .evaluateAll(
+          (nodes, wanted) => nodes.findIndex((n) => n.getAttribute('aria-label') === wanted),
+          name,
+        );
+      await list.getByTestId(`agency-mark-${position}`).click();
+      await page.getByText('Agency removed from favorites').waitFor();
+      await saved.waitFor({ state: 'detached' });
+
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await markIs(page, 'Save agency');
+      expect(errors).toEqual([]);
+    },
+  );
+
+  for (const [language, keys] of [
+    ['English', {}],
+    ['Urdu', { LANGUAGE: 'ur', SELECTED_COUNTRY_CODE: 'PK' }],
+  ] as const) {
+    appTest(
+      `${language}: the newest search failing says so in place of the older list`,
+      async ({ page, context, backend, errors }) => {
+        await signInDemo(page, context);
+        const stored = Object.entries(keys).map(([key, value]) => [
+          `velmo.${key}`,
+          JSON.stringify(value),
+        ]);
+        await page.evaluate((pairs) => {
+          for (let i = 0; i < pairs.length; i++) localStorage.setItem(pairs[i][0], pairs[i][1]);
+        }, stored);
+        await page.reload();
+        await homeSettled(page);
+        await page.getByTestId('home-search').click();
+        await route(page, Routes.search).waitFor();
+        await page.getByTestId('search-list').waitFor();
+        await backend('override', {
+          method: 'GET',
+          path: SEARCH,
+          status: 200,
+          body: 'not json',
+        });
+        await page.getByTestId('search-field').pressSequentially('s', { delay: 30 });
+        await page.getByTestId('search-failed').waitFor();
+        expect(await page.getByTestId('search-list').count()).toBe(0);
+        await settle(page);
+        await page.screenshot({
+          path: `e2e/artifacts/discovery_search_failed_${language.toLowerCase()}.png`,
+        });
+        // The next answer stands again.
+        await page.getByTestId('search-field').pressSequentially('p', { delay: 30 });
+        await page.getByTestId('search-list').waitFor();
+        expect(errors).toEqual([]);
+      },
+    );
+  }
 });

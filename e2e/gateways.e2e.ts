@@ -1,8 +1,15 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { appTest, appUrl } from './support/app';
-import { grantLocation, openSignedOut, settle } from './support/flows';
+import {
+  grantLocation,
+  openPaymentFromWallet,
+  openWallet,
+  settle,
+  signInByEmail,
+  walletBalance,
+} from './support/flows';
 
 const DEPOSIT = 'customer/depositeToWallet';
 const FAILED = 'Payment Failed Please Try Again';
@@ -69,28 +76,12 @@ const GATEWAYS: Gateway[] = [
   },
 ];
 
-async function signIn(page: Page, context: BrowserContext) {
-  await openSignedOut(page, context);
-  await page.getByRole('link', { name: 'Already have an account?  Log In' }).click();
-  await page.getByTestId(routeTestId(Routes.login)).waitFor();
-  await page.getByTestId('loginEmail').fill('demo@velmo.test');
-  await page.getByTestId('loginPassword').fill('demo1234');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await page.getByTestId(routeTestId(Routes.bottom)).waitFor({ timeout: 10000 });
-}
+const signIn = signInByEmail;
 
 /** My Wallet → Add Amount → Recharge Now (50). */
 async function openPayment(page: Page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'My Wallet' }).click();
-  await page.getByTestId(routeTestId(Routes.myWallet)).waitFor();
-  await settle(page);
-  await page.getByRole('button', { name: 'Add Amount' }).click();
-  await page.getByTestId('payment-bottom-sheet').waitFor();
-  await settle(page);
-  await page.getByTestId('payment-sheet-recharge').click();
-  await page.getByTestId(routeTestId(Routes.payment)).waitFor();
-  await settle(page);
+  await openWallet(page);
+  await openPaymentFromWallet(page);
 }
 
 /** The gateway's row, Pay Now, then a button of its test checkout. */
@@ -103,8 +94,7 @@ async function checkout(page: Page, gateway: Gateway, button: string, shot?: str
   await frame.getByRole('button', { name: button, exact: true }).click();
 }
 
-const balance = (page: Page) =>
-  page.getByTestId(routeTestId(Routes.myWallet)).getByTestId('wallet-balance');
+const balance = walletBalance;
 
 describe('the other card gateways', () => {
   for (const gateway of GATEWAYS) {
@@ -156,9 +146,9 @@ describe('the other card gateways', () => {
   );
 
   appTest(
-    'Cashfree approved while the order stays unpaid: "Cashfree Payment Failed", no deposit',
+    'Cashfree approved but the order expired: "Cashfree Payment Failed", no deposit',
     async ({ page, context, backend, errors }) => {
-      await backend('gateway', { cashfreeOrderStatus: 'ACTIVE' });
+      await backend('gateway', { cashfreeOrderStatus: 'EXPIRED' });
       await signIn(page, context);
       await openPayment(page);
       await checkout(page, GATEWAYS[4], 'Approve');
@@ -172,6 +162,25 @@ describe('the other card gateways', () => {
       expect(seen.orderRequests).toHaveLength(1);
       expect(seen.orderRequests[0].headers).not.toContain('x-client-secret');
       expect(seen.statusRequests).toHaveLength(1);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  appTest(
+    'Cashfree approved while the order stays ACTIVE: read again, then "being confirmed", never failed',
+    async ({ page, context, backend, errors }) => {
+      await backend('gateway', { cashfreeOrderStatus: 'ACTIVE' });
+      await signIn(page, context);
+      await openPayment(page);
+      await checkout(page, GATEWAYS[4], 'Approve');
+      await page
+        .getByText('Your payment is being confirmed. Your wallet will be updated once it is.')
+        .waitFor({ timeout: 15000 });
+      expect(await page.getByText('Cashfree Payment Failed').count()).toBe(0);
+      expect(await page.getByText(FAILED).count()).toBe(0);
+      expect(await deposits(backend)).toEqual([]);
+      const seen = (await backend('gateway')) as { statusRequests: string[] };
+      expect(seen.statusRequests).toHaveLength(4);
       expect(errors).toEqual([]);
     },
   );

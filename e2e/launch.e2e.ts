@@ -125,11 +125,12 @@ describe('launch', () => {
 
   appTest(
     'a newer version blocks the app with the update dialog',
-    async ({ page, context, backend, errors }) => {
+    async ({ page, context, backend, errors, today }) => {
       await grantLocation(context);
       await answerSettingsWith(backend, (answer) =>
         withData(answer, { androidAppVersion: '9.0.0' }),
       );
+      await page.clock.install({ time: today });
       await page.goto(appUrl());
       await page.getByText('Update Required').waitFor({ timeout: 10000 });
       // Past the moment the chain would route on.
@@ -144,9 +145,10 @@ describe('launch', () => {
 
   appTest(
     'maintenance on shows the maintenance dialog',
-    async ({ page, context, backend, errors }) => {
+    async ({ page, context, backend, errors, today }) => {
       await grantLocation(context);
       await answerSettingsWith(backend, (answer) => withData(answer, { isUnderMaintenance: true }));
+      await page.clock.install({ time: today });
       await page.goto(appUrl());
       await page.getByText('This App Are Under Maintenance').waitFor({ timeout: 10000 });
       await settle(page);
@@ -161,12 +163,13 @@ describe('launch', () => {
 
   appTest(
     'a refused settings answer shows its message and the splash stays',
-    async ({ page, context, backend, errors }) => {
+    async ({ page, context, backend, errors, today }) => {
       await grantLocation(context);
       await answerSettingsWith(backend, () => ({
         status: false,
         message: 'Settings are being updated',
       }));
+      await page.clock.install({ time: today });
       await page.goto(appUrl());
       await page.getByText('Settings are being updated').waitFor({ timeout: 10000 });
       await settle(page);

@@ -5,6 +5,19 @@ import { urPKPairs } from '../src/localization/language/urdu_language';
 import { appTest, appUrl } from './support/app';
 import { grantLocation, settle } from './support/flows';
 
+/** The site's location permission refused, as a customer's "Block" leaves it (for as long as
+ * the session that set it stays attached). */
+async function denyLocation(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin: new URL(page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
 const PRIYA = '650000000000000000000002';
 const HOME_LOADS = [
   'agency/getTopPerformingAgencies',
@@ -14,6 +27,7 @@ const HOME_LOADS = [
 const SURAT_ADDRESS = 'Ring Road, Surat, Gujarat, 395002, India';
 const MUMBAI = 'Marine Drive, Mumbai, Maharashtra, India';
 const PARIS_ADDRESS = 'Louvre Rue de Rivoli, Paris, Île-de-France, 75001, France';
+const LONDON_ADDRESS = '221B Baker Street, London, England, NW1 6XE, United Kingdom';
 
 type Backend = (path: string, body?: unknown) => Promise<unknown>;
 interface Handles {
@@ -57,6 +71,15 @@ async function homeReloaded(page: Page, backend: Backend, before: number[]) {
     if (Date.now() > until) throw new Error(`the home did not reload: ${before} → ${now}`);
     await page.waitForTimeout(50);
   }
+}
+
+/** The city the home's newest top-rated load sent, once it has loaded again since `before`. */
+async function reloadCity(page: Page, backend: Backend, before: number[]): Promise<string> {
+  await homeReloaded(page, backend, before);
+  const loads = ((await backend('requests')) as { path: string; query: { city: string } }[]).filter(
+    (r) => r.path === HOME_LOADS[0],
+  );
+  return loads[loads.length - 1].query.city;
 }
 
 async function storedPlace(page: Page) {
@@ -243,7 +266,8 @@ describe('map picker', () => {
       const before = { camera: await camera(), stored: await storedPlace(page) };
 
       // A browser that refused the site does not ask again: the web reads it as denied for good.
-      await context.clearPermissions();
+      // (Cleared permissions would be "prompt", whose request a headless browser never answers.)
+      await denyLocation(page);
       await page.getByRole('button', { name: 'My location' }).click();
       await page.getByText('Location Permission Denied Permanently', { exact: true }).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/map_picker_permission_denied.png' });
@@ -271,4 +295,57 @@ describe('map picker', () => {
     }
     expect(errors).toEqual([]);
   });
+
+  appTest(
+    'a quick Continue on the map picker stores the device place whole, and the home reloads for it',
+    async ({ page, context, backend, errors }) => {
+      // Last time the customer chose Paris; the device is in London now.
+      await openSignedIn(page, context, {
+        latitude: 48.8606,
+        longitude: 2.3376,
+        userAddress: PARIS_ADDRESS,
+        currentCity: 'Paris',
+      });
+      await context.setGeolocation({ latitude: 51.5237, longitude: -0.1585 });
+      const before = await homeLoads(backend);
+      await page.getByTestId('home-greeting').click();
+      await page.getByTestId('map-continue').click();
+      await page.getByTestId('map-picker').waitFor({ state: 'detached' });
+      expect(await reloadCity(page, backend, before)).toBe('London');
+      expect(await storedPlace(page)).toEqual([
+        '51.5237',
+        '-0.1585',
+        JSON.stringify(LONDON_ADDRESS),
+        JSON.stringify('London'),
+      ]);
+      await page.waitForFunction(
+        (expected) =>
+          document.querySelector('[data-testid="home-address"]')?.textContent === expected,
+        LONDON_ADDRESS,
+      );
+      expect(errors).toEqual([]);
+    },
+  );
+
+  appTest(
+    'a place searched, then the back arrow: the home reloads for the place stored before, whole',
+    async ({ page, context, backend, errors }) => {
+      await openSignedIn(page, context);
+      await openPickerFromHome(page);
+      await page.getByPlaceholder('Search here...').pressSequentially('Marine', { delay: 30 });
+      await page.getByRole('button', { name: MUMBAI }).click();
+      await addressShows(page, MUMBAI);
+      const before = await homeLoads(backend);
+      await page.getByTestId('app-bar-back').click();
+      await page.getByTestId('map-picker').waitFor({ state: 'detached' });
+      expect(await reloadCity(page, backend, before)).toBe('Surat');
+      expect(await storedPlace(page)).toEqual([
+        '21.1702',
+        '72.8311',
+        JSON.stringify(SURAT_ADDRESS),
+        JSON.stringify('Surat'),
+      ]);
+      expect(errors).toEqual([]);
+    },
+  );
 });

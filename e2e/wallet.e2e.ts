@@ -1,8 +1,16 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { Routes, routeTestId } from '../src/routes/app_routes';
 import { addDays, appTest, appUrl, isoDay } from './support/app';
-import { grantLocation, openSignedOut, settle, signInDemo } from './support/flows';
+import {
+  grantLocation,
+  openPaymentFromWallet,
+  openWallet,
+  settle,
+  signInByEmail,
+  signInDemo,
+  walletBalance as balance,
+} from './support/flows';
 
 const DEMO_REFUSAL = "Oops! you don't have permission.This is demo login";
 const DEPOSIT = 'customer/depositeToWallet';
@@ -20,37 +28,7 @@ type Backend = (path: string, body?: unknown) => Promise<unknown>;
 const seen = async (backend: Backend, path?: string) =>
   ((await backend('requests')) as Seen[]).filter((r) => path === undefined || r.path === path);
 
-/** The demo customer through the e-mail form: a real customer, not the demo account. */
-async function signInByEmail(page: Page, context: BrowserContext) {
-  await openSignedOut(page, context);
-  await page.getByRole('link', { name: 'Already have an account?  Log In' }).click();
-  await page.getByTestId(routeTestId(Routes.login)).waitFor();
-  await page.getByTestId('loginEmail').fill('demo@velmo.test');
-  await page.getByTestId('loginPassword').fill('demo1234');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await page.getByTestId(routeTestId(Routes.bottom)).waitFor({ timeout: 10000 });
-}
-
-async function openWallet(page: Page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('tab:4').waitFor();
-  await page.getByRole('button', { name: 'My Wallet' }).click();
-  await page.getByTestId(routeTestId(Routes.myWallet)).waitFor();
-  await settle(page);
-}
-
-const balance = (page: Page) =>
-  page.getByTestId(routeTestId(Routes.myWallet)).getByTestId('wallet-balance');
-
-/** Add Amount → the recharge sheet → Recharge Now → the payment screen. */
-async function openPayment(page: Page) {
-  await page.getByRole('button', { name: 'Add Amount' }).click();
-  await page.getByTestId('payment-bottom-sheet').waitFor();
-  await settle(page);
-  await page.getByTestId('payment-sheet-recharge').click();
-  await page.getByTestId(routeTestId(Routes.payment)).waitFor();
-  await settle(page);
-}
+const openPayment = openPaymentFromWallet;
 
 /** Stripe's row, Pay Now, then one of the test checkout's buttons. */
 async function checkout(page: Page, button: 'Pay' | 'Decline' | 'Close') {

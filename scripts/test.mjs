@@ -4,8 +4,8 @@
 // project) counts as one; Jest, Node's test runner and the browser tests count their tests one by
 // one.
 
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,16 +29,22 @@ function run(label, command, args, extraEnv = {}) {
   return result.status === 0;
 }
 
-/** A port free on loopback right now. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+/** `count` different ports free on loopback right now. */
+async function freePorts(count) {
+  const servers = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise((resolve, reject) => {
+          const server = createServer();
+          server.once('error', reject);
+          server.listen(0, '127.0.0.1', () => resolve(server));
+        }),
+    ),
+  );
+  const ports = servers.map((server) => server.address().port);
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
 }
 
 function check(label, command, args) {
@@ -52,6 +58,10 @@ function check(label, command, args) {
 function jest(label, args, extraEnv) {
   const out = join(scratch, `${label.replace(/\W+/g, '_')}.json`);
   const ok = run(label, 'npx', ['jest', ...args, '--json', `--outputFile=${out}`], extraEnv);
+  countJest(label, ok, out);
+}
+
+function countJest(label, ok, out) {
   let report;
   try {
     report = JSON.parse(readFileSync(out, 'utf8'));
@@ -67,6 +77,28 @@ function jest(label, args, extraEnv) {
   ).length;
   failed += report.numFailedTests + broken;
   if (!ok || report.numFailedTests + broken > 0) failures.push(label);
+}
+
+/** Jest runs side by side, each printed whole once it ends; counted as `jest` counts. */
+async function jestTogether(runs) {
+  const ended = runs.map(({ label, args, extraEnv }) => {
+    const out = join(scratch, `${label.replace(/\W+/g, '_')}.json`);
+    const logFile = join(scratch, `${label.replace(/\W+/g, '_')}.log`);
+    const started = Date.now();
+    const child = spawn('npx', ['jest', ...args, '--json', `--outputFile=${out}`], {
+      env: { ...env, ...extraEnv },
+      stdio: ['ignore', openSync(logFile, 'w'), openSync(logFile, 'a')],
+    });
+    return new Promise((resolve) => {
+      child.on('close', (status) => resolve({ label, out, logFile, status, started }));
+    });
+  });
+  for (const { label, out, logFile, status, started } of await Promise.all(ended)) {
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    process.stdout.write(`\n=== ${label}\n${readFileSync(logFile, 'utf8')}`);
+    process.stdout.write(`=== ${label}: ${status === 0 ? 'ok' : 'FAILED'} (${seconds}s)\n`);
+    countJest(label, status === 0, out);
+  }
 }
 
 // Node's own test runner, for the scripts' tests.
@@ -115,24 +147,26 @@ check('release web bundle free of test code', 'node', [
   join(scratch, 'web'),
 ]);
 check('size budget', 'node', ['scripts/size_budget.mjs', join(scratch, 'android')]);
-// One backend port for every browser run: the same build settings, so the later builds come
-// from Metro's cache.
-const browserEnv = { E2E_BACKEND_PORT: String(await freePort()) };
-jest('browser tests', ['-c', 'e2e/jest.config.js', '--runInBand'], {
-  ...browserEnv,
-  ...(browserToday ? { FAKE_TODAY: browserToday } : {}),
-});
+jest(
+  'browser tests',
+  ['-c', 'e2e/jest.config.js', '--runInBand'],
+  browserToday ? { FAKE_TODAY: browserToday } : {},
+);
 // The files whose screens count days, again on the days calendars get wrong: a month's last
 // day, the year's last day and a leap day.
 const DATED = ['booking', 'booking_confirmation', 'appointments', 'wallet', 'chat'].map(
   (name) => `e2e/${name}.e2e.ts`,
 );
-for (const today of ['2027-04-30', '2027-12-31', '2028-02-29']) {
-  jest(`browser tests on ${today}`, ['-c', 'e2e/jest.config.js', '--runInBand', ...DATED], {
-    ...browserEnv,
-    FAKE_TODAY: today,
-  });
-}
+const BOUNDARY_DAYS = ['2027-04-30', '2027-12-31', '2028-02-29'];
+// Side by side, each with its own backend port and so its own build folder.
+const ports = await freePorts(BOUNDARY_DAYS.length);
+await jestTogether(
+  BOUNDARY_DAYS.map((today, i) => ({
+    label: `browser tests on ${today}`,
+    args: ['-c', 'e2e/jest.config.js', '--runInBand', ...DATED],
+    extraEnv: { FAKE_TODAY: today, E2E_BACKEND_PORT: String(ports[i]) },
+  })),
+);
 
 // TMPDIR may lie inside the project, where a later run's format check would find these reports.
 rmSync(scratch, { recursive: true, force: true });

@@ -115,10 +115,9 @@ export const config: AppConfig = {
     process.env.EXPO_PUBLIC_PAYSTACK_CALLBACK_URL,
     'https://velmo.app/payments/paystack/done',
   ),
-  flutterwaveRedirectUrl: pick(
-    process.env.EXPO_PUBLIC_FLUTTERWAVE_REDIRECT_URL,
-    'https://velmo.app/payments/flutterwave/done',
-  ),
+  // flutterwave-react-native ends a payment only at its own redirect address
+  // (dist/FlutterwaveCheckout.js, /\/flutterwave\.com\/rn-redirect/; dist/configs.js REDIRECT_URL).
+  flutterwaveRedirectUrl: 'https://flutterwave.com/rn-redirect',
 };
 
 /** Points the app at another backend (tests start the fake backend on a free port). */

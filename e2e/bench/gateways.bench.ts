@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { Routes, routeTestId } from '../../src/routes/app_routes';
 import { appTest } from '../support/app';
-import { openSignedOut, settle } from '../support/flows';
+import { openPaymentFromWallet, openSignedOut, settle } from '../support/flows';
 
 const RUNS = 10;
 const SPINNER_MS = 400;
@@ -32,14 +32,7 @@ const median = (values: number[]) =>
 
 afterAll(() => process.stdout.write(`Card gateways bench\n${lines.join('\n')}\n`));
 
-async function openPayment(page: Page) {
-  await page.getByRole('button', { name: 'Add Amount' }).click();
-  await page.getByTestId('payment-bottom-sheet').waitFor();
-  await settle(page);
-  await page.getByTestId('payment-sheet-recharge').click();
-  await page.getByTestId(routeTestId(Routes.payment)).waitFor();
-  await settle(page);
-}
+const openPayment = openPaymentFromWallet;
 
 /** Taps Pay Now and reads, in the page, the time from the tap to the frame's first paint. */
 async function tapToFrame(page: Page, frameId: string): Promise<number> {

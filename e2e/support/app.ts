@@ -20,8 +20,8 @@ export interface AppSession {
   context: BrowserContext;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
-  /** The backend's now at the test's start; the page's clock starts there too and runs on
-   * (the speed runs keep the browser's own clock). */
+  /** The backend's now at the test's start; the pages' date starts there too and runs on
+   * (the speed runs keep the browser's own). */
   today: Date;
   backend(path: string, body?: unknown): Promise<unknown>;
 }
@@ -43,6 +43,36 @@ async function callBackend(path: string, body?: unknown): Promise<unknown> {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.json();
+}
+
+/**
+ * Moves the pages' `Date` (and `Date.now`) to `now`, running on in real time from there. Only
+ * the date moves: timers, animation frames and idle callbacks stay the browser's own. Playwright's
+ * clock fakes those too, and on a loaded machine its timers fall behind: layout events (which
+ * react-native-web measures in a timeout) and animations arrive late or not at all, so a page
+ * stays undrawn. Pages opened after a second call start at its `now`. A test that must hold or
+ * jump time installs Playwright's clock itself (`page.clock`).
+ */
+export async function shiftPageDate(context: BrowserContext, now: Date): Promise<void> {
+  const shift = now.getTime() - Date.now();
+  await context.addInitScript((by: number) => {
+    // A later shift of the same page replaces an earlier one instead of adding to it.
+    const holder = globalThis as { velmoRealDate?: DateConstructor };
+    const Real = holder.velmoRealDate ?? Date;
+    holder.velmoRealDate = Real;
+    function Shifted(this: unknown, ...args: unknown[]): Date | string {
+      // Called without new, Date gives the text of now.
+      if (!new.target) return new Real(Real.now() + by).toString();
+      return args.length === 0
+        ? new Real(Real.now() + by)
+        : new (Real as unknown as new (...a: unknown[]) => Date)(...args);
+    }
+    Shifted.prototype = Real.prototype;
+    Shifted.now = () => Real.now() + by;
+    Shifted.parse = Real.parse;
+    Shifted.UTC = Real.UTC;
+    (globalThis as { Date: unknown }).Date = Shifted;
+  }, shift);
 }
 
 /** "yyyy-MM-dd" of `day` in the test process's local time (the backend's and the pages' zone). */
@@ -87,7 +117,7 @@ export function appTest(
         ...contextOptions,
       });
       // One clock for the app and the backend: the page starts at the backend's now.
-      if (process.env.E2E_PAGE_CLOCK !== 'off') await context.clock.install({ time: today });
+      if (process.env.E2E_PAGE_CLOCK !== 'off') await shiftPageDate(context, today);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (message) => {

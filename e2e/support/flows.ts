@@ -19,6 +19,53 @@ export async function openSignedOut(page: Page, context: BrowserContext): Promis
   await page.getByTestId(routeTestId(Routes.main)).waitFor({ timeout: 15000 });
 }
 
+/** A request the fake backend saw, as its test route lists it. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body?: Record<string, unknown>;
+  /** Set once the answer has gone out. */
+  status?: number;
+}
+
+type Backend = (path: string) => Promise<unknown>;
+
+/** The requests the fake backend saw for `path`, in order. */
+export async function seenRequests(backend: Backend, path: string): Promise<SeenRequest[]> {
+  return ((await backend('requests')) as SeenRequest[]).filter((r) => r.path === path);
+}
+
+/** Resolves once the requests seen so far pass `check`; fails after about ten seconds. */
+export async function untilSeen(
+  backend: Backend,
+  check: (all: SeenRequest[]) => boolean,
+): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (check((await backend('requests')) as SeenRequest[])) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the request was not seen');
+}
+
+/** A downward finger drag that starts `from` below the top of `testId`: the web build's
+ * pull-to-refresh. */
+export async function pullDown(page: Page, testId: string, from = 40): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + from;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 25 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The Android back key (browser-test builds expose it). */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -83,4 +130,39 @@ export async function chooseShortcut(page: Page, type: string): Promise<boolean>
       ).velmoTest.chooseShortcut(chosen),
     type,
   );
+}
+
+/** The demo customer through the e-mail form: a real customer, not the demo account. */
+export async function signInByEmail(page: Page, context: BrowserContext): Promise<void> {
+  await openSignedOut(page, context);
+  await page.getByRole('link', { name: 'Already have an account?  Log In' }).click();
+  await page.getByTestId(routeTestId(Routes.login)).waitFor();
+  await page.getByTestId('loginEmail').fill('demo@velmo.test');
+  await page.getByTestId('loginPassword').fill('demo1234');
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByTestId(routeTestId(Routes.bottom)).waitFor({ timeout: 10000 });
+}
+
+/** Profile → My Wallet. */
+export async function openWallet(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('tab:4').waitFor();
+  await page.getByRole('button', { name: 'My Wallet' }).click();
+  await page.getByTestId(routeTestId(Routes.myWallet)).waitFor();
+  await settle(page);
+}
+
+/** The wallet screen's balance. */
+export function walletBalance(page: Page) {
+  return page.getByTestId(routeTestId(Routes.myWallet)).getByTestId('wallet-balance');
+}
+
+/** On the wallet: Add Amount → the recharge sheet → Recharge Now → the payment screen. */
+export async function openPaymentFromWallet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add Amount' }).click();
+  await page.getByTestId('payment-bottom-sheet').waitFor();
+  await settle(page);
+  await page.getByTestId('payment-sheet-recharge').click();
+  await page.getByTestId(routeTestId(Routes.payment)).waitFor();
+  await settle(page);
 }

@@ -42,6 +42,9 @@ const PICTURES: { file: string; width: number; height: number; colour: Rgb }[] =
       ['shinebright', [0, 137, 123]],
       ['colourpro', [255, 111, 0]],
       ['quickpipe', [40, 53, 147]],
+      ['capitalcare', [0, 105, 92]],
+      ['janpath', [230, 81, 0]],
+      ['yamuna', [13, 71, 161]],
     ] as const
   ).map(([name, colour]) => ({
     file: `agency/${name}.png`,

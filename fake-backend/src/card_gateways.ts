@@ -24,6 +24,8 @@ export interface CardPayment {
   /** Main unit. */
   amount: number;
   used: boolean;
+  /** The customer a deposit credited it to. */
+  creditedTo?: string;
 }
 
 export interface CashfreeOrder {
@@ -331,21 +333,39 @@ export function cashfreeProxy(
   return undefined;
 }
 
-/** Takes an approved payment for a deposit: once, for its gateway code and amount. */
+/**
+ * What a deposit may do with a payment: credit it (the first time), answer again for the same
+ * credit (the same reference, gateway, amount and customer: the app re-sends a deposit whose
+ * answer it lost), or refuse it.
+ */
+export type PaymentClaim = 'credit' | 'again' | 'refused';
+
+/** Claims a paid payment for a deposit; `creditedTo` is the customer it was credited to. */
+export function claimPayment(
+  payment: { used: boolean; creditedTo?: string } | undefined,
+  customerId: string,
+): PaymentClaim {
+  if (!payment) return 'refused';
+  if (payment.used) return payment.creditedTo === customerId ? 'again' : 'refused';
+  payment.used = true;
+  payment.creditedTo = customerId;
+  return 'credit';
+}
+
+/** Claims an approved payment for a deposit: for its gateway code and amount, credited once. */
 export function takeCardPayment(
   state: CardGatewayState,
   gatewayCode: string | undefined,
   reference: string | undefined,
   amount: number,
-): boolean {
+  customerId: string,
+): PaymentClaim {
   const payment = state.payments.find(
     (p) =>
       p.reference === reference && reference !== '' && GATEWAY_CODES[p.gateway] === gatewayCode,
   );
-  if (!payment || payment.used) return false;
-  if (Math.round(payment.amount * 100) !== Math.round(amount * 100)) return false;
-  payment.used = true;
-  return true;
+  if (!payment || Math.round(payment.amount * 100) !== Math.round(amount * 100)) return 'refused';
+  return claimPayment(payment, customerId);
 }
 
 /** What "/__test/gateway" shows of the card gateways. */

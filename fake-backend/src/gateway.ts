@@ -17,6 +17,8 @@ import {
   newCardGatewayState,
   openCheckout,
   setCardGateway,
+  claimPayment,
+  type PaymentClaim,
   type CardGateway,
   type CardGatewayState,
 } from './card_gateways';
@@ -37,6 +39,7 @@ export interface StripeIntent {
   status: string;
   /** A deposit took it. */
   used: boolean;
+  creditedTo?: string;
 }
 
 /** What the checkout page was opened with (the payment sheet's parameters). */
@@ -188,7 +191,12 @@ export async function handleGateway(
   path: string,
   url: URL,
   req: IncomingMessage,
+  /** The request carried the app's `key`: the backend's proxies take no other caller. */
+  keyed = false,
 ): Promise<GatewayAnswer> {
+  const proxied = path === 'stripe/v1/payment_intents' || path.startsWith('cashfree/pg/');
+  if (proxied && !keyed)
+    return { status: 401, json: { status: false, message: 'Unauthorized access.' } };
   if (method === 'POST' && path === 'stripe/v1/payment_intents') {
     const form = Object.fromEntries(new URLSearchParams(await readText(req)));
     state.intentRequests.push({ form, headers: Object.keys(req.headers) });
@@ -278,19 +286,19 @@ export async function handleGateway(
 }
 
 /**
- * Takes a paid intent for a deposit of `amount` (main unit): true once per intent, only when the
- * intent was paid here and for that very amount.
+ * Claims a paid intent for a deposit of `amount` (main unit): credited once, only when the intent
+ * was paid here and for that very amount; the same customer asking again gets the same answer.
  */
 export function takePaidIntent(
   state: GatewayState,
   reference: string | undefined,
   amount: number,
-): boolean {
+  customerId: string,
+): PaymentClaim {
   const intent = state.intents.find((i) => i.id === reference);
-  if (!intent || intent.used || intent.status !== 'succeeded') return false;
-  if (intent.amount !== Math.round(amount * 100)) return false;
-  intent.used = true;
-  return true;
+  if (!intent || intent.status !== 'succeeded') return 'refused';
+  if (intent.amount !== Math.round(amount * 100)) return 'refused';
+  return claimPayment(intent, customerId);
 }
 
 /** "/__test/gateway": GET shows what the gateway saw; POST sets the proxy's key or a patch. */

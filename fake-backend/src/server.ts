@@ -78,6 +78,11 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     held.clear();
   };
 
+  const hold = (res: ServerResponse): void => {
+    held.add(res);
+    res.on('close', () => held.delete(res));
+  };
+
   const reset = (): void => {
     dropHeld();
     restartClock();
@@ -137,9 +142,13 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
 
     const canned = tools.takeOverride(method, routePath);
     const parsed = await readAndRecord();
+    const handler = router.find(method, routePath);
+    // "handled": the backend did the work, then its answer was lost or spoilt on the way.
+    if (canned?.handled && handler && parsed.ok) {
+      await handler({ query, body: parsed.body, files: parsed.files, headers: req.headers, db });
+    }
     if (canned?.hang) {
-      held.add(res);
-      res.on('close', () => held.delete(res));
+      hold(res);
       return;
     }
     if (canned?.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
@@ -149,7 +158,6 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
       return;
     }
 
-    const handler = router.find(method, routePath);
     if (!handler) return sendResult(res, fail('Route not found.', 404));
     if (!parsed.ok) return sendResult(res, fail(parsed.message, parsed.status));
     const { body, files } = parsed;
@@ -186,7 +194,16 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     }
     if (url.pathname.startsWith(GATEWAY_PREFIX) && isLoopbackAddress(req.socket.remoteAddress)) {
       const path = url.pathname.slice(GATEWAY_PREFIX.length);
-      const answer = await handleGateway(db.gateway, method, path, url, req);
+      const canned = tools.takeOverride(method, `${GATEWAY_PREFIX.slice(1)}${path}`);
+      if (canned?.hang) return hold(res);
+      if (canned?.delayMs) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
+      if (canned?.body !== undefined) {
+        res.writeHead(canned.status, { 'Content-Type': canned.contentType });
+        res.end(canned.body);
+        return;
+      }
+      const keyed = keyMatches(req.headers.key, expectedKey);
+      const answer = await handleGateway(db.gateway, method, path, url, req, keyed);
       if (answer.html !== undefined) {
         res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8' });
         res.end(answer.html);

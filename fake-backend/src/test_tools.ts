@@ -47,6 +47,8 @@ export interface CannedAnswer {
   delayMs: number;
   /** Never answers: the connection stays open until the backend is reset or closed. */
   hang?: boolean;
+  /** With `hang` or a canned answer: the endpoint's handler runs first, only its answer is lost. */
+  handled?: boolean;
 }
 
 interface Override extends CannedAnswer {
@@ -144,7 +146,10 @@ export class TestTools {
 
   /** The canned answer for this request, if one is waiting; using it counts one of its times. */
   takeOverride(method: string, path: string): CannedAnswer | undefined {
-    const index = this.overrides.findIndex((o) => o.method === method && o.path === path);
+    // A path ending in "*" stands for every path that starts with what comes before it.
+    const matches = (pattern: string) =>
+      pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+    const index = this.overrides.findIndex((o) => o.method === method && matches(o.path));
     if (index < 0) return undefined;
     const override = this.overrides[index];
     override.remaining -= 1;
@@ -155,6 +160,7 @@ export class TestTools {
       contentType: override.contentType,
       delayMs: override.delayMs,
       hang: override.hang,
+      handled: override.handled,
     };
   }
 
@@ -309,6 +315,7 @@ export class TestTools {
       contentType = 'application/json',
       times = 1,
       hang = false,
+      handled = false,
       delayMs = 0,
     } = body;
     // A request that never gets an answer needs no status or body; with only a delay, the
@@ -318,11 +325,15 @@ export class TestTools {
     const text = hang === true ? (body.body ?? '') : body.body;
     if (typeof method !== 'string' || method === '') return refuse('"method" must be a text.');
     if (typeof path !== 'string' || path === '' || path.startsWith('/') || path.startsWith('api/'))
-      return refuse('"path" is the path under api/customer/, such as "customer/getProfile".');
+      return refuse(
+        '"path" is the path under api/customer/ ("customer/getProfile") or "__gateway/…".',
+      );
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
       return refuse('"status" must be an HTTP status.');
     if (!late && typeof text !== 'string') return refuse('"body" must be the raw text to answer.');
     if (typeof hang !== 'boolean') return refuse('"hang" must be true or false.');
+    if (typeof handled !== 'boolean' || (handled && late))
+      return refuse('"handled" is true or false, and true only with "hang" or an answer.');
     if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60000)
       return refuse('"delayMs" must be a whole number of milliseconds up to 60000.');
     if (late && delayMs === 0) return refuse('Give "status" and "body", or "delayMs", or both.');
@@ -338,6 +349,7 @@ export class TestTools {
       delayMs,
       remaining: times,
       hang,
+      handled,
     });
     return done;
   }

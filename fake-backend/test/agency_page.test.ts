@@ -83,6 +83,7 @@ describe('the agency page', () => {
     ]);
     expect(await list({ rating: '5' })).toEqual([]);
     expect(await list({ city: 'Mumbai' })).toEqual([]);
-    expect((await list({ city: '' })).length).toBe(3);
+    // Surat's three and Yamuna in New Delhi.
+    expect((await list({ city: '' })).length).toBe(4);
   });
 });

@@ -81,6 +81,17 @@ describe('searches', () => {
       (n: number, all: number) => n >= 1 && n < all,
     ],
     ['a distance without a position', { distance: '5km' }, (n: number) => n === 0],
+    // The web build's sample device place, Connaught Place in New Delhi.
+    [
+      'nearby the sample place',
+      { distance: 'Nearby', latitude: '28.625', longitude: '77.2186' },
+      (n: number) => n >= 1,
+    ],
+    [
+      '5km of the sample place',
+      { distance: '5km', latitude: '28.625', longitude: '77.2186' },
+      (n: number) => n >= 3,
+    ],
   ])('the filter with %s', async (_, keys, expected) => {
     const answer = await call('GET', 'agency/fetchAgenciesByFilter', {
       customerId: DEMO,

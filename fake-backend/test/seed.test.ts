@@ -2,7 +2,7 @@
 // the app reads, and every picture it names must be served.
 
 import { Db } from '../src/db';
-import { fakeBackendForFile } from './helpers';
+import { KEY, fakeBackendForFile } from './helpers';
 
 const backend = fakeBackendForFile();
 const db = new Db();
@@ -11,9 +11,7 @@ const SETTINGS_KEYS = [
   'currency',
   '_id',
   'stripePublishableKey',
-  'stripeSecretKey',
   'razorPayId',
-  'razorSecretKey',
   'isFlutterWave',
   'flutterWaveKey',
   'privacyPolicyLink',
@@ -25,34 +23,28 @@ const SETTINGS_KEYS = [
   'taxRate',
   'adminCommissionRate',
   'minWithdrawalRequestedAmount',
-  'privateKey',
   'createdAt',
   'updatedAt',
   'isGooglePlay',
   'isRazorPay',
   'isStripe',
   'minPayoutAmount',
-  'resendApiKey',
   'androidAppLink',
   'androidAppVersion',
   'cashfreeAndroidEnabled',
   'cashfreeClientId',
-  'cashfreeClientSecret',
   'cashfreeIosEnabled',
   'flutterwaveIosEnabled',
   'googlePlayEmail',
   'googlePlayIosEnabled',
-  'googlePlayKey',
   'iosAppLink',
   'iosAppVersion',
   'paypalAndroidEnabled',
   'paypalClientId',
   'paypalIosEnabled',
-  'paypalSecretKey',
   'paystackAndroidEnabled',
   'paystackIosEnabled',
   'paystackPublicKey',
-  'paystackSecretKey',
   'razorpayIosEnabled',
   'stripeIosEnabled',
   'nowPaymentAndroidEnabled',
@@ -115,15 +107,28 @@ describe('launch settings', () => {
     });
   });
 
-  it('carries only obviously fake secrets', () => {
-    const secrets = Object.entries(settings).filter(([key]) =>
-      /key|secret|sign|clientId|razorPayId/i.test(key),
-    );
-    expect(secrets.length).toBeGreaterThan(10);
-    for (const [key, value] of secrets) {
-      const texts = typeof value === 'object' ? Object.values(value as object) : [value];
-      expect([key, texts.filter((t) => /fake/i.test(String(t))).length > 0]).toEqual([key, true]);
-    }
+  it('answers no secret: public keys and client ids only, each an obviously fake one', async () => {
+    const res = await fetch(`${backend().url}api/customer/setting/fetchCustomerSettings`, {
+      headers: { key: KEY },
+    });
+    const { data } = (await res.json()) as { data: Record<string, unknown> };
+    const text = JSON.stringify(data);
+    expect(
+      Object.keys(data).filter((key) => /secret|private|resend|googlePlayKey/i.test(key)),
+    ).toEqual([]);
+    expect(text).not.toMatch(/sk_test|secret|PRIVATE KEY/i);
+    const keys = Object.entries(data).filter(([key]) => /key|sign|clientId|razorPayId/i.test(key));
+    expect(keys.map(([key]) => key)).toEqual([
+      'stripePublishableKey',
+      'razorPayId',
+      'flutterWaveKey',
+      'zegoAppSignIn',
+      'cashfreeClientId',
+      'paypalClientId',
+      'paystackPublicKey',
+    ]);
+    for (const [key, value] of keys)
+      expect([key, /fake/i.test(String(value))]).toEqual([key, true]);
   });
 });
 

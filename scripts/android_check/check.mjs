@@ -2,8 +2,10 @@
 // what the app may ask of the device. Each native library that joins the app adds its line to
 // PERMISSIONS, LIBRARY_PERMISSIONS or PLUGINS below.
 
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
+import { inflateRawSync } from 'node:zlib';
 
 const p = (name) => `android.permission.${name}`;
 
@@ -24,6 +26,10 @@ export const LIBRARY_PERMISSIONS = new Map([
   [p('ACCESS_NETWORK_STATE'), 'Firebase waits for a connection before it sends'],
   [p('WAKE_LOCK'), 'Firebase messaging handles a push message while the device sleeps'],
   [p('MODIFY_AUDIO_SETTINGS'), 'the call pages route the sound to the loudspeaker or the earpiece'],
+  [
+    p('ACCESS_NOTIFICATION_POLICY'),
+    "notifee: Xiaomi's system shows the max-importance channel's notifications as heads-up only then",
+  ],
 ]);
 
 // The config plugin of each native library, seen by what it leaves in the generated project.
@@ -52,6 +58,11 @@ export const PLUGINS = [
       ),
   },
   {
+    // Android refuses a notification whose small icon is not a resource of the app.
+    name: 'notification small icon (plugins/notification_icon)',
+    applied: (project) => hasDrawable(project, 'noti_logo'),
+  },
+  {
     name: 'home-screen shortcut icons (expo-quick-actions)',
     applied: (project) =>
       ['chat', 'appointment', 'save_agency'].every((icon) =>
@@ -61,6 +72,17 @@ export const PLUGINS = [
       ),
   },
 ];
+
+// A drawable resource of that name in any density or qualifier folder.
+function hasDrawable(project, name) {
+  const res = join(project.dir, 'app', 'src', 'main', 'res');
+  if (!existsSync(res)) return false;
+  return readdirSync(res).some(
+    (folder) =>
+      /^(drawable|mipmap)(-|$)/.test(folder) &&
+      readdirSync(join(res, folder)).some((file) => file.replace(/\.(xml|png|webp)$/, '') === name),
+  );
+}
 
 function read(dir, ...path) {
   const file = join(dir, ...path);
@@ -161,21 +183,56 @@ export function checkAndroidProject(dir, config, libraryPermissions = new Map())
   return faults;
 }
 
+// One file of a zip archive (an .aar), or undefined when the archive does not hold it.
+export function zipEntry(archive, wanted) {
+  const end = archive.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+  if (end < 0) return undefined;
+  let at = archive.readUInt32LE(end + 16);
+  for (let i = archive.readUInt16LE(end + 10); i > 0; i -= 1) {
+    const method = archive.readUInt16LE(at + 10);
+    const size = archive.readUInt32LE(at + 20);
+    const nameLength = archive.readUInt16LE(at + 28);
+    const skip = nameLength + archive.readUInt16LE(at + 30) + archive.readUInt16LE(at + 32);
+    const name = archive.toString('utf8', at + 46, at + 46 + nameLength);
+    if (name === wanted) {
+      const local = archive.readUInt32LE(at + 42);
+      const start =
+        local + 30 + archive.readUInt16LE(local + 26) + archive.readUInt16LE(local + 28);
+      const data = archive.subarray(start, start + size);
+      return (method === 8 ? inflateRawSync(data) : data).toString('utf8');
+    }
+    at += 46 + skip;
+  }
+  return undefined;
+}
+
+// The manifests a library ships: its own, and those of the archives it bundles (notifee's core).
+function libraryManifests(projectRoot, name) {
+  const android = join(projectRoot, 'node_modules', name, 'android');
+  const manifests = [read(android, 'src', 'main', 'AndroidManifest.xml')];
+  const walk = (dir) => {
+    if (!existsSync(dir)) return;
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.aar')) {
+        manifests.push(zipEntry(readFileSync(path), 'AndroidManifest.xml') ?? '');
+      }
+    }
+  };
+  walk(join(android, 'libs'));
+  return manifests;
+}
+
 // What each installed native library's own manifest asks for, by permission.
 export function libraryPermissionsOf(projectRoot, packageNames) {
   const found = new Map();
   for (const name of packageNames) {
-    const manifest = read(
-      projectRoot,
-      'node_modules',
-      name,
-      'android',
-      'src',
-      'main',
-      'AndroidManifest.xml',
-    );
-    for (const permission of manifestPermissions(manifest).granted) {
-      found.set(permission, [...(found.get(permission) ?? []), name]);
+    for (const manifest of libraryManifests(projectRoot, name)) {
+      for (const permission of manifestPermissions(manifest).granted) {
+        const libraries = found.get(permission) ?? [];
+        if (!libraries.includes(name)) found.set(permission, [...libraries, name]);
+      }
     }
   }
   return found;

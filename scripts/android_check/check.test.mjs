@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { checkAndroidProject } from './check.mjs';
+import { checkAndroidProject, libraryPermissionsOf } from './check.mjs';
 
 const fixture = join(import.meta.dirname, 'fixture', 'android');
 const config = { version: '1.2.0', android: { package: 'com.velmo.customer', versionCode: 3 } };
@@ -108,6 +108,23 @@ describe('android check', () => {
       assert.match(found[0], expected);
     });
   }
+
+  it('reports a missing notification small icon', () => {
+    const dir = projectWith(manifest, (text) => text);
+    unlinkSync(join(dir, 'app', 'src', 'main', 'res', 'drawable', 'noti_logo.xml'));
+    const found = checkAndroidProject(dir, config);
+    assert.deepEqual(found, [
+      'the notification small icon (plugins/notification_icon) config plugin is not applied',
+    ]);
+  });
+
+  it("reads the permissions of the archives a library bundles (notifee's core)", () => {
+    const root = join(import.meta.dirname, '..', '..');
+    const found = libraryPermissionsOf(root, ['@notifee/react-native']);
+    for (const name of ['POST_NOTIFICATIONS', 'VIBRATE', 'SCHEDULE_EXACT_ALARM']) {
+      assert.deepEqual(found.get(`android.permission.${name}`), ['@notifee/react-native']);
+    }
+  });
 
   it('reports a library permission that is neither blocked nor listed, and only that', () => {
     const libraries = new Map([

@@ -17,7 +17,12 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import process from 'node:process';
 
-import { checkAndroidProject, libraryPermissionsOf } from './check.mjs';
+import {
+  checkAndroidProject,
+  libraryPermissionsOf,
+  manifestPermissions,
+  readProject,
+} from './check.mjs';
 
 const root = resolve(process.argv[2] ?? '.');
 const skipped = new Set([
@@ -65,6 +70,9 @@ try {
     config,
     libraryPermissionsOf(root, Object.keys(dependencies ?? {})),
   );
+  const { granted, removed } = manifestPermissions(readProject(join(copy, 'android')).manifest);
+  process.stdout.write(`android check: granted ${[...granted].sort().join(' ')}\n`);
+  process.stdout.write(`android check: removed ${[...removed].sort().join(' ')}\n`);
   for (const fault of faults) process.stderr.write(`android check: ${fault}\n`);
   if (faults.length === 0) process.stdout.write('android check: the generated project is sound\n');
   process.exitCode = faults.length === 0 ? 0 : 1;

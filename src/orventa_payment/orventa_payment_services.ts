@@ -19,7 +19,12 @@ import { PaypalService, type PaypalTransaction } from './methods/paypal/paypal_s
 import { StripeService } from './methods/stripe/stripe_service';
 import type { CheckoutContext, PaymentFailureCallback, PaymentSuccessCallback } from './types';
 
-export type { CheckoutContext, PaymentFailureCallback, PaymentSuccessCallback } from './types';
+export type {
+  CheckoutContext,
+  PaymentFailureCallback,
+  PaymentPendingCallback,
+  PaymentSuccessCallback,
+} from './types';
 export { PaystackService } from './methods/pay_stack/pay_stack_payment';
 export { FlutterWaveService } from './methods/flutter_wave/flutter_wave_service';
 export { CashfreeService } from './methods/cash_free_payment/cash_free_service';

@@ -6,3 +6,5 @@ export type PaymentFailureCallback = () => void;
 export interface CheckoutContext {
   routeId: string;
 }
+/** The gateway took the payment but cannot yet tell its outcome; `reference` names the order. */
+export type PaymentPendingCallback = (reference: string) => void;

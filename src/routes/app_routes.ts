@@ -100,7 +100,8 @@ export type ScheduleArgs = [
   serviceName: string,
   /** The fee as decimal text. */
   serviceProviderFee: string,
-  agencyAvgRating: number,
+  /** Absent when the provider has no rating. */
+  agencyAvgRating: number | undefined,
   /** "yyyy-MM-dd". */
   date: string,
   /** "hh:mm a". */

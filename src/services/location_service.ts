@@ -12,7 +12,7 @@ import {
 } from '../platform/location';
 import { permissions as devicePermissions } from '../platform/permissions';
 import { Utils } from '../utils/utils';
-import { Constant, type StoreSchema } from '../utils/constant';
+import { Constant } from '../utils/constant';
 
 /** A map coordinate: latitude clamped to -90..90, longitude wrapped into -180..below 180. */
 export interface LatLng {
@@ -142,14 +142,6 @@ function showToast(text: string): void {
 function rebuildHomeHeader(): void {
   homeScreenController()?.update(['idGetLocation']);
   for (const listener of [...changeListeners]) listener();
-}
-
-function writeOptional<K extends 'currentCity' | 'userAddress'>(
-  key: K,
-  value: StoreSchema[K] | undefined,
-): void {
-  if (value === undefined) Constant.storage.remove(key);
-  else Constant.storage.write(key, value);
 }
 
 function writeCoordinate(latitude: number, longitude: number): void {
@@ -283,20 +275,24 @@ export async function getUserLocationPosition(): Promise<Position> {
   }
 }
 
-/** The map picker's opening step: camera and marker at the device, the coordinate stored. */
+/**
+ * The map picker's opening step: camera and marker at the device, then its address. The place is
+ * stored once its address is known, coordinate, address and city together: a coordinate stored
+ * ahead of its address would sit beside the previous place's address and a Continue meanwhile
+ * would keep that mix.
+ */
 export async function getCurrentLocation(): Promise<void> {
   try {
     const position = await getUserLocationPosition();
-    void setAddress();
     const target = latLng(position.latitude, position.longitude);
     await moveCamera(target);
     showOnlyMarker(locationValues.startAddress, target);
-    writeCoordinate(position.latitude, position.longitude);
-    const city = await getCityName(position.latitude, position.longitude);
-    log("User's Current City: ", city);
-    // The address of the previous locating; `setAddress`, still running, writes the new one.
-    Constant.storage.write('userAddress', locationValues.startAddress);
-    writeOptional('currentCity', city);
+    rebuildHomeHeader();
+    // Stores the coordinate with its address and city, or nothing when the geocoder fails.
+    const address = await buildFullAddressFromLatLong(position.latitude, position.longitude);
+    log("User's Current City: ", Constant.storage.read('currentCity'));
+    locationValues.startAddress = address;
+    locationValues.destinationAddress = address;
     rebuildHomeHeader();
   } catch (error) {
     log('Catch Error in Get Current Location :: ', error);

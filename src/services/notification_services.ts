@@ -73,21 +73,38 @@ function takeReference(): LocalNotificationService {
   return reference;
 }
 
+/** Posts one notification; a post the system refuses is logged, never thrown. */
 async function post(
   service: LocalNotificationService,
   message: PushMessage,
   channel: NotificationChannel,
   smallIcon: string,
 ): Promise<void> {
-  await service.ensureChannel(channel);
-  await service.show({
-    id: notificationId(message),
-    title: message.notification?.title,
-    body: message.notification?.body,
-    data: { ...(message.data ?? {}) },
-    channel,
-    smallIcon,
-  });
+  try {
+    await service.ensureChannel(channel);
+    await service.show({
+      id: notificationId(message),
+      title: message.notification?.title,
+      body: message.notification?.body,
+      data: { ...(message.data ?? {}) },
+      channel,
+      smallIcon,
+    });
+  } catch (error) {
+    log('Notification not posted :: ', String(error));
+  }
+}
+
+/**
+ * The system's notification permission: asked where the system asks (Android 13+, the app on
+ * screen), else read. The answer is logged only; the customer's switch keeps its meaning.
+ */
+async function askPermission(): Promise<void> {
+  try {
+    log('Setting :: ', await localNotifications().requestPermission());
+  } catch (error) {
+    log('Setting :: ', String(error));
+  }
 }
 
 function onPress(press: NotificationPress): void {
@@ -100,7 +117,8 @@ let storeOpened: Promise<void> | undefined;
 
 /**
  * Android runs background messages and presses in a context of their own, without start-up:
- * registered before anything else, these open the store themselves and check the switch.
+ * registered before anything else, these open the store themselves. The wallet rule applies
+ * whatever the switch says; posting and presses check the switch themselves.
  */
 export function registerHeadlessPush(): void {
   const ready = async () => {
@@ -108,15 +126,14 @@ export function registerHeadlessPush(): void {
       log('Error opening the store: ', error);
     });
     await storeOpened;
-    if (switchOn()) return true;
-    log(NOT_ALLOWED);
-    return false;
   };
   firebase().setBackgroundMessageHandler(async (message) => {
-    if (await ready()) await NotificationServices.backgroundNotification(message);
+    await ready();
+    await NotificationServices.backgroundNotification(message);
   });
   localNotifications().onBackgroundPress(async (press) => {
-    if (await ready()) onPress(press);
+    await ready();
+    onPress(press);
   });
 }
 
@@ -145,8 +162,7 @@ export const NotificationServices = {
 
   /** Started once per run by the splash screen, not awaited. */
   async initFirebase(): Promise<void> {
-    const settings = await firebase().requestPermission();
-    log('Setting :: ', settings);
+    await askPermission();
     try {
       await firebase().getToken();
     } catch (error) {
@@ -169,8 +185,7 @@ export const NotificationServices = {
 
   /** A message that arrived while the app is in the background (or not running). */
   async backgroundNotification(message: PushMessage): Promise<void> {
-    const settings = await firebase().requestPermission();
-    log('Setting :: ', settings);
+    await askPermission();
     log('Got a message!');
     log('Message data :: ', message.data ?? {});
     if (message.notification) {

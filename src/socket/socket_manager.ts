@@ -131,6 +131,16 @@ export class SocketManager {
   static readonly scrollController = new ChatScrollHandle();
   /** The peer of the conversation opened last; kept after it closes. */
   static activeReceiverId: string | undefined;
+  /** Counts the openings of conversations; a late answer belongs to the opening that asked. */
+  static opening = 0;
+
+  /** A conversation opens: its peer, no rows yet; returns this opening's number. */
+  static openConversation(receiverId: string): number {
+    SocketManager.activeReceiverId = receiverId;
+    SocketManager.setMessageList = [];
+    SocketManager.onChatUpdate();
+    return ++SocketManager.opening;
+  }
 
   /** Counts opens and closes, so a connection whose library arrives late opens only if wanted. */
   private static generation = 0;
@@ -179,9 +189,13 @@ export class SocketManager {
     socket.onAny(dispatch);
   }
 
+  /** Sends every key the event names: an absent value goes as null, not left out. */
   static emit(event: string, map: Record<string, unknown>): void {
     log(`Socket Emit ${event} :: `, map);
-    SocketManager.socket?.emit(event, JSON.parse(JSON.stringify(map)));
+    const payload: unknown = JSON.parse(
+      JSON.stringify(map, (_key, value: unknown) => (value === undefined ? null : value)),
+    );
+    SocketManager.socket?.emit(event, payload);
   }
 
   /** Disconnects and forgets the held connection with its listeners. */

@@ -4,6 +4,7 @@
 // fresh captures of the toasts and the log. A file's own `beforeEach` runs after this one.
 
 import type { RecordedRequest } from '../../fake-backend/src/test_tools';
+import { savedAgencies } from '../api/favorite';
 import { captureLog } from '../core/log';
 import { routeStack } from '../core/navigation';
 import { closeAllOverlays } from '../core/overlay';
@@ -45,6 +46,7 @@ export function controllerTestBed(): ControllerBed {
     setReadyScheduler((run) => run());
     closeAllOverlays();
     resetGlobals();
+    savedAgencies.reset();
     toasts = [];
     setToastService({ show: (message) => toasts.push(message) });
     log = captureLog();

@@ -35,3 +35,21 @@ export function wholeAmountOf(text: string | null | undefined): number | undefin
   const trimmed = text?.trim() ?? '';
   return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : undefined;
 }
+
+/**
+ * Money in minor units (paise, cents): 19.99 → 1999. The product is cleaned of binary noise
+ * before rounding, so 1.005 → 101 and 19.99 never reads 1998.9999999999998.
+ */
+export function minorUnits(amount: number): number {
+  return Math.round(Number((amount * 100).toPrecision(15)));
+}
+
+/** An amount rounded to two decimals, worked out in minor units (107.658 → 107.66). */
+export function money(amount: number): number {
+  return minorUnits(amount) / 100;
+}
+
+/** `rate` percent of `amount`, to two decimals (18 % of 598.1 → 107.66). */
+export function percentOf(amount: number, rate: number): number {
+  return Math.round(Number(((minorUnits(amount) * rate) / 100).toPrecision(15))) / 100;
+}

@@ -16,11 +16,14 @@ import {
   OrventaPaymentServices,
   PaystackService,
   type CheckoutContext,
+  type PaymentPendingCallback,
   type PaymentSuccessCallback,
   type PaypalTransaction,
 } from '../orventa_payment/orventa_payment_services';
+import { safeEmail } from '../platform/paystack/rules';
 import { NowPaymentService } from '../services/now_payment/now_payment_service';
 import { CustomerProfile } from '../services/hubs/customer_profile';
+import { amountText as plainAmountText, minorUnits, money } from './amount_text';
 import { AppColors } from './app_color';
 import { Constant } from './constant';
 import { globals } from './global_variables';
@@ -41,14 +44,14 @@ function argbOf(colour: string): number {
   return Number.parseInt(`ff${colour.replace('#', '').slice(-6)}`, 16);
 }
 
-/** The number's usual decimal writing: 50, 45.5. */
+/** The amount to two decimals in its usual decimal writing: 50, 45.5, 19.99. */
 export function amountText(amount: number): string {
-  return String(amount);
+  return plainAmountText(money(amount));
 }
 
-/** Smallest unit, rounded: 19.99 → 1999 (charged as recorded). */
+/** Smallest unit: 19.99 → 1999 (charged as recorded). */
 export function smallestUnit(amount: number): number {
-  return Math.round(amount * 100);
+  return minorUnits(amount);
 }
 
 /**
@@ -64,6 +67,11 @@ export function paymentCustomer(): { name?: string; email?: string } {
     name: nonEmpty(customer?.name) ?? nonEmpty(Constant.storage.read('customerName')),
     email: nonEmpty(customer?.email) ?? nonEmpty(Constant.storage.read('customerEmail')),
   };
+}
+
+/** Paystack's library pastes the e-mail into its script: only an ordinary address goes to it. */
+function paystackEmail(email: string | undefined): string {
+  return email !== undefined && safeEmail(email) ? email : PLACEHOLDER_EMAIL;
 }
 
 function onPaymentFailed(): void {
@@ -100,7 +108,8 @@ async function guarded(failurePrefix: string, run: () => Promise<void>): Promise
 }
 
 export const commonPayment = {
-  async razorPay(amount: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+  async razorPay(given: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+    const amount = money(given);
     log('Razorpay Payment (Orventa) starting...');
     log('Razorpay Payment (Orventa) starting...', amount);
     const keyId = settings().razorPayId ?? '';
@@ -125,7 +134,8 @@ export const commonPayment = {
     });
   },
 
-  async stripe(amount: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+  async stripe(given: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+    const amount = money(given);
     log('Stripe Payment (Orventa) starting...');
     await guarded('Stripe Payment Failed !! => ', async () => {
       await OrventaPaymentServices.stripePayment(
@@ -140,7 +150,8 @@ export const commonPayment = {
     });
   },
 
-  async flutterWave(amount: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+  async flutterWave(given: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+    const amount = money(given);
     log('Flutterwave Payment (Orventa) starting...');
     await guarded('Flutterwave Payment Failed => ', async () => {
       await spinnerFirst();
@@ -166,7 +177,8 @@ export const commonPayment = {
     });
   },
 
-  async payPal(amount: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+  async payPal(given: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+    const amount = money(given);
     log('PayPal Payment (Orventa) starting...');
     await guarded('PayPal Payment Failed => ', async () => {
       await spinnerFirst();
@@ -197,7 +209,8 @@ export const commonPayment = {
     });
   },
 
-  async payStack(amount: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+  async payStack(given: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+    const amount = money(given);
     log('Paystack Payment (Orventa) starting...');
     await guarded('Paystack Payment Failed => ', async () => {
       await spinnerFirst();
@@ -205,7 +218,7 @@ export const commonPayment = {
         amount,
         checkoutContext(),
         globals.currencyName ?? 'NGN',
-        paymentCustomer().email ?? PLACEHOLDER_EMAIL,
+        paystackEmail(paymentCustomer().email),
         onPaymentFailed,
         onSuccess,
         String(settings().paystackPublicKey ?? null),
@@ -214,7 +227,12 @@ export const commonPayment = {
     });
   },
 
-  async cashFree(amount: number, onSuccess: PaymentSuccessCallback): Promise<void> {
+  async cashFree(
+    given: number,
+    onSuccess: PaymentSuccessCallback,
+    onPending: PaymentPendingCallback = () => {},
+  ): Promise<void> {
+    const amount = money(given);
     log('CashFree Payment (Orventa) starting...');
     await guarded('CashFree Payment Failed => ', async () => {
       await spinnerFirst();
@@ -227,6 +245,7 @@ export const commonPayment = {
         onPaymentFailed,
         amount,
         onSuccess,
+        onPending,
       );
       log('CashFree payment flow finished.');
     });

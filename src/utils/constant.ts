@@ -27,6 +27,8 @@ export type StoreSchema = {
   isApplyCoupon: boolean;
   /** The wallet balance with exactly two decimals ("125.50"). */
   walletAmount: string;
+  /** Paid top-ups whose deposit the backend has not answered yet (a JSON list). */
+  pendingDeposits: string;
   callId: string;
   isVideoCall: boolean;
   LANGUAGE: string;

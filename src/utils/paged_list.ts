@@ -4,7 +4,9 @@
 // - the page number moves on only when its page arrived with rows, so a failed or empty page is
 //   asked for again next time;
 // - an answer to a fetch started before the latest start-over is dropped, so an old page never
-//   lands in the fresh list.
+//   lands in the fresh list;
+// - a fetch that brought nothing usable sets `failed`, so an empty list that failed says so
+//   instead of passing for "no rows".
 
 /** What one fetch brought: the page's rows, or nothing usable (failure, refusal, another status). */
 export type PageAnswer<T> = { rows: readonly T[] } | undefined;
@@ -16,6 +18,8 @@ export class PagedList<T> {
   start = 1;
   /** A fetch of this list (since its latest start-over) is on its way. */
   loading = false;
+  /** The latest fetch got no usable answer. */
+  failed = false;
 
   private generation = 0;
   private running: Promise<void> | undefined;
@@ -51,6 +55,7 @@ export class PagedList<T> {
         if (generation !== this.generation) return;
         this.running = undefined;
         this.loading = false;
+        this.failed = answer === undefined;
         if (answer && answer.rows.length > 0) {
           this.items = [...this.items, ...answer.rows];
           this.start = page + 1;

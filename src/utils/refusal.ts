@@ -62,3 +62,8 @@ export function toastRefusal(result: ApiResult<Answer>, options?: { errorShown?:
   const text = refusalText(result, options);
   if (text !== undefined) Utils.showToast(text);
 }
+
+/** A success says the server's message when it has one; an empty or blank one shows nothing. */
+export function toastMessage(text: string | null | undefined): void {
+  if (text && text.trim() !== '') Utils.showToast(text);
+}

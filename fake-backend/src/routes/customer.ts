@@ -6,6 +6,7 @@ import type { Customer, Db, WalletTransaction } from '../db';
 import { fail, ok } from '../envelope';
 import { takeCardPayment } from '../card_gateways';
 import { takePaidIntent } from '../gateway';
+import { couponNamed, discountOf } from './coupon';
 import type { RouteFn } from '../router';
 import { now as clockNow } from '../clock';
 
@@ -89,8 +90,10 @@ export function customerRoutes(route: RouteFn): void {
     return ok('Wallet history fetched successfully.', { total, data: rows });
   });
 
-  // A paid top-up: credited only for a payment the gateway stand-in saw paid, for this amount,
-  // once. `paymentReference` is the gateway's payment id.
+  // A paid top-up: credited only for a payment the gateway stand-in saw paid, for this amount and
+  // gateway, once. `paymentReference` is the gateway's payment id. The same deposit sent again by
+  // the same customer (its answer was lost) is answered as before and credits nothing more. A
+  // money offer credits what it promised: the amount chosen, of which the customer paid less.
   route('PATCH', 'customer/depositeToWallet', ({ query, db }) => {
     const customer = findCustomer(db, query.customerId);
     if (!customer) return fail('Customer not found.');
@@ -99,32 +102,60 @@ export function customerRoutes(route: RouteFn): void {
       return fail('Please give an amount above 0.');
     }
     if (!/^[1-6]$/.test(query.paymentGateway ?? '')) return fail('Unknown payment gateway.');
-    const paid =
+    const claim =
       query.paymentGateway === '2'
-        ? takePaidIntent(db.gateway, query.paymentReference, amount)
-        : takeCardPayment(db.gateway.cards, query.paymentGateway, query.paymentReference, amount);
-    if (!paid) {
-      return fail('This payment could not be verified.');
-    }
+        ? takePaidIntent(db.gateway, query.paymentReference, amount, customer._id)
+        : takeCardPayment(
+            db.gateway.cards,
+            query.paymentGateway,
+            query.paymentReference,
+            amount,
+            customer._id,
+          );
+    if (claim === 'refused') return fail('This payment could not be verified.');
+    const added = 'Amount added to your wallet successfully.';
+    if (claim === 'again') return ok(added);
+    const credit = offerCredit(db, query.couponId ?? '', amount);
     let balance = db.wallet.balances.find((b) => b.customerId === customer._id);
     if (!balance) {
       balance = { customerId: customer._id, total: 0 };
       db.wallet.balances.push(balance);
     }
-    balance.total = Math.round((balance.total + amount) * 100) / 100;
+    balance.total = Math.round((balance.total + credit) * 100) / 100;
     const now = clockNow();
     const hours = now.getHours() % 12 || 12;
     db.wallet.transactions.push({
       _id: randomBytes(12).toString('hex'),
       customerId: customer._id,
       uniqueId: `#${randomBytes(4).toString('hex').toUpperCase()}`,
-      amount,
+      amount: credit,
       type: 1,
       date: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
       time: `${pad(hours)}:${pad(now.getMinutes())} ${now.getHours() < 12 ? 'am' : 'pm'}`,
     });
-    return ok('Amount added to your wallet successfully.');
+    return ok(added);
   });
+}
+
+/**
+ * What a top-up of `paid` credits with the money offer `couponId`: the amount the customer chose,
+ * whose discount the offer took off what they paid. Without a live offer that explains the
+ * payment, only what was paid.
+ */
+function offerCredit(db: Db, couponId: string, paid: number): number {
+  const offer = couponId === '' ? undefined : couponNamed(db, '1', couponId);
+  if (!offer) return paid;
+  const cents = (value: number) => Math.round(value * 100);
+  const candidates = [paid + offer.maxDiscount];
+  if (offer.discountType === 1 && offer.discountPercent < 100) {
+    candidates.push(paid / (1 - offer.discountPercent / 100));
+  }
+  for (const candidate of candidates) {
+    const chosen = Math.round(candidate * 100) / 100;
+    if (chosen < offer.minAmountToApply) continue;
+    if (cents(chosen - discountOf(offer, chosen)) === cents(paid)) return chosen;
+  }
+  return paid;
 }
 
 function pad(value: number): string {

@@ -2,13 +2,16 @@
 
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useController } from '../../core/hooks';
 import { back } from '../../core/navigation';
 import { Text } from '../../core/text';
 import { useTranslate } from '../../localization/localizations_delegate';
+import { HomeFeed, ID_GET_UPCOMING_APPOINTMENT } from '../../services/hubs/home_feed';
 import { AppColors, tintAt } from '../../utils/app_color';
 import { AppFontStyle } from '../../utils/font_style';
 import type { UpcomingAppointmentSheetProps } from '../dialog/overlay_names';
 import { UpcomingAppointmentCard } from './upcoming_appointment_card';
+import { upcomingValues } from './upcoming_values';
 
 export function UpcomingAppointmentBottomSheet({
   appointment,
@@ -16,6 +19,10 @@ export function UpcomingAppointmentBottomSheet({
 }: UpcomingAppointmentSheetProps) {
   const t = useTranslate();
   const { width, height } = useWindowDimensions();
+  // The live record: a reschedule or a reload while the sheet is open shows here too.
+  const home = useController(HomeFeed, [ID_GET_UPCOMING_APPOINTMENT]);
+  const live = home.upcomingAppointmentModel?.data?.find((item) => item._id === appointment.id);
+  const shown = live ? upcomingValues(live) : appointment;
   return (
     <View style={styles.panel} testID="upcoming-sheet">
       <View style={styles.header}>
@@ -39,7 +46,7 @@ export function UpcomingAppointmentBottomSheet({
       <View style={styles.divider} />
       <View style={styles.body}>
         <UpcomingAppointmentCard
-          appointment={appointment}
+          appointment={shown}
           tint={tintAt(0)}
           actions={actions}
           testID="upcoming-sheet-card"

@@ -40,6 +40,13 @@ export function UpcomingAppointmentCard({
       accessibilityLabel={a.appointmentId}
       onPress={() => actions.onOpenDetails(a.id)}
       onLongPress={onLongPress}
+      // The long press has no other way for a screen reader or a keyboard.
+      accessibilityActions={
+        onLongPress ? [{ name: 'longpress', label: t('txtUpcomingAppointment') }] : undefined
+      }
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
+      }}
       style={styles.card}
     >
       <View style={styles.top}>
@@ -64,16 +71,22 @@ export function UpcomingAppointmentCard({
           <Text style={[styles.start, AppFontStyle.fontStyleW800(primary, 18)]}>
             {`${globals.currencySymbol ?? ''} ${a.serviceProviderFee}`}
           </Text>
-          <View style={styles.ratingRow}>
-            <Image
-              source={require('../../../assets/icons/star_filled.png')}
-              resizeMode="contain"
-              style={styles.star}
-            />
-            <Text style={AppFontStyle.fontStyleW800(AppColors.rating, 15)}>
-              {upcomingRatingText(a.avgRating)}
-            </Text>
-          </View>
+          {/* No rating, no star: a bare star reads as a rating. */}
+          {a.avgRating === undefined ? (
+            <View style={styles.ratingRow} />
+          ) : (
+            <View style={styles.ratingRow}>
+              <Image
+                testID="upcoming-star"
+                source={require('../../../assets/icons/star_filled.png')}
+                resizeMode="contain"
+                style={styles.star}
+              />
+              <Text style={AppFontStyle.fontStyleW800(AppColors.rating, 15)}>
+                {upcomingRatingText(a.avgRating)}
+              </Text>
+            </View>
+          )}
         </View>
         <View style={styles.code}>
           <Text style={AppFontStyle.fontStyleW600(AppColors.tabUnselectText, 12)}>
@@ -98,7 +111,7 @@ export function UpcomingAppointmentCard({
         <Pressable
           accessibilityRole="button"
           testID={testID ? `${testID}-cancel` : undefined}
-          onPress={() => actions.onCancel(a.id)}
+          onPress={() => void actions.onCancel(a.id)}
           style={[styles.button, { backgroundColor: AppColors.redBox }]}
         >
           <Text numberOfLines={1} style={button}>
@@ -155,7 +168,7 @@ const styles = StyleSheet.create({
   photo: { width: 100, height: 100, borderRadius: 12 },
   column: { flex: 1, height: 100, justifyContent: 'space-between' },
   tag: { alignSelf: 'flex-start', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
-  ratingRow: { flexDirection: 'row', alignItems: 'center' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', minHeight: 18 },
   star: { height: 14, width: 14 },
   code: {
     alignSelf: 'flex-start',

@@ -134,7 +134,8 @@ export interface UpcomingAppointmentValues {
 /** What an upcoming card and the upcoming sheet do: details, cancel, reschedule. */
 export interface UpcomingAppointmentActions {
   onOpenDetails(id: string): void;
-  onCancel(id: string): void;
+  /** Opens the cancel dialog; a cancellation fetches the list again. */
+  onCancel(id: string): Promise<void>;
   /** Opens the reschedule page; the upcoming list is fetched again when it returns. */
   onReSchedule(args: ScheduleArgs): Promise<void>;
 }

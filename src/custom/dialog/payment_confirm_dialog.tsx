@@ -19,7 +19,8 @@ import { PrimaryAppButton } from '../app_button/primary_app_button';
 import { BookingSummaryCard } from '../booking_card/booking_cards';
 import { ProgressDialog } from '../progress_indicator/progress_dialog';
 
-function useBusy(controller: BookingConfirmation): boolean {
+/** Redraws on the booking's own update id; the coupon list's loads do not veil the dialog. */
+function useBooking(controller: BookingConfirmation): { busy: boolean; unknown: boolean } {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(
     () =>
@@ -28,12 +29,12 @@ function useBusy(controller: BookingConfirmation): boolean {
       }),
     [controller],
   );
-  return controller.isLoading;
+  return { busy: controller.isBooking, unknown: controller.bookingUnknown };
 }
 
 export function PaymentConfirmDialog({ controller }: { controller: BookingConfirmation }) {
   const t = useTranslate();
-  const busy = useBusy(controller);
+  const { busy, unknown } = useBooking(controller);
   return (
     <View style={styles.frame}>
       <ProgressDialog isLoading={busy} opacity={0.5} color={AppColors.black}>
@@ -70,12 +71,16 @@ export function PaymentConfirmDialog({ controller }: { controller: BookingConfir
             <PrimaryAppButton
               testID="payment-confirm-pay-now"
               text={t('txtPayNow')}
-              textStyle={AppFontStyle.fontStyleW800(AppColors.primaryAppColor1, 16)}
-              color={AppColors.appButton}
+              textStyle={AppFontStyle.fontStyleW800(
+                unknown ? AppColors.grey : AppColors.primaryAppColor1,
+                16,
+              )}
+              color={unknown ? AppColors.divider : AppColors.appButton}
               width="100%"
               height={50}
               borderRadius={12}
-              onTap={() => void controller.onPayNowClick()}
+              // After a lost answer the booking may exist: no second one from here.
+              onTap={unknown ? undefined : () => void controller.onPayNowClick()}
             />
             <PrimaryAppButton
               testID="payment-confirm-close"

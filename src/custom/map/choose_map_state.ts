@@ -71,6 +71,8 @@ export class ChooseMapScreenState extends Controller {
   private continuing = false;
   private readonly routeId = currentRoute()?.id;
   private stops: (() => void)[] = [];
+  /** Choices still waiting for their address (the opening's locating, taps, my-location). */
+  private readonly pending = new Set<Promise<unknown>>();
 
   constructor(
     readonly isFromDeviceLocation: boolean,
@@ -92,13 +94,26 @@ export class ChooseMapScreenState extends Controller {
     // Without a home controller nothing else redraws the body after the location service's
     // changes; with one, its "idGetLocation" rebuilds land here too.
     this.stops.push(onLocationChange(() => this.update([ID_GET_LOCATION])));
-    // The chain copy may route away (or push the profile form over the page beneath).
+    // A page pushed over the picker (a call, a notification) leaves it open beneath, as every
+    // overlay of a route stays; only the chain copy's own routing (which may push the profile
+    // form over the page beneath) ends it.
     this.stops.push(
       subscribeStack(() => {
-        if (currentRoute()?.id !== this.routeId) this.closePage();
+        if (this.chainEnd === 'routing' && currentRoute()?.id !== this.routeId) this.closePage();
       }),
     );
-    return getCurrentLocation();
+    return this.track(getCurrentLocation());
+  }
+
+  private track<T>(step: Promise<T>): Promise<T> {
+    this.pending.add(step);
+    void step.finally(() => this.pending.delete(step)).catch(() => {});
+    return step;
+  }
+
+  /** Until no choice is waiting for its address, so Continue takes one whole place. */
+  private async settled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
   }
 
   dispose(): void {
@@ -140,7 +155,7 @@ export class ChooseMapScreenState extends Controller {
 
   onMapTap(point: MapPoint): Promise<void> {
     this.forgetSearchedPlace();
-    const done = onHandleTapPoint(latLng(point.latitude, point.longitude));
+    const done = this.track(onHandleTapPoint(latLng(point.latitude, point.longitude)));
     // The marker is already in place; the address follows the geocoder.
     this.update([ID_GET_LOCATION]);
     return done;
@@ -171,9 +186,10 @@ export class ChooseMapScreenState extends Controller {
     this.selectLongitude = longitude;
     this.selectAddress = locationValues.finalAddress;
 
+    // Its city is looked up and stored by Continue, with its coordinate: stored now, a back
+    // arrow would leave the searched city beside the old coordinate and address.
     const city = await getCityName(latitude, longitude);
     log("User's Current City: ", city ?? null);
-    writeOptional('currentCity', city);
     log('selectLatitude :: ', latitude);
     log('selectLongitude :: ', longitude);
 
@@ -190,7 +206,11 @@ export class ChooseMapScreenState extends Controller {
   }
 
   /** The my-location button: the device position becomes the chosen place. */
-  async onMyLocation(): Promise<void> {
+  onMyLocation(): Promise<void> {
+    return this.track(this.myLocation());
+  }
+
+  private async myLocation(): Promise<void> {
     let position;
     try {
       position = await getUserLocationPosition();
@@ -204,45 +224,52 @@ export class ChooseMapScreenState extends Controller {
       return;
     }
     this.forgetSearchedPlace();
+    // The city is stored with the address, by the tap step below.
     const city = await getCityName(position.latitude, position.longitude);
     log("User's Current City: ", city ?? null);
-    writeOptional('currentCity', city);
     const target = latLng(position.latitude, position.longitude);
     await locationValues.mapController?.animateCamera({ target, zoom: 18, bearing: 0, tilt: 0 });
-    void onHandleTapPoint(target);
+    void this.track(onHandleTapPoint(target));
     this.update([ID_GET_LOCATION]);
   }
 
   /**
-   * Stores the chosen place: its coordinate and its address are taken together at the start, so
-   * what is stored is always one place (a choice that ends meanwhile is stored by its own step).
+   * Stores the chosen place: it waits for the choices still locating or geocoding, then takes
+   * coordinate and address together, so what is stored is always one place (a choice made
+   * during its city lookup is stored by its own step, and then overwritten here).
    */
   async onContinue(): Promise<void> {
     if (this.isBusy) return;
+    this.continuing = true;
+    try {
+      await this.settled();
+      await this.storeChoice();
+    } finally {
+      this.continuing = false;
+    }
+  }
+
+  private async storeChoice(): Promise<void> {
     const store = Constant.storage;
     const searched = this.selectLatitude !== undefined && this.selectLongitude !== undefined;
     const latitude = searched ? this.selectLatitude : (store.read('latitude') ?? undefined);
     const longitude = searched ? this.selectLongitude : (store.read('longitude') ?? undefined);
-    const address = searched ? this.selectAddress : locationValues.finalAddress;
+    // Every step that stores a coordinate stores its address with it.
+    const address = searched ? this.selectAddress : (store.read('userAddress') ?? undefined);
     if (latitude === undefined || longitude === undefined) return;
 
-    this.continuing = true;
-    try {
-      const city = await getCityName(latitude, longitude);
-      log("User's Current City: ", city ?? null);
-      store.write('latitude', latitude);
-      store.write('longitude', longitude);
-      writeOptional('userAddress', address);
-      writeOptional('currentCity', city);
-      log('Select User Address :: ', store.read('userAddress'));
-      log('Select User City :: ', store.read('currentCity'));
-      this.rebuild();
-      if (this.isFromDeviceLocation) await this.onApiCall();
-      else this.closePage();
-      homeScreenController()?.update([ID_GET_LOCATION]);
-    } finally {
-      this.continuing = false;
-    }
+    const city = await getCityName(latitude, longitude);
+    log("User's Current City: ", city ?? null);
+    store.write('latitude', latitude);
+    store.write('longitude', longitude);
+    writeOptional('userAddress', address);
+    writeOptional('currentCity', city);
+    log('Select User Address :: ', store.read('userAddress'));
+    log('Select User City :: ', store.read('currentCity'));
+    this.rebuild();
+    if (this.isFromDeviceLocation) await this.onApiCall();
+    else this.closePage();
+    homeScreenController()?.update([ID_GET_LOCATION]);
   }
 
   private chainOptions(): ChainOptions {

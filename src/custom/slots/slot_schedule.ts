@@ -9,8 +9,10 @@
 //   <SlotCategory schedule={slots} slots={slots.morningSlotList} />  // one session's grid
 //   slots.dispose();                              // in the owner's onClose
 //
-// Rebuilds go to the owner under ID_GET_APPOINTMENT_TIME and ID_UPDATE_SLOTS. An answer that
-// arrives for a day no longer chosen is dropped, so one day's slots never show under another.
+// Rebuilds go to the owner under ID_GET_APPOINTMENT_TIME and ID_UPDATE_SLOTS. The record is
+// always the chosen day's own: a new day starts with none, a failed request leaves none (and
+// `loadFailed` set, for the failure line and its retry), and only the latest request's answer
+// counts, so one day's slots never show or get booked under another.
 
 import type { Controller } from '../../core/controller';
 import { log } from '../../core/log';
@@ -45,9 +47,11 @@ export type SlotTapResult = 'chosen' | 'busy' | 'past' | 'locked';
 export type SlotRefusal = 'notOffered' | 'busy' | 'past';
 
 export class SlotSchedule {
-  /** The last record received; null until a request succeeds for the chosen day. */
+  /** The chosen day's record; null while its request runs or after it failed. */
   getAppointmentTimeModel: GetAppointmentTimeModel | null = null;
   isSlotLoading = false;
+  /** The chosen day's latest slot request failed: its slots are not known. */
+  loadFailed = false;
   /** The day whose slots are shown, "yyyy-MM-dd". */
   selectedDate: string;
   morningSlotList: string[] = [];
@@ -63,6 +67,8 @@ export class SlotSchedule {
   isMorningAvailable = true;
 
   private latestRequest = 0;
+  /** The day `getAppointmentTimeModel` belongs to. */
+  private recordDay?: string;
   private readonly lockTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -77,39 +83,52 @@ export class SlotSchedule {
   }
 
   /**
-   * GET checkAppointmentIsValid for one day. The answer replaces the kept record only when it
-   * came with HTTP 200 and `date` is still the chosen day; the loading flag follows the latest
-   * request. The sessions are derived again before the views rebuild, whatever the outcome, so
-   * no view sees a new record with the old sessions. Never throws; a failure is logged and shows
-   * nothing.
+   * GET checkAppointmentIsValid for one day. A day other than the record's drops the record at
+   * once; the answer counts only when it is the latest request's and `date` is still the chosen
+   * day: HTTP 200 makes it the record, anything else leaves no record and sets `loadFailed`. The
+   * sessions are derived again before the views rebuild, so no view sees a new record with the
+   * old sessions. Never throws; a failure is logged.
    */
   async fetch(
     agencyId: string | undefined,
     date: string,
     serviceId: string | undefined,
-  ): Promise<ApiResult<GetAppointmentTimeModel> | undefined> {
+  ): Promise<ApiResult<GetAppointmentTimeModel>> {
     const request = ++this.latestRequest;
     this.isSlotLoading = true;
-    this.owner.update([ID_GET_APPOINTMENT_TIME]);
-    try {
-      const result = await apiCall(undefined, {
-        name: 'Get Appointment Time',
-        method: 'GET',
-        path: 'appointment/checkAppointmentIsValid',
-        shape: 'query',
-        params: { agencyId: agencyId ?? '', serviceId: serviceId ?? '', date },
-        decode: GetAppointmentTimeModel.fromJson,
-      });
-      if (!result.ok && result.error) log('Error call Get Appointment Time Api :: ', result.error);
-      if (result.ok && date === this.selectedDate) this.getAppointmentTimeModel = result.data;
-      return result;
-    } catch (error) {
-      log('Error call Get Appointment Time Api :: ', error);
-      return undefined;
-    } finally {
-      if (request === this.latestRequest) this.isSlotLoading = false;
-      this.deriveSessions();
+    this.loadFailed = false;
+    if (this.recordDay !== date) this.dropRecord();
+    this.deriveSessions();
+    const result = await apiCall(undefined, {
+      name: 'Get Appointment Time',
+      method: 'GET',
+      path: 'appointment/checkAppointmentIsValid',
+      shape: 'query',
+      params: { agencyId: agencyId ?? '', serviceId: serviceId ?? '', date },
+      decode: GetAppointmentTimeModel.fromJson,
+    });
+    if (!result.ok && result.error) log('Error call Get Appointment Time Api :: ', result.error);
+    if (request !== this.latestRequest || date !== this.selectedDate) return result;
+    if (result.ok) {
+      this.getAppointmentTimeModel = result.data;
+      this.recordDay = date;
+    } else {
+      this.dropRecord();
+      this.loadFailed = true;
     }
+    this.isSlotLoading = false;
+    this.deriveSessions();
+    return result;
+  }
+
+  private dropRecord(): void {
+    this.getAppointmentTimeModel = null;
+    this.recordDay = undefined;
+  }
+
+  /** The chosen day's slots are in: what a confirm button needs. */
+  get slotsReady(): boolean {
+    return !this.isSlotLoading && !this.loadFailed && this.getAppointmentTimeModel !== null;
   }
 
   /** The two sessions from the kept record, and whether the morning shows. */

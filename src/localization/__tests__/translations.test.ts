@@ -48,9 +48,9 @@ const locale = (languageCode: string, countryCode?: string): AppLocale => ({
 });
 
 describe('translation tables', () => {
-  it('English holds 269 pairs and 268 keys, its one duplicate with the same text', () => {
-    expect(enUSPairs).toHaveLength(269);
-    expect(new Set(englishKeys).size).toBe(268);
+  it('English holds 275 pairs and 274 keys, its one duplicate with the same text', () => {
+    expect(enUSPairs).toHaveLength(275);
+    expect(new Set(englishKeys).size).toBe(274);
     expect(enUSPairs.filter(([key]) => key === 'txtRegistration')).toEqual([
       ['txtRegistration', 'Registration'],
       ['txtRegistration', 'Registration'],

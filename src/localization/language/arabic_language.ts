@@ -278,9 +278,15 @@ export const arDZPairs: LanguagePairs = [
   ['txtEnterValidAmount', 'يرجى إدخال مبلغ صحيح أكبر من 0.'],
   ['txtOfferNotApplied', 'لم يتم تطبيق هذا العرض بعد. اختره مرة أخرى أو اختر مبلغًا بدونه.'],
   ['txtBookingNotConfirmed', 'تعذر تأكيد حجزك. يرجى التحقق من مواعيدك قبل الحجز مرة أخرى.'],
+  ['txtPaymentReceivedPending', 'تم استلام الدفع. سيتم تحديث محفظتك قريبًا.'],
+  ['txtPaymentBeingConfirmed', 'جارٍ تأكيد دفعتك. سيتم تحديث محفظتك بمجرد تأكيدها.'],
+  ['txtBookingWentThrough', 'تم حجزك بنجاح. يمكنك رؤيته في حجوزاتي.'],
   ['a11yPreviousMonth', 'الشهر السابق'],
   ['a11yNextMonth', 'الشهر التالي'],
   ['a11yRemovePhoto', 'إزالة الصورة'],
+  ['txtLoadFailed', 'تعذر التحميل. تحقق من الاتصال وحاول مرة أخرى.'],
+  ['txtRetry', 'إعادة المحاولة'],
+  ['txtFilterNeedsLocation', 'تعذّرت قراءة موقعك، لذلك لم يُطبَّق عامل التصفية.'],
 ];
 
 export const arDZ = tableOf(arDZPairs);

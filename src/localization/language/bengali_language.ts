@@ -284,9 +284,15 @@ export const bnINPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'আপনার বুকিং নিশ্চিত করা যায়নি। আবার বুক করার আগে আপনার অ্যাপয়েন্টমেন্টগুলি দেখে নিন।',
   ],
+  ['txtPaymentReceivedPending', 'পেমেন্ট পাওয়া গেছে। আপনার ওয়ালেট শীঘ্রই আপডেট হবে।'],
+  ['txtPaymentBeingConfirmed', 'আপনার পেমেন্ট নিশ্চিত করা হচ্ছে। নিশ্চিত হলেই আপনার ওয়ালেট আপডেট হবে।'],
+  ['txtBookingWentThrough', 'আপনার বুকিং সম্পন্ন হয়েছে। আমার বুকিং-এ দেখতে পারেন।'],
   ['a11yPreviousMonth', 'আগের মাস'],
   ['a11yNextMonth', 'পরের মাস'],
   ['a11yRemovePhoto', 'ছবি সরান'],
+  ['txtLoadFailed', 'লোড করা যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।'],
+  ['txtRetry', 'আবার চেষ্টা করুন'],
+  ['txtFilterNeedsLocation', 'আপনার অবস্থান পড়া যায়নি, তাই ফিল্টার প্রয়োগ করা হয়নি।'],
 ];
 
 export const bnIN = tableOf(bnINPairs);

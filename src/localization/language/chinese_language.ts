@@ -275,9 +275,15 @@ export const zhCNPairs: LanguagePairs = [
   ['txtEnterValidAmount', '请输入大于 0 的整数金额。'],
   ['txtOfferNotApplied', '此优惠尚未生效。请重新选择，或选择不使用优惠的金额。'],
   ['txtBookingNotConfirmed', '无法确认您的预订。再次预订前，请先查看您的预约。'],
+  ['txtPaymentReceivedPending', '已收到付款。您的钱包将很快更新。'],
+  ['txtPaymentBeingConfirmed', '正在确认您的付款。确认后您的钱包将会更新。'],
+  ['txtBookingWentThrough', '您的预订已成功。可在我的预订中查看。'],
   ['a11yPreviousMonth', '上个月'],
   ['a11yNextMonth', '下个月'],
   ['a11yRemovePhoto', '移除照片'],
+  ['txtLoadFailed', '无法加载。请检查网络后重试。'],
+  ['txtRetry', '重试'],
+  ['txtFilterNeedsLocation', '无法读取您的位置，因此未应用筛选。'],
 ];
 
 export const zhCN = tableOf(zhCNPairs);

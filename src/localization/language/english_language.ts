@@ -285,9 +285,18 @@ export const enUSPairs = [
     'txtBookingNotConfirmed',
     'Your booking could not be confirmed. Please check your appointments before you book again.',
   ],
+  ['txtPaymentReceivedPending', 'Payment received. Your wallet will be updated shortly.'],
+  [
+    'txtPaymentBeingConfirmed',
+    'Your payment is being confirmed. Your wallet will be updated once it is.',
+  ],
+  ['txtBookingWentThrough', 'Your booking went through. You can see it in My Booking.'],
   ['a11yPreviousMonth', 'Previous month'],
   ['a11yNextMonth', 'Next month'],
   ['a11yRemovePhoto', 'Remove photo'],
+  ['txtLoadFailed', 'Could not load. Check your connection and try again.'],
+  ['txtRetry', 'Retry'],
+  ['txtFilterNeedsLocation', 'Your location could not be read, so the filter was not applied.'],
 ] as const satisfies TranslationPairs;
 
 /** The translation keys: exactly the English table's, so a misspelt key fails the type-check. */

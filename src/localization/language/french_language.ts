@@ -296,9 +296,24 @@ export const frCHPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     "Votre réservation n'a pas pu être confirmée. Vérifiez vos rendez-vous avant de réserver à nouveau.",
   ],
+  ['txtPaymentReceivedPending', 'Paiement reçu. Votre portefeuille sera bientôt mis à jour.'],
+  [
+    'txtPaymentBeingConfirmed',
+    'Votre paiement est en cours de confirmation. Votre portefeuille sera mis à jour dès sa confirmation.',
+  ],
+  [
+    'txtBookingWentThrough',
+    'Votre réservation est passée. Vous la trouverez dans Mes réservations.',
+  ],
   ['a11yPreviousMonth', 'Mois précédent'],
   ['a11yNextMonth', 'Mois suivant'],
   ['a11yRemovePhoto', 'Retirer la photo'],
+  ['txtLoadFailed', 'Chargement impossible. Vérifiez votre connexion et réessayez.'],
+  ['txtRetry', 'Réessayer'],
+  [
+    'txtFilterNeedsLocation',
+    "Votre position n'a pas pu être lue : le filtre n'a pas été appliqué.",
+  ],
 ];
 
 export const frCH = tableOf(frCHPairs);

@@ -299,9 +299,21 @@ export const deATPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Deine Buchung konnte nicht bestätigt werden. Bitte prüfe deine Termine, bevor du erneut buchst.',
   ],
+  ['txtPaymentReceivedPending', 'Zahlung erhalten. Deine Geldbörse wird in Kürze aktualisiert.'],
+  [
+    'txtPaymentBeingConfirmed',
+    'Deine Zahlung wird bestätigt. Deine Geldbörse wird aktualisiert, sobald sie bestätigt ist.',
+  ],
+  ['txtBookingWentThrough', 'Deine Buchung ist eingegangen. Du findest sie unter Meine Buchungen.'],
   ['a11yPreviousMonth', 'Vorheriger Monat'],
   ['a11yNextMonth', 'Nächster Monat'],
   ['a11yRemovePhoto', 'Foto entfernen'],
+  ['txtLoadFailed', 'Laden fehlgeschlagen. Prüfen Sie die Verbindung und versuchen Sie es erneut.'],
+  ['txtRetry', 'Erneut versuchen'],
+  [
+    'txtFilterNeedsLocation',
+    'Dein Standort konnte nicht ermittelt werden, daher wurde der Filter nicht angewendet.',
+  ],
 ];
 
 export const deAT = tableOf(deATPairs);

@@ -281,9 +281,18 @@ export const hiINPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'आपकी बुकिंग की पुष्टि नहीं हो सकी। दोबारा बुक करने से पहले अपनी अपॉइंटमेंट देख लें।',
   ],
+  ['txtPaymentReceivedPending', 'भुगतान प्राप्त हुआ। आपका वॉलेट जल्द ही अपडेट होगा।'],
+  [
+    'txtPaymentBeingConfirmed',
+    'आपके भुगतान की पुष्टि की जा रही है। पुष्टि होते ही आपका वॉलेट अपडेट हो जाएगा।',
+  ],
+  ['txtBookingWentThrough', 'आपकी बुकिंग हो गई है। इसे मेरी बुकिंग में देखें।'],
   ['a11yPreviousMonth', 'पिछला महीना'],
   ['a11yNextMonth', 'अगला महीना'],
   ['a11yRemovePhoto', 'फ़ोटो हटाएँ'],
+  ['txtLoadFailed', 'लोड नहीं हो सका। कनेक्शन जाँचें और फिर से कोशिश करें।'],
+  ['txtRetry', 'फिर से कोशिश करें'],
+  ['txtFilterNeedsLocation', 'आपका स्थान पढ़ा नहीं जा सका, इसलिए फ़िल्टर लागू नहीं हुआ।'],
 ];
 
 export const hiIN = tableOf(hiINPairs);

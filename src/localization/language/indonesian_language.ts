@@ -296,9 +296,18 @@ export const idIDPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Pemesanan Anda tidak dapat dikonfirmasi. Periksa janji temu Anda sebelum memesan lagi.',
   ],
+  ['txtPaymentReceivedPending', 'Pembayaran diterima. Dompet Anda akan segera diperbarui.'],
+  [
+    'txtPaymentBeingConfirmed',
+    'Pembayaran Anda sedang dikonfirmasi. Dompet Anda akan diperbarui setelah dikonfirmasi.',
+  ],
+  ['txtBookingWentThrough', 'Pemesanan Anda berhasil. Lihat di Pemesanan Saya.'],
   ['a11yPreviousMonth', 'Bulan sebelumnya'],
   ['a11yNextMonth', 'Bulan berikutnya'],
   ['a11yRemovePhoto', 'Hapus foto'],
+  ['txtLoadFailed', 'Gagal memuat. Periksa koneksi Anda lalu coba lagi.'],
+  ['txtRetry', 'Coba lagi'],
+  ['txtFilterNeedsLocation', 'Lokasi Anda tidak dapat dibaca, jadi filter tidak diterapkan.'],
 ];
 
 export const idID = tableOf(idIDPairs);

@@ -284,9 +284,24 @@ export const itITPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Non è stato possibile confermare la prenotazione. Controlla i tuoi appuntamenti prima di prenotare di nuovo.',
   ],
+  ['txtPaymentReceivedPending', 'Pagamento ricevuto. Il tuo portafoglio verrà aggiornato a breve.'],
+  [
+    'txtPaymentBeingConfirmed',
+    'Il pagamento è in fase di conferma. Il tuo portafoglio verrà aggiornato appena confermato.',
+  ],
+  [
+    'txtBookingWentThrough',
+    'La tua prenotazione è andata a buon fine. La trovi in Le mie prenotazioni.',
+  ],
   ['a11yPreviousMonth', 'Mese precedente'],
   ['a11yNextMonth', 'Mese successivo'],
   ['a11yRemovePhoto', 'Rimuovi foto'],
+  ['txtLoadFailed', 'Caricamento non riuscito. Controlla la connessione e riprova.'],
+  ['txtRetry', 'Riprova'],
+  [
+    'txtFilterNeedsLocation',
+    'Non è stato possibile leggere la tua posizione, quindi il filtro non è stato applicato.',
+  ],
 ];
 
 export const itIT = tableOf(itITPairs);

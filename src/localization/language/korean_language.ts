@@ -284,9 +284,15 @@ export const koKRPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     '예약을 확인할 수 없습니다. 다시 예약하기 전에 예약 내역을 확인하세요.',
   ],
+  ['txtPaymentReceivedPending', '결제가 접수되었습니다. 지갑이 곧 업데이트됩니다.'],
+  ['txtPaymentBeingConfirmed', '결제를 확인하는 중입니다. 확인되면 지갑이 업데이트됩니다.'],
+  ['txtBookingWentThrough', '예약이 완료되었습니다. 내 예약에서 확인하세요.'],
   ['a11yPreviousMonth', '이전 달'],
   ['a11yNextMonth', '다음 달'],
   ['a11yRemovePhoto', '사진 삭제'],
+  ['txtLoadFailed', '불러오지 못했습니다. 연결을 확인하고 다시 시도하세요.'],
+  ['txtRetry', '다시 시도'],
+  ['txtFilterNeedsLocation', '위치를 읽을 수 없어 필터를 적용하지 못했습니다.'],
 ];
 
 export const koKR = tableOf(koKRPairs);

@@ -284,9 +284,21 @@ export const ptPTPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Não foi possível confirmar sua reserva. Verifique seus agendamentos antes de reservar novamente.',
   ],
+  ['txtPaymentReceivedPending', 'Pagamento recebido. Sua carteira será atualizada em breve.'],
+  [
+    'txtPaymentBeingConfirmed',
+    'Seu pagamento está sendo confirmado. Sua carteira será atualizada assim que for confirmado.',
+  ],
+  ['txtBookingWentThrough', 'Sua reserva foi feita. Veja em Minhas reservas.'],
   ['a11yPreviousMonth', 'Mês anterior'],
   ['a11yNextMonth', 'Mês seguinte'],
   ['a11yRemovePhoto', 'Remover foto'],
+  ['txtLoadFailed', 'Não foi possível carregar. Verifique a conexão e tente novamente.'],
+  ['txtRetry', 'Tentar novamente'],
+  [
+    'txtFilterNeedsLocation',
+    'Não foi possível ler sua localização, por isso o filtro não foi aplicado.',
+  ],
 ];
 
 export const ptPT = tableOf(ptPTPairs);

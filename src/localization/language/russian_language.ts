@@ -287,9 +287,24 @@ export const ruRUPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Не удалось подтвердить бронирование. Проверьте свои записи, прежде чем бронировать снова.',
   ],
+  ['txtPaymentReceivedPending', 'Платёж получен. Ваш кошелёк скоро обновится.'],
+  [
+    'txtPaymentBeingConfirmed',
+    'Платёж подтверждается. Кошелёк обновится, как только он будет подтверждён.',
+  ],
+  [
+    'txtBookingWentThrough',
+    'Ваше бронирование прошло. Его можно найти в разделе «Мои бронирования».',
+  ],
   ['a11yPreviousMonth', 'Предыдущий месяц'],
   ['a11yNextMonth', 'Следующий месяц'],
   ['a11yRemovePhoto', 'Удалить фото'],
+  ['txtLoadFailed', 'Не удалось загрузить. Проверьте подключение и повторите попытку.'],
+  ['txtRetry', 'Повторить'],
+  [
+    'txtFilterNeedsLocation',
+    'Не удалось определить ваше местоположение, поэтому фильтр не применён.',
+  ],
 ];
 
 export const ruRU = tableOf(ruRUPairs);

@@ -287,9 +287,18 @@ export const esESPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'No se pudo confirmar tu reserva. Revisa tus citas antes de reservar de nuevo.',
   ],
+  ['txtPaymentReceivedPending', 'Pago recibido. Tu billetera se actualizará en breve.'],
+  [
+    'txtPaymentBeingConfirmed',
+    'Tu pago se está confirmando. Tu billetera se actualizará en cuanto se confirme.',
+  ],
+  ['txtBookingWentThrough', 'Tu reserva se realizó. Puedes verla en Mis reservas.'],
   ['a11yPreviousMonth', 'Mes anterior'],
   ['a11yNextMonth', 'Mes siguiente'],
   ['a11yRemovePhoto', 'Quitar foto'],
+  ['txtLoadFailed', 'No se pudo cargar. Revisa tu conexión e inténtalo de nuevo.'],
+  ['txtRetry', 'Reintentar'],
+  ['txtFilterNeedsLocation', 'No se pudo leer tu ubicación, así que el filtro no se aplicó.'],
 ];
 
 export const esES = tableOf(esESPairs);

@@ -284,9 +284,18 @@ export const swKEPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Uhifadhi wako haukuweza kuthibitishwa. Tafadhali angalia miadi yako kabla ya kuhifadhi tena.',
   ],
+  ['txtPaymentReceivedPending', 'Malipo yamepokelewa. Pochi yako itasasishwa hivi karibuni.'],
+  [
+    'txtPaymentBeingConfirmed',
+    'Malipo yako yanathibitishwa. Pochi yako itasasishwa mara yatakapothibitishwa.',
+  ],
+  ['txtBookingWentThrough', 'Uhifadhi wako umefanikiwa. Uone katika Uhifadhi Wangu.'],
   ['a11yPreviousMonth', 'Mwezi uliopita'],
   ['a11yNextMonth', 'Mwezi ujao'],
   ['a11yRemovePhoto', 'Ondoa picha'],
+  ['txtLoadFailed', 'Imeshindwa kupakia. Angalia muunganisho wako kisha ujaribu tena.'],
+  ['txtRetry', 'Jaribu tena'],
+  ['txtFilterNeedsLocation', 'Mahali ulipo hapakuweza kusomwa, kwa hivyo kichujio hakikutumika.'],
 ];
 
 export const swKE = tableOf(swKEPairs);

@@ -287,9 +287,18 @@ export const trTRPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'Rezervasyonunuz onaylanamadı. Tekrar rezervasyon yapmadan önce randevularınızı kontrol edin.',
   ],
+  ['txtPaymentReceivedPending', 'Ödeme alındı. Cüzdanınız kısa süre içinde güncellenecek.'],
+  ['txtPaymentBeingConfirmed', 'Ödemeniz onaylanıyor. Onaylandığında cüzdanınız güncellenecek.'],
+  [
+    'txtBookingWentThrough',
+    'Rezervasyonunuz gerçekleşti. Rezervasyonlarım bölümünde görebilirsiniz.',
+  ],
   ['a11yPreviousMonth', 'Önceki ay'],
   ['a11yNextMonth', 'Sonraki ay'],
   ['a11yRemovePhoto', 'Fotoğrafı kaldır'],
+  ['txtLoadFailed', 'Yüklenemedi. Bağlantınızı kontrol edip yeniden deneyin.'],
+  ['txtRetry', 'Yeniden dene'],
+  ['txtFilterNeedsLocation', 'Konumunuz okunamadı, bu yüzden filtre uygulanmadı.'],
 ];
 
 export const trTR = tableOf(trTRPairs);

@@ -284,9 +284,18 @@ export const urPKPairs: LanguagePairs = [
     'txtBookingNotConfirmed',
     'آپ کی بکنگ کی تصدیق نہیں ہو سکی۔ دوبارہ بک کرنے سے پہلے اپنی اپائنٹمنٹس دیکھ لیں۔',
   ],
+  ['txtPaymentReceivedPending', 'ادائیگی موصول ہو گئی۔ آپ کا والٹ جلد اپ ڈیٹ ہو جائے گا۔'],
+  [
+    'txtPaymentBeingConfirmed',
+    'آپ کی ادائیگی کی تصدیق ہو رہی ہے۔ تصدیق ہوتے ہی آپ کا والٹ اپ ڈیٹ ہو جائے گا۔',
+  ],
+  ['txtBookingWentThrough', 'آپ کی بکنگ ہو گئی ہے۔ اسے میری بکنگ میں دیکھیں۔'],
   ['a11yPreviousMonth', 'پچھلا مہینہ'],
   ['a11yNextMonth', 'اگلا مہینہ'],
   ['a11yRemovePhoto', 'تصویر ہٹائیں'],
+  ['txtLoadFailed', 'لوڈ نہیں ہو سکا۔ کنکشن دیکھ کر دوبارہ کوشش کریں۔'],
+  ['txtRetry', 'دوبارہ کوشش کریں'],
+  ['txtFilterNeedsLocation', 'آپ کا مقام معلوم نہیں ہو سکا، اس لیے فلٹر لاگو نہیں ہوا۔'],
 ];
 
 export const urPK = tableOf(urPKPairs);

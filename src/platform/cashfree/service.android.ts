@@ -12,6 +12,9 @@ export const service: CashfreeGateway = {
       onError: (error, orderId) => callbacks.onError({ message: error.getMessage() }, orderId),
     });
   },
+  removeCallback() {
+    CFPaymentGatewayService.removeCallback();
+  },
   // The SDK's web checkout takes the session alone: its look is Cashfree's own, the theme unused.
   doWebPayment(session, _theme) {
     const cfSession = new CFSession(session.sessionId, session.orderId, CFEnvironment.PRODUCTION);

@@ -1,18 +1,18 @@
 // Under tests and Node: the checkout ends as the test says, at the fake backend's page.
 
 import { pressCheckoutPage, type PageOutcome } from '../checkout_page/test_page';
-import { checkSession, tellOutcome } from './service.web';
-import type { CashfreeCallbacks, CashfreeGateway, CashfreeSession, CashfreeTheme } from './types';
+import { CallbackListeners, checkSession, tellOutcome } from './service.web';
+import type { CashfreeGateway, CashfreeSession, CashfreeTheme } from './types';
 
 export const fakeCashfree = {
   outcome: 'approved' as PageOutcome,
-  callbacks: undefined as CashfreeCallbacks | undefined,
+  listeners: new CallbackListeners(),
   payments: [] as { session: CashfreeSession; theme: CashfreeTheme }[],
   /** Settles once the last started checkout has told its outcome. */
   ended: Promise.resolve(),
   reset(): void {
     this.outcome = 'approved';
-    this.callbacks = undefined;
+    this.listeners = new CallbackListeners();
     this.payments = [];
     this.ended = Promise.resolve();
   },
@@ -20,7 +20,10 @@ export const fakeCashfree = {
 
 export const service: CashfreeGateway = {
   setCallback(callbacks) {
-    fakeCashfree.callbacks = callbacks;
+    fakeCashfree.listeners.add(callbacks);
+  },
+  removeCallback() {
+    fakeCashfree.listeners.removeLast();
   },
   doWebPayment(session, theme) {
     checkSession(session);
@@ -29,6 +32,6 @@ export const service: CashfreeGateway = {
       'cashfree',
       { orderId: session.orderId, sessionId: session.sessionId },
       fakeCashfree.outcome,
-    ).then((answer) => tellOutcome(fakeCashfree.callbacks, session, answer));
+    ).then((answer) => tellOutcome(fakeCashfree.listeners.all, session, answer));
   },
 };

@@ -1,5 +1,5 @@
 // The test checkout page in a frame (see checkout_page/web_frame). The callbacks are read when the
-// page answers, so a later payment's replace an earlier one's.
+// page answers.
 
 import { openCheckoutFrame, type PageAnswer } from '../checkout_page/web_frame';
 import type { CashfreeCallbacks, CashfreeGateway, CashfreeSession } from './types';
@@ -10,20 +10,47 @@ export function checkSession(session: CashfreeSession): void {
   }
 }
 
+/** Every listener hears the outcome, as the SDK's event emitter tells each of its listeners. */
 export function tellOutcome(
-  callbacks: CashfreeCallbacks | undefined,
+  listeners: readonly CashfreeCallbacks[],
   session: CashfreeSession,
   answer: PageAnswer,
 ): void {
-  if (answer.outcome === 'approved') callbacks?.onVerify(session.orderId);
-  else callbacks?.onError({ message: String(answer.message ?? 'Payment failed') }, session.orderId);
+  for (const callbacks of [...listeners]) {
+    if (answer.outcome === 'approved') callbacks.onVerify(session.orderId);
+    else
+      callbacks.onError({ message: String(answer.message ?? 'Payment failed') }, session.orderId);
+  }
 }
 
-let callbacks: CashfreeCallbacks | undefined;
+/**
+ * The SDK's rule (react-native-cashfree-pg-sdk lib/module/index.js, setCallback/removeCallback):
+ * each `setCallback` adds listeners, and `removeCallback` removes only the last ones it added.
+ */
+export class CallbackListeners {
+  readonly all: CashfreeCallbacks[] = [];
+  private last: CashfreeCallbacks | undefined;
+
+  add(callbacks: CashfreeCallbacks): void {
+    this.all.push(callbacks);
+    this.last = callbacks;
+  }
+
+  removeLast(): void {
+    if (!this.last) return;
+    this.all.splice(this.all.indexOf(this.last), 1);
+    this.last = undefined;
+  }
+}
+
+const listeners = new CallbackListeners();
 
 export const service: CashfreeGateway = {
   setCallback(next) {
-    callbacks = next;
+    listeners.add(next);
+  },
+  removeCallback() {
+    listeners.removeLast();
   },
   doWebPayment(session, theme) {
     checkSession(session);
@@ -35,6 +62,6 @@ export const service: CashfreeGateway = {
         navColor: theme.navigationBarBackgroundColor,
       },
       'Cashfree checkout',
-    ).then((answer) => tellOutcome(callbacks, session, answer));
+    ).then((answer) => tellOutcome(listeners.all, session, answer));
   },
 };

@@ -5,7 +5,6 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
@@ -23,18 +22,6 @@ export const service: FirebaseService = {
   },
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (message) => handler(asMessage(message)));
-  },
-  async requestPermission() {
-    return requestPermission(getMessaging(), {
-      alert: true,
-      badge: true,
-      sound: true,
-      announcement: false,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-      providesAppNotificationSettings: false,
-    });
   },
   async getInitialMessage() {
     const message = await getInitialNotification(getMessaging());

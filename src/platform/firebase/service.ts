@@ -1,4 +1,4 @@
-import type { FirebaseService, PushMessage, PushPermissionSettings } from './types';
+import type { FirebaseService, PushMessage } from './types';
 
 type Listener = (message: PushMessage) => void;
 
@@ -7,7 +7,6 @@ export class FakeFirebase implements FirebaseService {
   token: string | null = 'fake-push-token';
   tokenError: Error | undefined;
   initError: Error | undefined;
-  permission: PushPermissionSettings = { authorizationStatus: 1 };
   launchMessage: PushMessage | null = null;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   readonly openedListeners = new Set<Listener>();
@@ -23,18 +22,16 @@ export class FakeFirebase implements FirebaseService {
     if (this.tokenError) throw this.tokenError;
     return this.token;
   }
+  // @react-native-firebase/messaging/lib/index.ts: one background handler, a later one replaces it.
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
     this.calls.push('setBackgroundMessageHandler');
     this.backgroundHandler = handler;
-  }
-  async requestPermission() {
-    this.calls.push('requestPermission');
-    return this.permission;
   }
   async getInitialMessage() {
     this.calls.push('getInitialMessage');
     return this.launchMessage;
   }
+  // messaging/lib/index.ts: each listener of the two streams is added, never replaced.
   onNotificationOpenedApp(listener: Listener) {
     this.openedListeners.add(listener);
     return () => this.openedListeners.delete(listener);

@@ -11,9 +11,6 @@ export const service: FirebaseService = {
   setBackgroundMessageHandler(handler) {
     webPush.setBackgroundHandler(handler);
   },
-  async requestPermission() {
-    return typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
-  },
   async getInitialMessage() {
     return webPush.takeLaunchMessage();
   },

@@ -1,13 +1,12 @@
-// Firebase: the default app and Cloud Messaging (permission, token, the three message paths).
+// Firebase: the default app and Cloud Messaging (token, the three message paths). Messaging's own
+// permission call answers "authorised" on Android without asking, so the notification permission
+// is asked through local notifications instead.
 
 export interface PushMessage {
   messageId?: string;
   data?: Record<string, string>;
   notification?: { title?: string; body?: string };
 }
-
-/** What the platform reports after the permission question (logged, never acted on). */
-export type PushPermissionSettings = Record<string, unknown> | number | string;
 
 export interface FirebaseService {
   /** Starts the default app from the platform's configuration. */
@@ -16,8 +15,6 @@ export interface FirebaseService {
   getToken(): Promise<string | null>;
   /** Handler of push messages that arrive while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-  /** Asks for the notification permission: alert, badge and sound; nothing provisional. */
-  requestPermission(): Promise<PushPermissionSettings>;
   /** The message whose notification launched the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
   /** Messages whose system notification brought the app back from the background. */

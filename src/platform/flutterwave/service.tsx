@@ -18,6 +18,7 @@ export const service: FlutterwaveCheckout = {
     fakeFlutterwave.opened.push(options);
     return responseOf(
       await pressCheckoutPage('flutterwave', pageParams(options), fakeFlutterwave.outcome),
+      options,
     );
   },
 };

@@ -23,7 +23,20 @@ export function pageParams(request: FlutterwaveChargeRequest): Record<string, st
   };
 }
 
-export function responseOf(answer: PageAnswer): FlutterwaveChargeResponse {
+/**
+ * flutterwave-react-native (dist/FlutterwaveCheckout.js) ends a payment only when its web view
+ * reaches flutterwave.com/rn-redirect; at any other redirect the page just stays, and the
+ * customer can only close it: a cancellation, whatever was charged.
+ */
+export function endsAtRedirect(redirectUrl: string): boolean {
+  return /\/flutterwave\.com\/rn-redirect/.test(redirectUrl);
+}
+
+export function responseOf(
+  answer: PageAnswer,
+  request: FlutterwaveChargeRequest,
+): FlutterwaveChargeResponse {
+  if (!endsAtRedirect(request.redirect_url)) return { status: 'cancelled' };
   const text = (value: unknown) => (value == null ? undefined : String(value));
   return {
     status: text(answer.status),
@@ -36,6 +49,7 @@ export const service: FlutterwaveCheckout = {
   async charge(request) {
     return responseOf(
       await openCheckoutFrame('flutterwave', pageParams(request), 'Flutterwave checkout'),
+      request,
     );
   },
 };

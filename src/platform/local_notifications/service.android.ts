@@ -1,5 +1,6 @@
 import notifee, {
   AndroidImportance,
+  AuthorizationStatus,
   AndroidVisibility,
   EventType,
   type Event,
@@ -16,6 +17,12 @@ function pressOf({ type, detail }: Event): NotificationPress | undefined {
 }
 
 export const service: LocalNotificationService = {
+  // Android 13+ puts the POST_NOTIFICATIONS question while the app is on screen; elsewhere
+  // notifee gives the current settings without asking.
+  async requestPermission() {
+    const settings = await notifee.requestPermission();
+    return settings.authorizationStatus === AuthorizationStatus.AUTHORIZED ? 'granted' : 'denied';
+  },
   async ensureChannel(channel) {
     if (await notifee.getChannel(channel.id)) return;
     await notifee.createChannel({

@@ -2,6 +2,10 @@ import type { LocalNotificationService } from './types';
 import { webPosted } from './web_posted';
 
 export const service: LocalNotificationService = {
+  // The page's notifications are a record of ours, so the browser is never asked.
+  async requestPermission() {
+    return 'granted';
+  },
   async ensureChannel() {},
   async show(notification) {
     webPosted.add(notification);

@@ -27,13 +27,24 @@ export interface NotificationPress {
   data: Record<string, string>;
 }
 
+/** Whether the device lets the app's notifications through (not yet asked counts as denied). */
+export type NotificationPermission = 'granted' | 'denied';
+
 export interface LocalNotificationService {
+  /**
+   * Asks for the permission to post notifications where the system asks for one (Android 13+,
+   * with the app on screen); elsewhere gives the current answer without asking.
+   */
+  requestPermission(): Promise<NotificationPermission>;
   /**
    * Creates the channel when none with its id exists yet (max importance, high priority,
    * default sound, vibration, badge); an existing channel is left as it is.
    */
   ensureChannel(channel: NotificationChannel): Promise<void>;
-  /** Posts one notification (shows its time, cancelled when tapped); resolves once posted. */
+  /**
+   * Posts one notification (shows its time, cancelled when tapped); resolves once posted. The
+   * system refuses a notification whose small icon is not a resource of the app.
+   */
   show(notification: LocalNotification): Promise<void>;
   /** Presses on the app's notifications while it runs. */
   onPress(listener: (press: NotificationPress) => void): () => void;

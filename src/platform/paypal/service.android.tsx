@@ -1,12 +1,15 @@
 // Our page in a web view: PayPal's JS SDK with the client id only; its buttons create the order
-// from the purchase units and capture it in the page, then tell the app how it ended.
+// from the purchase units and capture it in the page, then tell the app how it ended. The view
+// goes nowhere but PayPal's hosts and the app hears only our page (web_view_rules).
 
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { closeCheckout, showCheckout } from '../checkout_host';
+import { secureRandom } from '../secure_random';
 import type { PaypalCheckout, PaypalOrderRequest, PaypalOutcome } from './types';
+import { PAYPAL_ORIGINS, PAYPAL_PAGE_BASE, mayLoad, pageOutcome } from './web_view_rules';
 
-function pageHtml(order: PaypalOrderRequest): string {
+function pageHtml(order: PaypalOrderRequest, token: string): string {
   const currency = order.purchaseUnits[0]?.amount.currency_code ?? 'USD';
   const sdk = `https://www.${order.sandbox ? 'sandbox.' : ''}paypal.com/sdk/js?client-id=${encodeURIComponent(
     order.clientId,
@@ -16,7 +19,7 @@ function pageHtml(order: PaypalOrderRequest): string {
   const note = JSON.stringify(order.noteToPayer).replace(/</g, '\\u003c');
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width">
 <script src="${sdk}"></script></head><body><div id="buttons"></div><script>
-const tell = (m) => window.ReactNativeWebView.postMessage(JSON.stringify(m));
+const tell = (m) => window.ReactNativeWebView.postMessage(JSON.stringify({ ...m, token: ${JSON.stringify(token)} }));
 paypal.Buttons({
   createOrder: (data, actions) => actions.order.create({ intent: 'CAPTURE',
     purchase_units: ${units}, application_context: { shipping_preference: 'NO_SHIPPING' },
@@ -32,19 +35,20 @@ paypal.Buttons({
 
 export const service: PaypalCheckout = {
   open(order) {
+    const token = Array.from(secureRandom().bytes(16), (b) => b.toString(16).padStart(2, '0')).join(
+      '',
+    );
     return new Promise<PaypalOutcome>((resolve) => {
       const onMessage = (event: WebViewMessageEvent) => {
-        try {
-          resolve(JSON.parse(event.nativeEvent.data) as PaypalOutcome);
-        } catch {
-          resolve({ kind: 'error', error: 'unreadable answer' });
-        }
+        const outcome = pageOutcome(event.nativeEvent, token);
+        if (outcome) resolve(outcome);
       };
       showCheckout(
         <WebView
-          source={{ html: pageHtml(order), baseUrl: 'https://www.paypal.com' }}
+          source={{ html: pageHtml(order, token), baseUrl: PAYPAL_PAGE_BASE }}
           onMessage={onMessage}
-          originWhitelist={['https://*']}
+          originWhitelist={PAYPAL_ORIGINS}
+          onShouldStartLoadWithRequest={(request) => mayLoad(request.url)}
         />,
         // Closed with the back key: as PayPal's own cancel.
         () => resolve({ kind: 'cancel' }),

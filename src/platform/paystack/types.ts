@@ -6,6 +6,8 @@ export interface PaystackCharge {
   email: string;
   /** Main unit, as given (45.5 stays 45.5). */
   amount: number;
+  /** The same amount in whole kobo (cents), as Paystack takes it: 19.99 → 1999. */
+  amountInKobo: number;
   reference: string;
   currency: string;
   callbackUrl: string;

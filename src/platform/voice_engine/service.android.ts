@@ -14,6 +14,7 @@ import ZegoExpressEngine, {
 
 import type { RoomState, UpdateType, VoiceEngineEvents, VoiceEngineService } from './types';
 
+// Throws until createEngineWithProfile has resolved (ZegoExpressEngineImpl.getInstance).
 const engine = () => ZegoExpressEngine.instance();
 
 const json = (text: string): Record<string, unknown> => {
@@ -94,14 +95,16 @@ export const service: VoiceEngineService = {
   async logoutRoom(roomID) {
     await engine().logoutRoom(roomID);
   },
-  startPublishingStream: (streamID) =>
+  // async, so that an engine that does not exist yet is a rejection, never a throw at the caller.
+  startPublishingStream: async (streamID) =>
     engine().startPublishingStream(streamID, ZegoPublishChannel.Main, undefined),
-  stopPublishingStream: () => engine().stopPublishingStream(ZegoPublishChannel.Main),
-  startPlayingStream: (streamID) => engine().startPlayingStream(streamID, undefined, undefined),
-  stopPlayingStream: (streamID) => engine().stopPlayingStream(streamID),
-  muteMicrophone: (mute) => engine().muteMicrophone(mute),
-  muteSpeaker: (mute) => engine().muteSpeaker(mute),
-  setAudioRouteToSpeaker: (toSpeaker) => engine().setAudioRouteToSpeaker(toSpeaker),
-  enableCamera: (enable) => engine().enableCamera(enable, ZegoPublishChannel.Main),
-  useFrontCamera: (front) => engine().useFrontCamera(front, ZegoPublishChannel.Main),
+  stopPublishingStream: async () => engine().stopPublishingStream(ZegoPublishChannel.Main),
+  startPlayingStream: async (streamID) =>
+    engine().startPlayingStream(streamID, undefined, undefined),
+  stopPlayingStream: async (streamID) => engine().stopPlayingStream(streamID),
+  muteMicrophone: async (mute) => engine().muteMicrophone(mute),
+  muteSpeaker: async (mute) => engine().muteSpeaker(mute),
+  setAudioRouteToSpeaker: async (toSpeaker) => engine().setAudioRouteToSpeaker(toSpeaker),
+  enableCamera: async (enable) => engine().enableCamera(enable, ZegoPublishChannel.Main),
+  useFrontCamera: async (front) => engine().useFrontCamera(front, ZegoPublishChannel.Main),
 };

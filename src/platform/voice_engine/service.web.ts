@@ -35,6 +35,7 @@ export interface RoomLayerState {
 export class WebRoomLayer implements VoiceEngineService {
   private socket: Socket | undefined;
   private handlers: Partial<VoiceEngineEvents> = {};
+  private created = false;
   readonly state: RoomLayerState = {
     roomID: undefined,
     roomState: 'Disconnected',
@@ -118,13 +119,22 @@ export class WebRoomLayer implements VoiceEngineService {
     this.state.playing = [];
   }
 
+  // As the native engine (ZegoExpressEngineImpl.getInstance): nothing before its creation.
+  private instance(): void {
+    if (!this.created) throw new Error('Get instance failed. Please create engine first');
+  }
+
   async createEngineWithProfile() {
     await loadSocketIo();
     // The sign stays with the caller: the fake room authenticates nothing.
     this.connection();
+    // The native engine exists only once its module has answered, never within the call itself.
+    await Promise.resolve();
+    this.created = true;
   }
 
   setHandler<E extends VoiceEngineEvent>(event: E, handler: VoiceEngineEvents[E] | undefined) {
+    this.instance();
     if (handler) this.handlers[event] = handler;
     else delete this.handlers[event];
   }
@@ -134,6 +144,7 @@ export class WebRoomLayer implements VoiceEngineService {
     user: { userID: string; userName: string },
     roomConfig: { token: string },
   ): Promise<LoginResult> {
+    this.instance();
     this.state.roomID = roomID;
     this.setRoomState('Connecting', 0);
     const answer = await this.ask<{ errorCode: number }>('login', {
@@ -157,6 +168,7 @@ export class WebRoomLayer implements VoiceEngineService {
   }
 
   async logoutRoom(roomID: string) {
+    this.instance();
     if (this.state.roomID !== roomID) return;
     await this.ask('logout', { roomID });
     if (this.state.roomID !== roomID) return;
@@ -165,6 +177,7 @@ export class WebRoomLayer implements VoiceEngineService {
   }
 
   async startPublishingStream(streamID: string) {
+    this.instance();
     const roomID = this.state.roomID;
     if (!roomID) return;
     const answer = await this.ask<{ ok: boolean }>('publish', { roomID, streamID });
@@ -174,6 +187,7 @@ export class WebRoomLayer implements VoiceEngineService {
   }
 
   async stopPublishingStream() {
+    this.instance();
     const { roomID, published } = this.state;
     if (!roomID || !published) return;
     this.state.published = undefined;
@@ -182,26 +196,31 @@ export class WebRoomLayer implements VoiceEngineService {
   }
 
   async startPlayingStream(streamID: string) {
+    this.instance();
     if (!this.state.playing.includes(streamID)) this.state.playing.push(streamID);
     this.report();
   }
 
   async stopPlayingStream(streamID: string) {
+    this.instance();
     this.state.playing = this.state.playing.filter((id) => id !== streamID);
     this.report();
   }
 
   async muteMicrophone(mute: boolean) {
+    this.instance();
     this.state.microphoneMuted = mute;
     this.report();
   }
 
   async muteSpeaker(mute: boolean) {
+    this.instance();
     this.state.speakerMuted = mute;
     this.report();
   }
 
   async setAudioRouteToSpeaker(toSpeaker: boolean) {
+    this.instance();
     this.state.toSpeaker = toSpeaker;
     this.report();
   }
@@ -212,9 +231,13 @@ export class WebRoomLayer implements VoiceEngineService {
     this.socket = undefined;
   }
 
-  async enableCamera() {}
+  async enableCamera() {
+    this.instance();
+  }
 
-  async useFrontCamera() {}
+  async useFrontCamera() {
+    this.instance();
+  }
 }
 
 export const service: VoiceEngineService = new WebRoomLayer();

@@ -56,6 +56,10 @@ export interface VoiceEngineEvents {
 
 export type VoiceEngineEvent = keyof VoiceEngineEvents;
 
+/**
+ * The engine exists once `createEngineWithProfile` has resolved; before that every operation
+ * fails (a rejection; `setHandler` throws).
+ */
 export interface VoiceEngineService {
   /** Creates the engine (or keeps the one created before, as the native engine does). */
   createEngineWithProfile(profile: EngineProfile): Promise<void>;

@@ -8,10 +8,8 @@ import { registerSearchScreenController } from '../../ui/search_screen/controlle
 export const BottomBarBinding: Bindings = {
   dependencies() {
     registerBottomBarController();
-    // The home's loads fill the search page's lists: its controller lives with the shell.
-    registerSearchScreenController();
     // The tab controllers are kept: a tab looked up after its release gets a fresh one.
-    registerHomeScreenController({ kept: true });
+    registerHomeScreenController(registerSearchScreenController, { kept: true });
     registerProfileScreenController({ kept: true });
     // The other tabs' controllers come with their pages (before any of them is drawn).
     withLateRoutes((late) => late.registerLateTabControllers());

@@ -7,7 +7,6 @@ import { registerSearchScreenController } from '../../ui/search_screen/controlle
 export const CategoryScreenBinding: Bindings = {
   dependencies() {
     registerCategoryScreenController();
-    registerSearchScreenController();
-    registerHomeScreenController();
+    registerHomeScreenController(registerSearchScreenController);
   },
 };

@@ -5,7 +5,6 @@ import { registerSearchScreenController } from '../../ui/search_screen/controlle
 /** "/home": the tab's page on its own route; the home's loads fill the search page's lists. */
 export const HomeScreenBinding: Bindings = {
   dependencies() {
-    registerSearchScreenController();
-    registerHomeScreenController();
+    registerHomeScreenController(registerSearchScreenController);
   },
 };

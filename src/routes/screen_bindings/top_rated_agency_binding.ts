@@ -7,7 +7,6 @@ import { registerTopRatedAgencyController } from '../../ui/top_rated_agency_scre
 export const TopRatedAgencyBinding: Bindings = {
   dependencies() {
     registerTopRatedAgencyController();
-    registerSearchScreenController();
-    registerHomeScreenController();
+    registerHomeScreenController(registerSearchScreenController);
   },
 };

@@ -2,6 +2,7 @@ import type { Bindings } from '../bindings';
 import { registerAppointmentScreenController } from '../../ui/appointment_screen/controller/appointment_screen_controller';
 import { registerBottomBarController } from '../../ui/bottom_bar/controller/bottom_bar_controller';
 import { registerHomeScreenController } from '../../ui/home_screen/controller/home_screen_controller';
+import { registerSearchScreenController } from '../../ui/search_screen/controller/search_screen_controller';
 import { registerUpcomingAppointmentController } from '../../ui/upcoming_appointment_screen/controller/upcoming_appointment_controller';
 
 // Lazy registrations leave the shell's living controllers in place: the page then shows and
@@ -9,7 +10,7 @@ import { registerUpcomingAppointmentController } from '../../ui/upcoming_appoint
 export const UpcomingAppointmentBinding: Bindings = {
   dependencies() {
     registerUpcomingAppointmentController();
-    registerHomeScreenController();
+    registerHomeScreenController(registerSearchScreenController);
     registerBottomBarController();
     registerAppointmentScreenController();
   },

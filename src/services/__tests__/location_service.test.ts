@@ -335,7 +335,7 @@ describe('setAddress', () => {
 });
 
 describe('getCurrentLocation (the picker opens)', () => {
-  it('moves the camera, marks the device, stores the coordinate; the new address lands last', async () => {
+  it('moves the camera, marks the device, then stores the place with its address', async () => {
     const cameras: CameraPosition[] = [];
     locationValues.mapController = { animateCamera: (camera) => void cameras.push(camera) };
     locationValues.startAddress = 'Previous address';
@@ -348,10 +348,23 @@ describe('getCurrentLocation (the picker opens)', () => {
     expect(store().read('latitude')).toBe(21.1702);
     expect(store().read('currentCity')).toBe('Surat');
     expect(logs.lines).toContain("User's Current City: Surat");
-
-    await settle();
     expect(store().read('userAddress')).toBe(SURAT_ADDRESS);
     expect(locationValues.startAddress).toBe(SURAT_ADDRESS);
+    expect(locationValues.finalAddress).toBe(SURAT_ADDRESS);
+  });
+
+  it('a geocoder that fails stores nothing: the previous place stays whole', async () => {
+    store().write('latitude', 48.8606);
+    store().write('userAddress', 'Louvre, Paris');
+    store().write('currentCity', 'Paris');
+    device.placemarks = new Error('offline');
+    await getCurrentLocation();
+    expect(locationValues.markers.size).toBe(1);
+    expect([
+      store().read('latitude'),
+      store().read('userAddress'),
+      store().read('currentCity'),
+    ]).toEqual([48.8606, 'Louvre, Paris', 'Paris']);
   });
 
   it('works before the map exists (no camera to move)', async () => {

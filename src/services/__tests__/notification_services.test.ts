@@ -114,15 +114,75 @@ describe('a WALLET_CREDITED message on each path', () => {
     if (!on) expect(bed.logs).toContain('Notification Permission not allowed');
   });
 
-  it('headless, switch off: nothing runs; on: the background path', async () => {
+  it('headless: the wallet step runs whatever the switch says; only a switched-on run posts', async () => {
     registerHeadlessPush();
     setSwitch(false);
     await fcm.backgroundHandler?.(WALLET);
-    expect(walletCalls).not.toHaveBeenCalled();
+    expect(walletCalls).toHaveBeenCalledTimes(1);
+    expect(local.posted).toEqual([]);
+    expect(bed.logs).toContain('Notification Permission not allowed');
     setSwitch(true);
     await fcm.backgroundHandler?.(WALLET);
-    expect(walletCalls).toHaveBeenCalledTimes(1);
+    expect(walletCalls).toHaveBeenCalledTimes(2);
     expect(local.posted).toHaveLength(1);
+  });
+});
+
+describe('the notification permission', () => {
+  const settings = () => bed.logs.filter((line) => line.startsWith('Setting :: '));
+
+  // device, earlier answer, customer's answer → times asked, logged answer
+  it.each([
+    ['Android 14, never asked, allows', 34, undefined, 'granted', 1, 'granted'],
+    ['Android 14, never asked, refuses', 34, undefined, 'denied', 1, 'denied'],
+    ['Android 14, refused before', 34, 'denied', 'granted', 0, 'denied'],
+    ['Android 12 (nothing to ask)', 31, undefined, 'denied', 0, 'granted'],
+  ] as const)('%s', async (_, api, before, answer, asked, logged) => {
+    Object.assign(local, { apiLevel: api, permission: before, answer });
+    await NotificationServices.initFirebase();
+    expect(local.asked).toBe(asked);
+    expect(settings()).toEqual([`Setting :: ${logged}`]);
+  });
+
+  it('a refusal changes nothing else: listeners are installed and the switch still decides', async () => {
+    local.answer = 'denied';
+    setSwitch(true);
+    await NotificationServices.initFirebase();
+    fcm.foreground(OTHER);
+    await flush();
+    expect(local.posted).toHaveLength(1);
+  });
+
+  it('the background path reads the answer without asking', async () => {
+    local.hasActivity = false;
+    await NotificationServices.backgroundNotification(OTHER);
+    expect(local.asked).toBe(0);
+    expect(settings()).toEqual(['Setting :: denied']);
+  });
+});
+
+describe('a post the system refuses', () => {
+  beforeEach(() => {
+    setSwitch(true);
+    local.resources.delete('noti_logo');
+  });
+
+  it('is logged in the foreground, and the next message is handled as usual', async () => {
+    await NotificationServices.initFirebase();
+    fcm.foreground(WALLET);
+    fcm.foreground(OTHER);
+    await flush();
+    expect(bed.logs.filter((line) => line.startsWith('Notification not posted :: '))).toEqual([
+      'Notification not posted :: Error: Invalid notification (no valid small icon)',
+      'Notification not posted :: Error: Invalid notification (no valid small icon)',
+    ]);
+    expect(walletCalls).toHaveBeenCalledTimes(1);
+  });
+
+  it('is logged in the background, which completes', async () => {
+    await expect(NotificationServices.backgroundNotification(WALLET)).resolves.toBeUndefined();
+    expect(bed.logs.some((line) => line.startsWith('Notification not posted :: '))).toBe(true);
+    expect(walletCalls).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -145,6 +205,19 @@ describe('local notifications', () => {
     for (const id of ids) expect(id).toBe(id | 0);
     // The first path to post creates the channel; the other leaves it.
     expect(local.channels).toEqual([{ id: '0', name: 'Velmo', description: 'hello' }]);
+  });
+
+  it('posts with the small icon the Android project is given', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { NOTIFICATION_ICON } = require('../../../plugins/notification_icon');
+    await NotificationServices.initFirebase();
+    fcm.foreground(OTHER);
+    await flush();
+    await NotificationServices.backgroundNotification(OTHER);
+    expect(local.posted.map((n) => n.smallIcon.replace(/^@?mipmap\//, ''))).toEqual([
+      NOTIFICATION_ICON,
+      NOTIFICATION_ICON,
+    ]);
   });
 
   it('a message without a notification part posts nothing, in the foreground as in the background', async () => {

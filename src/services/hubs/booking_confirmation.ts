@@ -72,6 +72,10 @@ export abstract class BookingConfirmation extends WalletRecharge {
   abstract applyCoupon(couponId: string, discount: number): void;
   /** The coupon screen was left without applying: no coupon, totals without a discount. */
   abstract removeCoupon(): void;
+  /** The booking request is under way (its own flag: the coupon list keeps `isLoading`). */
+  abstract isBooking: boolean;
+  /** A booking's answer was lost: Pay Now stays inactive so no second booking is sent. */
+  abstract bookingUnknown: boolean;
   /** The dialog's Pay Now: sends the booking. */
   abstract onPayNowClick(): Promise<void>;
 }

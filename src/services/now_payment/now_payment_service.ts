@@ -87,6 +87,12 @@ export const NowPaymentService = {
         Utils.showToast(model.message || translate('txtPaymentFailedPleaseTryAgain'));
         return;
       }
+      // An order with nowhere to pay (no address, no payment page) is no order: no empty sheet.
+      if (!model.data.payAddress && !model.data.invoiceUrl) {
+        log('NowPaymentService: the order has no pay address');
+        Utils.showToast(translate('txtPaymentFailedPleaseTryAgain'));
+        return;
+      }
       await NowPaymentService.showNowPaymentBottomSheet(amount, model.data);
     } catch (error) {
       closeSpinner();

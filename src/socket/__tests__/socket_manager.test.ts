@@ -178,3 +178,30 @@ describe('realtime socket', () => {
     });
   });
 });
+
+describe('emit', () => {
+  it('sends every key it is given, an absent value as null', async () => {
+    Constant.storage.write('customerId', 'c-1');
+    SocketManager.initSocketManager();
+    await until(live, (s) => s.count === 1);
+    await until(
+      async () => SocketManager.socket?.connected === true,
+      (connected) => connected,
+    );
+    // The call icon's names: the stored customer name may be absent.
+    SocketManager.emit('callCancel', {
+      callerId: 'c-1',
+      callerName: undefined,
+      receiverId: 'p-1',
+      receiverRole: undefined,
+    });
+    type Seen = { event: string; keys: string[]; payload: Record<string, unknown> }[];
+    const [seen] = await until(
+      async () =>
+        ((await backend.control('socket-events')) as Seen).filter((e) => e.event === 'callCancel'),
+      (events) => events.length === 1,
+    );
+    expect(seen.keys).toEqual(['callerId', 'callerName', 'receiverId', 'receiverRole']);
+    expect(seen.payload).toMatchObject({ callerName: null, receiverRole: null });
+  });
+});

@@ -1,5 +1,5 @@
 import { Controller } from '../../../core/controller';
-import { configureRoutes, currentRoute, startAt } from '../../../core/navigation';
+import { back, configureRoutes, currentRoute, startAt } from '../../../core/navigation';
 import { topOverlay } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { setLocation, type Position } from '../../../platform/location';
@@ -18,6 +18,7 @@ import {
   setHomeScreenControllerType,
 } from '../../../services/location_service';
 import { controllerTestBed } from '../../../testing/controller_bed';
+import { toNamedUnchecked } from '../../../testing/route_names';
 import { globals } from '../../../utils/global_variables';
 import { HistoryScreenController } from '../../../ui/history_screen/controller/history_screen_controller';
 import { ProfileScreenController } from '../../../ui/profile_screen/controller/profile_screen_controller';
@@ -92,10 +93,12 @@ beforeEach(() => {
   setHomeScreenControllerType(undefined);
   configureRoutes([
     { name: Routes.deviceLocation, binding: () => DeviceLocationBinding.dependencies() },
-    ...[Routes.onBoarding, Routes.main, Routes.bottom, Routes.editProfile].map((name) => ({
-      name,
-      binding: () => {},
-    })),
+    ...[Routes.onBoarding, Routes.main, Routes.bottom, Routes.editProfile, Routes.notification].map(
+      (name) => ({
+        name,
+        binding: () => {},
+      }),
+    ),
   ]);
   device = new SampleDevice();
   setLocation(device);
@@ -178,13 +181,73 @@ describe('Continue stores one place', () => {
     expect([...locationValues.markers].map((m) => [m.markerId, m.position])).toEqual([
       [`${lat}, ${lng}`, { latitude: MUMBAI.latitude, longitude: MUMBAI.longitude }],
     ]);
-    // Only the city is stored before Continue.
+    // Nothing is stored before Continue.
     expect(stored()).toEqual({
       latitude: null,
       longitude: null,
       userAddress: null,
-      currentCity: 'Mumbai',
+      currentCity: null,
     });
+  });
+});
+
+describe('quick and repeated choices', () => {
+  beforeEach(() => startAt(Routes.bottom));
+
+  /** The place the customer chose last time. */
+  function storeParis() {
+    const address = fullAddressOf(nearestSamplePlace(PARIS));
+    store().write('latitude', PARIS.latitude);
+    store().write('longitude', PARIS.longitude);
+    store().write('userAddress', address);
+    store().write('currentCity', 'Paris');
+    locationValues.finalAddress = address;
+  }
+
+  it('Continue before the device’s address is known stores the device place whole', async () => {
+    storeParis();
+    device.position = { latitude: LONDON.latitude, longitude: LONDON.longitude };
+    device.holdAt = LONDON.latitude;
+    const picker = openPicker(false);
+    void picker.start();
+    await bed.until(() => device.held.has(LONDON.latitude), 'the device geocoded');
+    const continuing = picker.onContinue();
+    device.held.get(LONDON.latitude)?.();
+    device.holdAt = undefined;
+    await continuing;
+    expect(stored()).toEqual(storedPlace(LONDON, fullAddressOf(nearestSamplePlace(LONDON))));
+    expect(closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a search', (picker: ChooseMapScreenState) => searchAndChoose(picker, 'Mumbai')],
+    [
+      'my-location whose address fails',
+      async (picker: ChooseMapScreenState) => {
+        device.position = { latitude: LONDON.latitude, longitude: LONDON.longitude };
+        device.placemarksFor = async () => {
+          throw new Error('offline');
+        };
+        await picker.onMyLocation();
+      },
+    ],
+  ])(
+    '%s, then the back arrow: the stored place is the old one, city and all',
+    async (_, choose) => {
+      storeParis();
+      const picker = openPicker(false);
+      await choose(picker);
+      picker.dispose();
+      expect(stored()).toEqual(storedPlace(PARIS, fullAddressOf(nearestSamplePlace(PARIS))));
+    },
+  );
+
+  it('a page pushed over the picker leaves it open beneath', async () => {
+    const picker = openPicker(false);
+    void picker.start();
+    toNamedUnchecked(Routes.notification, []);
+    back();
+    expect(closePage).not.toHaveBeenCalled();
   });
 });
 

@@ -56,14 +56,61 @@ it('asks for the day with the ids in order and derives the sessions from the ans
   expect(owner.updates.at(-1)).toContain(ID_UPDATE_SLOTS);
 });
 
-it('keeps the last record after a failed request', async () => {
-  const { slots } = await loaded();
-  slots.selectedDate = '2026-12-17';
-  await bed.answerNext('GET', PATH, 500, {});
-  await slots.fetch(SPARKLE, slots.selectedDate, CLEANING);
-  slots.deriveSessions();
-  expect(slots.morningSlotList).toHaveLength(4);
-  expect(slots.isSlotLoading).toBe(false);
+describe('a day whose request fails or is on its way', () => {
+  it.each([
+    ['a 500', { status: 500, body: '{}' }],
+    ['an answer that does not decode', { status: 200, body: '{"morningSlots": "09:00 AM"}' }],
+  ])("after %s shows none of the previous day's slots and says it failed", async (_, canned) => {
+    const { slots } = await loaded();
+    slots.selectedDate = '2026-12-17';
+    await bed.backend.control('override', { method: 'GET', path: PATH, ...canned });
+    await slots.fetch(SPARKLE, slots.selectedDate, CLEANING);
+    expect(slots.getAppointmentTimeModel).toBeNull();
+    expect([slots.morningSlotList, slots.afternoonSlotList]).toEqual([[], []]);
+    expect(slots.morningStartTime).toBeUndefined();
+    expect([slots.loadFailed, slots.slotsReady, slots.isSlotLoading]).toEqual([true, false, false]);
+    expect(slots.refusalOf('09:00 AM')).toBe('notOffered');
+  });
+
+  it('a new day shows no slots while its answer is on its way; a retry that answers clears the failure', async () => {
+    const { slots } = await loaded();
+    slots.selectedDate = '2026-12-17';
+    await bed.backend.control('override', { method: 'GET', path: PATH, status: 503, body: '' });
+    await slots.fetch(SPARKLE, slots.selectedDate, CLEANING);
+    await bed.backend.control('override', {
+      method: 'GET',
+      path: PATH,
+      status: 200,
+      delayMs: 200,
+      body: JSON.stringify(answer({ morningSlots: ['11:00 AM'] })),
+    });
+    const retry = slots.fetch(SPARKLE, slots.selectedDate, CLEANING);
+    expect([slots.loadFailed, slots.slotsReady, slots.morningSlotList]).toEqual([false, false, []]);
+    await retry;
+    expect([slots.loadFailed, slots.slotsReady, slots.morningSlotList]).toEqual([
+      false,
+      true,
+      ['11:00 AM'],
+    ]);
+  });
+
+  it('an older request failing after a newer one answered changes nothing', async () => {
+    const { slots } = await loaded();
+    await bed.backend.control('override', {
+      method: 'GET',
+      path: PATH,
+      status: 500,
+      body: '{}',
+      delayMs: 200,
+    });
+    const old = slots.fetch(SPARKLE, slots.selectedDate, CLEANING);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await bed.answerNext('GET', PATH, 200, answer());
+    await slots.fetch(SPARKLE, slots.selectedDate, CLEANING);
+    await old;
+    expect([slots.loadFailed, slots.slotsReady]).toEqual([false, true]);
+    expect(slots.morningSlotList).toHaveLength(4);
+  });
 });
 
 it('drops a late answer for a day that is no longer chosen', async () => {

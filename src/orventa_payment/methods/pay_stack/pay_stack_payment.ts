@@ -1,9 +1,12 @@
 // Paystack: its checkout with the public key (the secret key stays with the backend), a fresh
-// UUID v4 reference and the amount in the main unit exactly as handed in.
+// UUID v4 reference and the amount in the main unit and in whole kobo. A charge the checkout would not take (no valid e-mail, an amount it cannot send) fails
+// here with its reason, rather than leaving the customer at a checkout that never answers.
 
 import { config } from '../../../config';
 import { log } from '../../../core/log';
 import { paystackCheckout } from '../../../platform/paystack';
+import { safeEmail } from '../../../platform/paystack/rules';
+import { minorUnits } from '../../../utils/amount_text';
 import { secureRandom } from '../../../platform/secure_random';
 import { OrventaPaymentResponse } from '../../model/orventa_payment_response';
 import type { CheckoutContext, PaymentFailureCallback, PaymentSuccessCallback } from '../../types';
@@ -33,14 +36,19 @@ export const PaystackService = {
   ): Promise<void> {
     try {
       const reference = uuidV4();
-      const outcome = await paystackCheckout().checkout({
-        publicKey,
-        email,
-        amount,
-        reference,
-        currency,
-        callbackUrl: config.paystackCallbackUrl,
-      });
+      const refusal = !safeEmail(email) ? 'A valid e-mail address is required' : undefined;
+      const outcome =
+        refusal !== undefined
+          ? ({ kind: 'notCompleted', reason: refusal } as const)
+          : await paystackCheckout().checkout({
+              publicKey,
+              email,
+              amount,
+              amountInKobo: minorUnits(amount),
+              reference,
+              currency,
+              callbackUrl: config.paystackCallbackUrl,
+            });
       const listener = new OrventaListener();
       if (outcome.kind === 'completed') {
         listener.onSuccess(GATEWAY, new OrventaPaymentResponse('Payment Successful', true), {

@@ -2,6 +2,7 @@
 // events. The charge is in the currency handed in, the amount in whole smallest units.
 
 import { log } from '../../../core/log';
+import { minorUnits } from '../../../utils/amount_text';
 import {
   razorpayCheckout,
   type RazorpayCheckout,
@@ -34,7 +35,7 @@ export interface RazorpayOptions {
 export function razorpayCheckoutOptions(options: RazorpayOptions): RazorpayCheckoutOptions {
   return {
     key: options.keyId,
-    amount: Math.round(options.amount * 100),
+    amount: minorUnits(options.amount),
     name: options.displayName,
     currency: options.currency.trim() === '' ? 'USD' : options.currency,
     prefill: { contact: PLACEHOLDER_CONTACT, email: options.email ?? '' },

@@ -64,7 +64,8 @@ export class StripeService {
       try {
         const response = await fetch(`${config.stripeApiUrl}v1/payment_intents`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          // The backend's proxy takes only the app's own calls.
+          headers: { key: config.apiKey, 'Content-Type': 'application/x-www-form-urlencoded' },
           body: form.toString(),
           signal: abort.signal,
         });

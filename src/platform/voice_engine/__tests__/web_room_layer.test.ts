@@ -7,8 +7,9 @@ const ME = '650000000000000000000001';
 let layer: WebRoomLayer;
 let reports: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   layer = new WebRoomLayer();
+  await layer.createEngineWithProfile();
   reports = [];
   layer.setHandler('roomStateUpdate', (roomID, state, code) =>
     reports.push(`room ${roomID} ${state} ${code}`),
@@ -31,8 +32,14 @@ const snapshot = () =>
   }>;
 
 describe('the web room layer', () => {
+  it('refuses everything before the engine is created, as the native engine does', async () => {
+    const fresh = new WebRoomLayer();
+    expect(() => fresh.setHandler('roomStateUpdate', undefined)).toThrow('create engine first');
+    await expect(fresh.loginRoom('c1', user, roomConfig)).rejects.toThrow('create engine first');
+    await expect(fresh.muteMicrophone(true)).rejects.toThrow('create engine first');
+  });
+
   it('reports the room, the streams and the publisher as the engine would, and leaves on logout', async () => {
-    await layer.createEngineWithProfile();
     await bed.backend.control('voice-room', {
       action: 'add-stream',
       roomID: 'c1',

@@ -133,6 +133,14 @@ describe('checkout', () => {
     ],
     ['status false without one', 201, { status: 'no' }, FAILED],
     ['a body that is no object', 200, ['TA'], FAILED],
+    // "Success" without the record: nowhere to send the money, so no order at all.
+    ['status true with data null', 201, { status: true, message: 'Created', data: null }, FAILED],
+    [
+      'status true with a list where the record belongs',
+      201,
+      { status: true, data: [{ pay_address: 'TA', pay_amount: 50 }] },
+      FAILED,
+    ],
   ])('%s: a toast and no sheet', async (_, status, body, toast) => {
     await bed.answerNext('POST', ORDER, status, body);
     await NowPaymentService.init(25, jest.fn());

@@ -1,4 +1,4 @@
-import { toNamed } from '../../../core/navigation';
+import { routeStack, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { packageDiscount } from '../../../api/agency_info';
 import { Routes } from '../../../routes/app_routes';
@@ -99,6 +99,30 @@ describe('opening the agency page', () => {
     expect(controller.getAgencyInfoModel).toBeUndefined();
     expect(controller.isLoading).toBe(false);
     expect(bed.toasts).toEqual([]);
+  });
+});
+
+describe('a failed agency read and a service the agency does not list', () => {
+  it('offers no Book Now after a failed read; its retry loads the agency and the passed service', async () => {
+    await bed.answerNext('GET', INFO, '{ not json');
+    const controller = await page(GLOW, { id: HOME_SALON, price: '100', name: 'Home Salon' });
+    expect([controller.agencyLoadFailed, controller.showsBookNow]).toEqual([true, false]);
+    expect(controller.selectedServiceId).toBeUndefined();
+    controller.onBookNowClick();
+    expect(routeStack().map((r) => r.name)).not.toContain(Routes.booking);
+
+    await controller.onRetryAgency();
+    expect([controller.agencyLoadFailed, controller.showsBookNow]).toEqual([false, true]);
+    expect(controller.selectedServiceId).toBe(HOME_SALON);
+    expect(controller.bookingArgs()[9]).toBe(controller.agencyInfo!.taxRate);
+  });
+
+  it('drops a passed service the agency does not list: nothing chosen, no bar', async () => {
+    const controller = await page(GLOW, { id: 'not-offered', price: '100', name: 'Plumbing' });
+    expect(controller.agencyLoadFailed).toBe(false);
+    expect([controller.selectedServiceId, controller.totalPrice]).toEqual([undefined, '']);
+    expect(controller.showsBookNow).toBe(false);
+    expect(await bed.requests(ADD_ONS)).toHaveLength(0);
   });
 });
 

@@ -80,6 +80,8 @@ export class AgencyInfoController extends AgencyPage {
   getAgencyWiseProviderModel?: GetAgencyWiseProviderModel;
   agencyWiseProviders: GetAgencyWiseProviders[] = [];
   getServiceSpecificAddOnModel?: GetServiceSpecificAddOnModel;
+  /** The latest agency read got no agency: the page shows its failure and a retry, no Book Now. */
+  agencyLoadFailed = false;
   /** Settles when the first load (and any preselection) is done. */
   started: Promise<void> = Promise.resolve();
 
@@ -91,15 +93,36 @@ export class AgencyInfoController extends AgencyPage {
     this.getDataFromArgs();
     await this.getAgencyInfoApiCall(this.agencyId ?? '', customerId());
     await this.onGetAgencyWiseProviderApiCall(this.agencyId ?? '', PROVIDER_LIMIT, '1');
-    if (this.totalPrice !== undefined && this.totalPrice !== '') {
-      await this.selectService(
-        this.selectServiceColor,
-        this.serviceName ?? '',
-        this.totalPrice,
-        this.serviceId ?? '',
-      );
-    }
+    await this.preselect();
     super.onInit();
+  }
+
+  /** The service passed in is chosen once the agency is known, and only if it offers it. */
+  private async preselect(): Promise<void> {
+    if (this.totalPrice === undefined || this.totalPrice === '') return;
+    if (this.agencyInfo === undefined) return;
+    const offered = (this.agencyInfo.service ?? []).some(
+      (service) => (service.serviceId ?? '') === (this.serviceId ?? ''),
+    );
+    if (!offered) {
+      // No card would show it, so nothing could release it: the choice is dropped.
+      this.totalPrice = '';
+      this.serviceName = '';
+      this.update([ID_GET_AGENCY_INFO]);
+      return;
+    }
+    await this.selectService(
+      this.selectServiceColor,
+      this.serviceName ?? '',
+      this.totalPrice,
+      this.serviceId ?? '',
+    );
+  }
+
+  /** The failure line's retry: the agency again, then the service passed in. */
+  async onRetryAgency(): Promise<void> {
+    await this.getAgencyInfoApiCall(this.agencyId ?? '', customerId());
+    if (this.selectedServiceId === undefined) await this.preselect();
   }
 
   getDataFromArgs(): void {
@@ -138,9 +161,10 @@ export class AgencyInfoController extends AgencyPage {
     return this.getServiceSpecificAddOnModel?.matchingAddOnServices ?? undefined;
   }
 
-  /** The bar shows once a service is chosen. */
+  /** The bar shows once a service is chosen of an agency that has loaded: a booking needs the
+   * agency's tax rate, name and photo. */
   get showsBookNow(): boolean {
-    return this.totalPrice !== undefined && this.totalPrice !== '';
+    return this.totalPrice !== undefined && this.totalPrice !== '' && this.agencyInfo !== undefined;
   }
 
   isAddOnChosen(addOn: MatchingAddOnServices): boolean {
@@ -159,6 +183,7 @@ export class AgencyInfoController extends AgencyPage {
       updateIds: PAGE_IDS,
     });
     if (result.ok) this.getAgencyInfoModel = result.data;
+    this.agencyLoadFailed = this.agencyInfo === undefined;
     this.update(PAGE_IDS);
   }
 
@@ -280,6 +305,7 @@ export class AgencyInfoController extends AgencyPage {
   }
 
   onBookNowClick(): void {
+    if (!this.showsBookNow || this.selectedServiceId === undefined) return;
     void toNamed(Routes.booking, this.bookingArgs());
   }
 

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController, useUpdates } from '../../../core/hooks';
 import { back } from '../../../core/navigation';
 import { Text } from '../../../core/text';
+import { LoadFailedView } from '../../../custom/load_failed/load_failed_view';
 import { NetworkImage } from '../../../custom/network_image/network_image';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { isRtl, useLocale } from '../../../localization/locale_state';
@@ -82,9 +83,13 @@ export function AgencyInfoScreen() {
           showsVerticalScrollIndicator={false}
         >
           <View style={{ height: travel }} pointerEvents="none" />
-          <AgencyInfoInfoView controller={controller} />
+          {controller.agencyLoadFailed && !controller.isLoading ? (
+            <LoadFailedView onRetry={() => controller.onRetryAgency()} testID="agency-failed" />
+          ) : (
+            <AgencyInfoInfoView controller={controller} />
+          )}
           <View style={[styles.tabSection, { height: tabHeight }]}>
-            <AgencyInfoTabView controller={controller} />
+            {controller.agencyLoadFailed ? null : <AgencyInfoTabView controller={controller} />}
           </View>
         </Animated.ScrollView>
         <TitleBar controller={controller} collapsed={collapsed} height={bar} top={top} />

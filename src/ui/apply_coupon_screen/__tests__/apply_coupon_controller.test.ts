@@ -109,3 +109,64 @@ describe('the coupon screen', () => {
     expect(coupons.isCouponAmountLoading).toBe(false);
   });
 });
+
+describe('late, empty and repeated answers', () => {
+  it('a validation that succeeds after back changes nothing: no pop, no coupon', async () => {
+    const { booking, coupons, closed } = await openCoupons();
+    coupons.onApplyCoupon(0);
+    await bed.backend.control('override', { method: 'GET', path: VALIDATE, delayMs: 300 });
+    const applying = coupons.onApplyCouponClick();
+    coupons.onBackApplyCouponWithoutSelect();
+    back();
+    await closed;
+    await applying;
+    expect(bed.routeNames()).toEqual([Routes.bottom, Routes.confirmBooking]);
+    expect([booking.couponCode, booking.discountPrice]).toEqual(['', undefined]);
+    expect(Constant.storage.read('isApplyCoupon')).not.toBe(true);
+    expect(bed.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+  ])('a "success" whose discount is %s is a failure', async (_, data) => {
+    const { booking, coupons } = await openCoupons();
+    coupons.onApplyCoupon(0);
+    await bed.answerNext('GET', VALIDATE, 200, { status: true, message: 'ok', data });
+    await coupons.onApplyCouponClick();
+    expect(bed.toasts).toEqual([SOMETHING_WENT_WRONG]);
+    expect(bed.routeNames().at(-1)).toBe(Routes.applyCoupon);
+    expect(booking.discountPrice).toBeUndefined();
+    expect(Constant.storage.read('isApplyCoupon')).not.toBe(true);
+  });
+
+  it('a double tap sends one validation and opens one coupon screen', async () => {
+    const { booking, coupons } = await openCoupons();
+    const again = (booking as unknown as { onCouponRowTap(): Promise<void> }).onCouponRowTap();
+    expect(bed.routeNames()).toEqual([Routes.bottom, Routes.confirmBooking, Routes.applyCoupon]);
+    coupons.onApplyCoupon(0);
+    await Promise.all([coupons.onApplyCouponClick(), coupons.onApplyCouponClick()]);
+    await again;
+    const sent = (await bed.requests()).filter((r) => r.path === VALIDATE);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a coupon is listed and checked on the service price alone, add-ons left out', async () => {
+    startAt(Routes.bottom);
+    const list = [...ARGS] as unknown[];
+    list[6] = '499';
+    list[16] = 149;
+    list[17] = 499;
+    list[18] = 149;
+    void toNamed(Routes.confirmBooking, list as unknown as ConfirmBookingArgs);
+    const booking = registry.find(BookingConfirmation);
+    void (booking as unknown as { onCouponRowTap(): Promise<void> }).onCouponRowTap();
+    const coupons = registry.find(ApplyCouponController);
+    await bed.until(() => coupons.getCouponModel !== undefined, 'the coupon list');
+    coupons.onApplyCoupon(coupons.getCouponModel!.data!.findIndex((c) => c.code === 'FLAT75'));
+    await coupons.onApplyCouponClick();
+    const [sent] = (await bed.requests()).filter((r) => r.path === VALIDATE);
+    expect(sent.query.amount).toBe('499');
+    expect(bed.toasts).toEqual(['This coupon applies to an amount of 500 or more.']);
+  });
+});

@@ -12,7 +12,7 @@ import {
 } from '../../../api/coupon';
 import { customerId } from '../../../api/customer';
 import { Controller } from '../../../core/controller';
-import { args, back } from '../../../core/navigation';
+import { args, currentRoute, removeTopRoute } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import type { ApiResult } from '../../../core/request';
 import { Routes } from '../../../routes/app_routes';
@@ -38,6 +38,8 @@ export class ApplyCouponController extends Controller {
   getCouponModel?: GetCouponModel;
   getCouponAmountModel?: GetCouponAmountModel;
   isCouponAmountLoading = false;
+  /** This screen's route: an answer that lands after it closed changes nothing. */
+  private readonly routeId = currentRoute()?.id;
 
   constructor() {
     super();
@@ -97,15 +99,19 @@ export class ApplyCouponController extends Controller {
       this.confirmBookingController.couponCode ?? '',
       customerId(),
     );
-    // Only this call's answer counts: an earlier answer's message never stands in for it.
-    if (!succeeded(result)) {
-      toastRefusal(result);
+    // The customer left meanwhile: back already removed the coupon from the booking.
+    if (this.isClosed) return;
+    // Only this call's answer counts: an earlier answer's message never stands in for it. A
+    // "success" without the discount is no success.
+    const discount = succeeded(result) ? result.data.data : undefined;
+    if (typeof discount !== 'number') {
+      toastRefusal(succeeded(result) ? { ok: true, status: result.status, data: {} } : result);
       return;
     }
     Utils.showToast(COUPON_APPLIED);
-    this.onAddCouponAmount(coupon._id ?? '', result.data.data ?? 0);
+    this.onAddCouponAmount(coupon._id ?? '', discount);
     Constant.storage.write('isApplyCoupon', true);
-    back();
+    if (this.routeId !== undefined) removeTopRoute(this.routeId);
   }
 
   onAddCouponAmount(couponId: string, discount: number): void {

@@ -162,6 +162,48 @@ describe('appointment lists', () => {
   });
 });
 
+describe('late and failed lists', () => {
+  it('loads a tab chosen while the first pending fetch runs', async () => {
+    await backend.control('override', { method: 'GET', path: LIST, delayMs: 300 });
+    registerAppointmentScreenController({ kept: true });
+    const controller = registry.find(AppointmentScreenController);
+    controller.onTabSelected(2);
+    await controller.started;
+    await until(() => controller.completeAppointmentList.length > 0, 'the completed list');
+    expect((await listQueries()).map((q) => [q.status, q.start])).toEqual([
+      ['1', '1'],
+      ['3', '1'],
+    ]);
+    expect(controller.pendingAppointmentList).toHaveLength(20);
+  });
+
+  it.each([
+    ['a 500', 500, '{}'],
+    ['a body that is not JSON', 200, 'not json'],
+  ])(
+    'an empty list after %s says it failed; a refresh that answers clears it',
+    async (_, status, body) => {
+      await backend.control('override', { method: 'GET', path: LIST, status, body });
+      const controller = await started();
+      expect([controller.lists[0].items, controller.lists[0].failed]).toEqual([[], true]);
+      await controller.onPendingRefresh();
+      expect(controller.lists[0].failed).toBe(false);
+      expect(controller.pendingAppointmentList).toHaveLength(20);
+    },
+  );
+
+  it('an answer with no rows is an empty list, not a failure', async () => {
+    await backend.control('override', {
+      method: 'GET',
+      path: LIST,
+      status: 200,
+      body: JSON.stringify({ status: true, message: 'ok', data: [] }),
+    });
+    const controller = await started();
+    expect([controller.lists[0].items, controller.lists[0].failed]).toEqual([[], false]);
+  });
+});
+
 describe('cancellation', () => {
   it('refuses an empty reason without a request', async () => {
     const controller = await started();
@@ -175,9 +217,8 @@ describe('cancellation', () => {
     const [first, second] = controller.pendingAppointmentList.filter(
       (a) => pendingButtons(a) !== 'none' && a.status === 1 && a.agencyApproval === 2,
     );
-    controller.reasonController.text = 'Going away';
-
     void controller.openCancelDialog(first._id!);
+    controller.reasonController.text = 'Going away';
     await controller.onCancelAppointment(first._id!);
     expect(toasts).toEqual(['Appointment cancelled successfully.']);
     expect(topOverlay()).toBeUndefined();
@@ -186,6 +227,8 @@ describe('cancellation', () => {
     expect(controller.pendingAppointmentList.map((a) => a._id)).not.toContain(first._id);
 
     void controller.openCancelDialog(second._id!);
+    expect(controller.reasonController.text).toBe('');
+    controller.reasonController.text = 'Going away';
     await backend.control('override', {
       method: 'PATCH',
       path: 'appointment/cancelAppointmentByCust',

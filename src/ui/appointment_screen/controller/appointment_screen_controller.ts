@@ -23,7 +23,10 @@ import {
   type GetAllAppointmentModel,
 } from '../../../api/appointment_list';
 import { customerId } from '../../../api/customer';
-import { AppointmentActions } from '../../../services/hubs/appointment_actions';
+import {
+  APPOINTMENT_CANCELLED,
+  AppointmentActions,
+} from '../../../services/hubs/appointment_actions';
 import { PagedList, type PageAnswer } from '../../../utils/paged_list';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
@@ -72,7 +75,6 @@ export class AppointmentScreenController extends AppointmentActions implements A
     PagedList<GetAllAppointmentData>,
   ];
 
-  private listeningToTabs = false;
   private tabTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -109,11 +111,9 @@ export class AppointmentScreenController extends AppointmentActions implements A
   }
 
   override onInit(): void {
-    // Tab changes load their lists once the first pending fetch has ended, whatever it brought:
-    // a start offline must not leave the other tabs dead.
-    this.started = this.lists[0].restart().then(() => {
-      this.listeningToTabs = true;
-    });
+    // Tab changes load their lists from the start, also while this first fetch runs: a tab
+    // chosen meanwhile is loaded, and a start offline leaves no tab dead.
+    this.started = this.lists[0].restart();
     super.onInit();
   }
 
@@ -128,7 +128,7 @@ export class AppointmentScreenController extends AppointmentActions implements A
     if (index === this.tabIndex) return;
     this.tabIndex = index;
     this.update([ID_GET_ALL_APPOINTMENT]);
-    if (this.listeningToTabs) this.onTabNotification();
+    this.onTabNotification();
   }
 
   private onTabNotification(): void {
@@ -192,7 +192,9 @@ export class AppointmentScreenController extends AppointmentActions implements A
     await this.onPendingRefresh();
   }
 
+  /** Each opening starts with an empty reason, also for the same appointment. */
   openCancelDialog(appointmentId: string): Promise<unknown> {
+    this.reasonController.text = '';
     return showNamedDialog(
       Dialogs.cancelAppointment,
       { appointmentId, controller: this },
@@ -224,7 +226,7 @@ export class AppointmentScreenController extends AppointmentActions implements A
       return;
     }
     Utils.showToast(result.data.message ?? '');
-    closeDialog(Dialogs.cancelAppointment);
+    closeDialog(Dialogs.cancelAppointment, APPOINTMENT_CANCELLED);
     void this.onPendingRefresh();
   }
 
@@ -310,8 +312,8 @@ export class AppointmentScreenController extends AppointmentActions implements A
 }
 
 /** Closes the named dialog when it is the one on top (the customer may have closed it already). */
-function closeDialog(name: string): void {
-  if (topOverlay()?.options.name === name) back();
+function closeDialog(name: string, result?: unknown): void {
+  if (topOverlay()?.options.name === name) back(result);
 }
 
 /** For the bindings that register the tab's controller; the shell keeps it (a later lookup makes a new one). */

@@ -16,8 +16,10 @@ import {
 import type { GetAllAppointmentData } from '../../../api/appointment_list';
 import { Text } from '../../../core/text';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
+import { LoadFailedView } from '../../../custom/load_failed/load_failed_view';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { RefreshableList } from '../../../custom/pull_to_refresh/refreshable_list';
+import { RefreshableScroll } from '../../../custom/pull_to_refresh/refreshable_scroll';
 import {
   AnimationLimiter,
   StaggeredEntrance,
@@ -273,19 +275,6 @@ function ListPage({ tab, controller }: { tab: AppointmentTab } & Props) {
     ),
     [tab, controller],
   );
-  if (list.items.length === 0) {
-    if (list.loading) return Shimmers.appointmentShimmer();
-    return (
-      <View style={styles.empty} testID={`appointment-empty:${tab}`}>
-        <NoDataFound
-          image={require('../../../../assets/icons/no_data_appointment.png')}
-          height={150}
-          title={t(EMPTY[tab])}
-          textPadding={{ paddingTop: 7 }}
-        />
-      </View>
-    );
-  }
   const refresh = [
     controller.onPendingRefresh,
     controller.onCancelRefresh,
@@ -296,6 +285,26 @@ function ListPage({ tab, controller }: { tab: AppointmentTab } & Props) {
     controller.onCancelPagination,
     controller.onCompletePagination,
   ][tab];
+  if (list.items.length === 0) {
+    if (list.loading) return Shimmers.appointmentShimmer();
+    // An empty or failed list still starts over on a pull.
+    return (
+      <RefreshableScroll onRefresh={refresh}>
+        <View style={styles.emptyScroll} testID={`appointment-empty:${tab}`}>
+          {list.failed ? (
+            <LoadFailedView onRetry={refresh} testID={`appointment-failed:${tab}`} />
+          ) : (
+            <NoDataFound
+              image={require('../../../../assets/icons/no_data_appointment.png')}
+              height={150}
+              title={t(EMPTY[tab])}
+              textPadding={{ paddingTop: 7 }}
+            />
+          )}
+        </View>
+      </RefreshableScroll>
+    );
+  }
   // A list that starts over mounts anew (through its placeholder), so its cards enter again.
   return (
     <AnimationLimiter>
@@ -445,7 +454,7 @@ const styles = StyleSheet.create({
   tabBar: { paddingHorizontal: 15, gap: 8, paddingBottom: 12 },
   tab: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 10 },
   tabSelected: { backgroundColor: AppColors.appButton },
-  empty: { flex: 1 },
+  emptyScroll: { minHeight: 420, justifyContent: 'center' },
   listContent: { paddingTop: 4, paddingBottom: 20 },
   more: { paddingVertical: 12 },
 });

@@ -101,6 +101,18 @@ describe('the details record', () => {
     expect(refused.record).toBeUndefined();
     expect(toasts).toEqual([]);
   });
+
+  it.each([
+    ['another status', 500, { appointmentId: 'A' }],
+    ['a wrong shape', 200, { taxAmount: 'x' }],
+    ['no record', 200, []],
+  ])('after %s says it failed; a retry that answers shows the record', async (_, status, data) => {
+    const c = await openWith(data, status);
+    expect(c.loadFailed).toBe(true);
+    await c.onRetry();
+    expect(c.loadFailed).toBe(false);
+    expect(c.record?._id).toBe(CANCELLED);
+  });
 });
 
 describe('the amounts', () => {

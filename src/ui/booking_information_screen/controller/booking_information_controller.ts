@@ -35,6 +35,9 @@ export class BookingInformationController extends Controller {
   finalAmount?: number;
   amountCase: AmountCase = 'fee';
   getAppointmentInfoModel?: GetAppointmentInfoModel;
+  /** The latest fetch brought no record: the page shows its failure and a retry, never an
+   * empty record with a status banner and amounts of 0. */
+  loadFailed = false;
   /** Settles when the record has been fetched and the amounts are in place. */
   started: Promise<void> = Promise.resolve();
 
@@ -70,11 +73,18 @@ export class BookingInformationController extends Controller {
       params: { customerId: customer, appointmentId },
       decode: GetAppointmentInfoModel.fromJson,
     });
+    if (this.isClosed) return;
     if (result.ok) this.getAppointmentInfoModel = result.data;
+    this.loadFailed = !result.ok || this.record === undefined;
     this.onGetBookingAmount();
     this.cancelTime = cancelTimeText(this.record?.cancel?.time);
     this.isLoading = false;
     this.update([ID_GET_APPOINTMENT_INFO]);
+  }
+
+  /** The failure line's retry. */
+  onRetry(): Promise<void> {
+    return this.getAppointmentInfoApiCall(this.appointmentId ?? '', customerId());
   }
 
   /** The breakdown; a missing number, an add-on's missing price included, counts as 0. */

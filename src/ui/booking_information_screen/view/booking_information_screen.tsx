@@ -3,6 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../core/hooks';
+import { LoadFailedView } from '../../../custom/load_failed/load_failed_view';
 import { AppColors } from '../../../utils/app_color';
 import { Shimmers } from '../../../utils/shimmers';
 import {
@@ -35,6 +36,8 @@ export function BookingInformationScreen() {
       >
         {controller.isLoading ? (
           Shimmers.bookingInfoShimmer()
+        ) : controller.loadFailed ? (
+          <LoadFailedView onRetry={() => controller.onRetry()} testID="booking-info-failed" />
         ) : (
           <View style={styles.column} testID="booking-info-record">
             <BookingInfoServiceView record={record} />
@@ -51,7 +54,9 @@ export function BookingInformationScreen() {
           </View>
         )}
       </ScrollView>
-      {controller.isLoading ? null : <BookingInformationBottomView record={record} />}
+      {controller.isLoading || controller.loadFailed ? null : (
+        <BookingInformationBottomView record={record} />
+      )}
     </View>
   );
 }

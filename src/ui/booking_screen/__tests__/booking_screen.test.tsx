@@ -21,6 +21,7 @@ let toasts: string[];
 let answer: Record<string, unknown>;
 let fetchSlots: jest.SpyInstance;
 let now: Date;
+let failing: boolean;
 
 const ARGS: BookingArgs = [
   '#EEF8D6',
@@ -75,16 +76,19 @@ beforeEach(() => {
   setToastService({ show: (message) => toasts.push(message) });
   now = new Date(2026, 11, 16, 9, 40);
   answer = open();
+  failing = false;
   fetchSlots = jest.spyOn(SlotSchedule.prototype, 'fetch').mockImplementation(async function (
     this: SlotSchedule,
     _agency,
     date,
   ) {
+    const data = GetAppointmentTimeModel.fromJson(answer);
     if (date === this.selectedDate) {
-      this.getAppointmentTimeModel = GetAppointmentTimeModel.fromJson(answer);
+      this.getAppointmentTimeModel = failing ? null : data;
+      this.loadFailed = failing;
     }
     this.deriveSessions();
-    return undefined;
+    return failing ? { ok: false as const, status: 500 } : { ok: true as const, status: 200, data };
   });
 });
 
@@ -127,6 +131,23 @@ it('a closed day shows the holiday without the form or the confirm bar', async (
   expect(screen.getByText('Today is holiday!!')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Confirm Booking' })).toBeNull();
   expect(screen.queryByText('Explain Service Details')).toBeNull();
+});
+
+it('a day whose slots failed is no holiday: its failure line, no slots, no confirm; retry loads it', async () => {
+  failing = true;
+  await showForm();
+  expect(
+    screen.getByText('Could not load. Check your connection and try again.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText('Today is holiday!!')).toBeNull();
+  expect(screen.queryByRole('button', { name: '09:00 AM' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Confirm Booking' })).toBeNull();
+
+  failing = false;
+  await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await act(async () => {});
+  expect(screen.getByRole('button', { name: '09:00 AM' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Confirm Booking' })).toBeOnTheScreen();
 });
 
 it('sessions: "--" for an empty afternoon; no afternoon without evening slots', async () => {

@@ -282,3 +282,33 @@ describe('confirming', () => {
     expect(bed.toasts.at(-1)).toBe('You can not select previous time');
   });
 });
+
+describe('a day whose slots failed', () => {
+  it('offers no confirm against the previous day’s slots; a retry of that day brings them', async () => {
+    await bed.answerNext('GET', PATH, 200, answer());
+    const controller = await openForm();
+    controller.slots.tap('02:30 PM');
+    controller.serviceInfoController.text = 'notes';
+    await bed.answerNext('GET', PATH, 500, {});
+    await controller.onDayChange(new Date(2026, 11, 18));
+    expect(controller.canConfirm).toBe(false);
+    expect(controller.slots.afternoonSlotList).toEqual([]);
+    controller.onConfirmBookingClick();
+    expect(currentRoute()?.name).toBe(Routes.booking);
+
+    await bed.answerNext('GET', PATH, 200, answer({ busySlots: [] }));
+    await controller.onRetrySlots();
+    const days = (await bed.requests()).filter((r) => r.path === PATH).map((r) => r.query.date);
+    expect(days).toEqual(['2026-12-16', '2026-12-18', '2026-12-18']);
+    expect(controller.canConfirm).toBe(true);
+    controller.onConfirmBookingClick();
+    expect(currentRoute()?.name).toBe(Routes.confirmBooking);
+    expect(argsOf(currentRoute()!.id)?.slice(8, 10)).toEqual(['2026-12-18', '02:30 PM']);
+  });
+
+  it('a closed day is no failure and offers no confirm either', async () => {
+    await bed.answerNext('GET', PATH, 200, answer({ isOpen: false }));
+    const controller = await openForm();
+    expect([controller.slots.loadFailed, controller.canConfirm]).toEqual([false, false]);
+  });
+});

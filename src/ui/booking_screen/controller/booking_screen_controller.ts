@@ -175,6 +175,16 @@ export class BookingScreenController extends Controller {
     await this.slots.fetch(this.agencyId, day, this.serviceId);
   }
 
+  /** The failure line's retry: the chosen day's slots again. */
+  async onRetrySlots(): Promise<void> {
+    await this.slots.fetch(this.agencyId, this.slots.selectedDate, this.serviceId);
+  }
+
+  /** Confirm shows only on an open day whose own slots are in. */
+  get canConfirm(): boolean {
+    return this.slots.slotsReady && this.slots.getAppointmentTimeModel?.isOpen === true;
+  }
+
   async onMultiplePickImage(): Promise<void> {
     let picked: PickedImage[] = [];
     try {
@@ -198,6 +208,7 @@ export class BookingScreenController extends Controller {
    * not busy, not past), since it carries over from other days and time runs on.
    */
   onConfirmBookingClick(): void {
+    if (!this.canConfirm) return;
     Utils.currentFocus();
     const valid = this.formKey.validate();
     const slot = this.slots.chosenSlot();

@@ -132,6 +132,9 @@ describe('amounts', () => {
     ],
     ['no discount (back from the coupon screen)', {}, undefined, [100, 18, 118]],
     ['no tax rate: it counts as 0', { 13: undefined }, 10, [90, 0, 90]],
+    // 18 % of 598.1 is 107.658: money is two decimals, everywhere it is shown or sent.
+    ['a tax of three decimals', { 17: 598.1 }, undefined, [598.1, 107.66, 705.76]],
+    ['a discount with binary noise', { 17: 100.1 }, 0.2, [99.9, 17.98, 117.88]],
   ])('recomputing after the coupon screen, %s', async (_, change, discount, expected) => {
     const controller = await openConfirmation(bookingArgs(change));
     controller.discountPrice = discount;
@@ -139,6 +142,15 @@ describe('amounts', () => {
     expect([controller.totalServicePrice, controller.taxAmount, controller.finalAmount]).toEqual(
       expected,
     );
+  });
+
+  it('the hand-over of the booking form is taken to two decimals, and sent so', async () => {
+    await setBalance(1000);
+    const controller = await openConfirmation(bookingArgs({ 17: 598.1, 19: 107.658, 21: 598.1 }));
+    expect([controller.taxAmount, controller.finalAmount]).toEqual([107.66, 705.76]);
+    expect(decimalAmountText(controller.finalAmount)).toBe('705.76');
+    await controller.onPayNowClick();
+    expect((await lastBooking()).body).toMatchObject({ finalAmount: '705.76' });
   });
 
   it.each([
@@ -261,8 +273,8 @@ describe('the booking request', () => {
   it.each([
     ['a refusal shows its message', 200, { status: false, message: 'Slot taken.' }, 'Slot taken.'],
     [
-      'a 500 shows its own failure',
-      500,
+      'a 400 shows its own failure',
+      400,
       { status: true, message: 'Not this one' },
       SOMETHING_WENT_WRONG,
     ],
@@ -277,21 +289,69 @@ describe('the booking request', () => {
     expect(Constant.storage.read('couponId')).toBe('x');
   });
 
-  it('a request that gets no answer is an unknown outcome: no second booking invited', async () => {
+  it.each([
+    ['no connection', undefined, false],
+    ['a 500, the booking not made', { status: 500, body: '{}' }, false],
+    ['a 200 that cannot be read', { status: 200, body: '<html>' }, false],
+    ['a 502 after the booking was made', { status: 502, body: '', handled: true }, true],
+    ['a 200 without a status, booking made', { status: 200, body: '{}', handled: true }, true],
+  ])(
+    'a lost answer (%s) invites no second booking and says what became of it',
+    async (_, answer, made) => {
+      await setBalance(500);
+      const controller = await openConfirmation();
+      const saved = config.baseUrl;
+      if (answer) await bed.backend.control('override', { method: 'POST', path: BOOK, ...answer });
+      else config.baseUrl = 'http://127.0.0.1:9/';
+      try {
+        await controller.onPayNowClick();
+      } finally {
+        config.baseUrl = saved;
+      }
+      const booked = bed.backend.current.db.appointments.filter(
+        (a) => a.customer._id === PRIYA && a.date === '2031-01-15',
+      );
+      expect(booked).toHaveLength(made ? 1 : 0);
+      const paths = await bed.paths();
+      if (answer) {
+        // The appointments of the day and the balance were read again.
+        expect(paths.slice(paths.lastIndexOf(BOOK) + 1).sort()).toEqual([
+          'appointment/getAppointmentByCust',
+          'customer/walletHistoryByCust',
+        ]);
+      }
+      if (made) {
+        expect(bed.toasts).toEqual(['Your booking went through. You can see it in My Booking.']);
+        expect(bed.routeNames()).toEqual([Routes.confirmAppointment]);
+        return;
+      }
+      expect(bed.toasts).toEqual([
+        'Your booking could not be confirmed. Please check your appointments before you book again.',
+      ]);
+      expect(bed.routeNames().at(-1)).toBe(Routes.confirmBooking);
+      expect([controller.isBooking, controller.bookingUnknown]).toEqual([false, true]);
+      // Pay Now is inactive now: a second tap sends nothing.
+      await controller.onPayNowClick();
+      expect((await bed.paths()).filter((path) => path === BOOK)).toHaveLength(answer ? 1 : 0);
+    },
+  );
+
+  it('has its own busy flag: a Pay Now while the coupon list loads is sent', async () => {
     await setBalance(500);
     const controller = await openConfirmation();
-    const saved = config.baseUrl;
-    config.baseUrl = 'http://127.0.0.1:9/';
-    try {
-      await controller.onPayNowClick();
-    } finally {
-      config.baseUrl = saved;
-    }
-    expect(bed.toasts).toEqual([
-      'Your booking could not be confirmed. Please check your appointments before you book again.',
-    ]);
-    expect(bed.routeNames().at(-1)).toBe(Routes.confirmBooking);
-    expect(controller.isLoading).toBe(false);
+    await bed.backend.control('override', {
+      method: 'GET',
+      path: 'coupon/retriveCoupons',
+      delayMs: 300,
+    });
+    const coupons = controller.getCouponApiCall('50', PRIYA, '1');
+    expect(controller.isLoading).toBe(true);
+    expect(controller.isBooking).toBe(false);
+    const booking = controller.onPayNowClick();
+    expect(controller.isBooking).toBe(true);
+    await Promise.all([coupons, booking]);
+    expect((await bed.paths()).filter((path) => path === BOOK)).toHaveLength(1);
+    expect(bed.routeNames()).toEqual([Routes.confirmAppointment]);
   });
 });
 

@@ -18,7 +18,8 @@ import { log } from '../../../core/log';
 import { args, offAllNamed, toNamed } from '../../../core/navigation';
 import { showNamedDialog, showNamedSheet } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
-import { NetworkError, apiCall, type ApiResult, type FilePart } from '../../../core/request';
+import { apiCall, type ApiResult, type FilePart } from '../../../core/request';
+import { getAllAppointmentApiCall } from '../../../api/appointment_list';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { Dialogs, Sheets } from '../../../custom/dialog/overlay_names';
 import { translate } from '../../../localization/localizations_delegate';
@@ -37,7 +38,7 @@ import {
   type PaymentDescription,
 } from '../../../services/hubs/booking_confirmation';
 import { WalletBalance } from '../../../services/hubs/wallet_balance';
-import { amountOf, amountText, wholeAmountOf } from '../../../utils/amount_text';
+import { amountOf, amountText, money, percentOf, wholeAmountOf } from '../../../utils/amount_text';
 import { Constant } from '../../../utils/constant';
 import { refuseIfDemo } from '../../../utils/demo';
 import { globals } from '../../../utils/global_variables';
@@ -46,6 +47,15 @@ import { Utils, currentMonth } from '../../../utils/utils';
 import { CreateBookingByCustomerModel } from '../model/create_booking_by_customer_model';
 
 const AMOUNTS = ['50', '100', '150', '200', '250', '300', '350'] as const;
+
+/**
+ * The booking's answer says nothing: no connection or a time-out, a 5xx, or a 200 that cannot be
+ * read or carries no `status`. The booking may have been made.
+ */
+function answerLost(result: ApiResult<CreateBookingByCustomerModel>): boolean {
+  if (result.ok) return typeof result.data.status !== 'boolean';
+  return result.error !== undefined || result.status >= 500;
+}
 
 /** What the booking request sends, in the order of its arguments. */
 export interface BookingRequest {
@@ -112,6 +122,8 @@ export class ConfirmBookingController extends BookingConfirmation {
   readonly amountController = new TextEditingController();
   readonly historyScreenController: WalletBalance;
   createBookingByCustomerModel?: CreateBookingByCustomerModel;
+  isBooking = false;
+  bookingUnknown = false;
   getCouponModel?: GetCouponModel;
   getCouponAmountModel?: GetCouponAmountModel;
 
@@ -194,7 +206,11 @@ export class ConfirmBookingController extends BookingConfirmation {
   /** The start: prices, the recharge amount, the money offers, the wallet balance. */
   async start(): Promise<void> {
     this.getDataFromArgs();
-    this.finalAmount = (this.totalServicePrice ?? 0) + (this.taxAmount ?? 0);
+    // Money to two decimals: the texts, the wallet check and the booking all use these figures.
+    if (this.totalServicePrice !== undefined)
+      this.totalServicePrice = money(this.totalServicePrice);
+    if (this.taxAmount !== undefined) this.taxAmount = money(this.taxAmount);
+    this.finalAmount = money((this.totalServicePrice ?? 0) + (this.taxAmount ?? 0));
     this.rechargeAmount = this.amountList[0];
     this.selectedAmount = this.amountList[0];
     this.amountController.text = this.amountList[0];
@@ -227,9 +243,9 @@ export class ConfirmBookingController extends BookingConfirmation {
     const addOn = this.selectedAddOnServicePrices ?? 0;
     const base = this.basePrice ?? 0;
     const discount = this.discountPrice ?? 0;
-    this.totalServicePrice = addOn === 0 ? base - discount : base + addOn - discount;
-    this.taxAmount = ((this.taxRate ?? 0) * this.totalServicePrice) / 100;
-    this.finalAmount = this.totalServicePrice + this.taxAmount;
+    this.totalServicePrice = money(addOn === 0 ? base - discount : base + addOn - discount);
+    this.taxAmount = percentOf(this.totalServicePrice, this.taxRate ?? 0);
+    this.finalAmount = money(this.totalServicePrice + this.taxAmount);
     this.update([ID_ADD_COUPON_AMOUNT]);
   }
 
@@ -243,16 +259,25 @@ export class ConfirmBookingController extends BookingConfirmation {
     this.appliedCouponId = undefined;
     this.discountPrice = undefined;
     const total = this.totalServicePrice ?? 0;
-    this.taxAmount = ((this.taxRate ?? 0) * total) / 100;
-    this.finalAmount = total + this.taxAmount;
+    this.taxAmount = percentOf(total, this.taxRate ?? 0);
+    this.finalAmount = money(total + this.taxAmount);
     this.update([ID_ADD_COUPON_AMOUNT]);
   }
 
   /** The coupon row: opens the coupon screen and recomputes the totals when it closes. */
+  /** Opens the coupon screen once per tap intent: a second tap while it is open opens nothing. */
   async onCouponRowTap(): Promise<void> {
-    await toNamed(Routes.applyCoupon, [this.basePrice]);
+    if (this.couponScreenOpen) return;
+    this.couponScreenOpen = true;
+    try {
+      await toNamed(Routes.applyCoupon, [this.basePrice]);
+    } finally {
+      this.couponScreenOpen = false;
+    }
     this.recomputePrices();
   }
+
+  private couponScreenOpen = false;
 
   /** The stored balance (0 when missing or not a number) is below the payable amount. */
   isWalletShort(): boolean {
@@ -280,8 +305,9 @@ export class ConfirmBookingController extends BookingConfirmation {
 
   /** The confirm dialog's Pay Now: sends the booking and acts on this call's answer. */
   async onPayNowClick(): Promise<void> {
-    // The busy overlay takes taps, but a second press can still land before it shows.
-    if (this.isLoading) return;
+    // The busy overlay takes taps, but a second press can still land before it shows; after a
+    // lost answer the booking may exist, so it is never sent again from here.
+    if (this.isBooking || this.bookingUnknown) return;
     const applied = this.discountPrice !== undefined ? (this.appliedCouponId ?? '') : '';
     const result = await this.createBookingByCustomerApiCall({
       addOnServiceIds: this.selectedAddOnServiceIds ?? [],
@@ -298,17 +324,19 @@ export class ConfirmBookingController extends BookingConfirmation {
       time: this.selectedSlot ?? '',
       timeSlot: Number.isInteger(this.timeSlot) ? (this.timeSlot as number) : 0,
     });
+    if (answerLost(result)) {
+      await this.findOutBooking();
+      return;
+    }
     if (!succeeded(result)) {
-      if (!result.ok && result.error instanceof NetworkError) {
-        // The booking may have gone through: say so, and never invite a blind second one.
-        Utils.showToast(translate('txtBookingNotConfirmed'));
-        await this.loadWalletBalance();
-        return;
-      }
       toastRefusal(result);
       return;
     }
     Utils.showToast(result.data.message ?? '');
+    this.bookingDone();
+  }
+
+  private bookingDone(): void {
     Constant.storage.write('couponId', '');
     Constant.storage.write('isApplyCoupon', false);
     offAllNamed(Routes.confirmAppointment, [
@@ -322,6 +350,44 @@ export class ConfirmBookingController extends BookingConfirmation {
       this.selectedDate,
       this.selectedSlot,
     ]);
+  }
+
+  /**
+   * The booking's answer was lost: Pay Now goes inactive, the appointments of the booked day and
+   * the balance are reloaded, and the customer is told whether the booking is on record.
+   */
+  private async findOutBooking(): Promise<void> {
+    this.bookingUnknown = true;
+    this.update([ID_CREATE_BOOKING]);
+    const [onRecord] = await Promise.all([this.bookingOnRecord(), this.loadWalletBalance()]);
+    if (onRecord) {
+      Utils.showToast(translate('txtBookingWentThrough'));
+      this.bookingDone();
+      return;
+    }
+    Utils.showToast(translate('txtBookingNotConfirmed'));
+  }
+
+  /** Whether the customer's appointments hold this booking (its agency, service, day and time). */
+  private async bookingOnRecord(): Promise<boolean> {
+    const day = this.selectedDate ?? '';
+    const result = await getAllAppointmentApiCall(undefined, {
+      customerId: customerId(),
+      status: 'All',
+      startDate: day,
+      endDate: day,
+      start: '1',
+      limit: '100',
+    });
+    if (!succeeded(result)) return false;
+    return result.data.data.some(
+      (appointment) =>
+        appointment.agency === this.agencyId &&
+        appointment.serviceId === this.serviceId &&
+        appointment.date === day &&
+        appointment.time === this.selectedSlot &&
+        appointment.status !== 4,
+    );
   }
 
   /** The multipart booking: one "image" part per photo, in order, then the text fields. */
@@ -352,6 +418,7 @@ export class ConfirmBookingController extends BookingConfirmation {
       body.addOnServiceId = request.addOnServiceIds.join(',');
     }
     if (request.packageId !== '') body.packageId = request.packageId;
+    this.isBooking = true;
     const result = await apiCall(this, {
       name: 'Create Booking By Customer',
       method: 'POST',
@@ -360,9 +427,10 @@ export class ConfirmBookingController extends BookingConfirmation {
       body,
       files,
       decode: CreateBookingByCustomerModel.fromJson,
-      busy: true,
       updateIds: [ID_CREATE_BOOKING],
     });
+    this.isBooking = false;
+    this.update([ID_CREATE_BOOKING]);
     if (result.ok) this.createBookingByCustomerModel = result.data;
     return result;
   }
@@ -461,7 +529,7 @@ export class ConfirmBookingController extends BookingConfirmation {
     const whole = wholeAmountOf(amount);
     if (whole === undefined) return;
     const discount = result.data.data ?? 0;
-    this.amountAfterDiscount = whole - discount;
+    this.amountAfterDiscount = money(whole - discount);
     this.priceList = [whole, discount];
     this.validatedOffer = { id: offerId, amount };
     this.update([ID_MONEY_OFFER]);

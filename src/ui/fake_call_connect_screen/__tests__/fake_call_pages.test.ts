@@ -1,4 +1,5 @@
 import { back, configureRoutes, currentRoute, startAt, toNamed } from '../../../core/navigation';
+import { showDialog, shownOverlays } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { Routes } from '../../../routes/app_routes';
 import { SocketManager } from '../../../socket/socket_manager';
@@ -97,6 +98,35 @@ describe('the demo call pages', () => {
     expect(ticks()).toBe(counted);
     // The end timer would have gone back from the page that is now on top.
     expect(bed.routeNames()).toEqual([Routes.bottom, Routes.notification]);
+  });
+
+  // A dialog of an earlier call (the call-ended one) can still stand over the demo page.
+  const dialog = () => void showDialog(() => null, { name: 'earlier call' });
+
+  it('with a dialog open, the ringing page gives way to the demo call, and the dialog goes with it', () => {
+    ringing();
+    dialog();
+    jest.advanceTimersByTime(5000);
+    expect(bed.routeNames()).toEqual([Routes.bottom, Routes.fakeVoiceCall]);
+    expect(shownOverlays()).toEqual([]);
+  });
+
+  it.each([
+    ['the cut', (call: FakeVoiceCallController) => call.onCallCut()],
+    ['the end timer', () => jest.advanceTimersByTime(30_000)],
+  ])('with a dialog open on the demo call, %s closes the page, not only the dialog', (_, end) => {
+    const call = inDemoCall();
+    dialog();
+    end(call);
+    expect(bed.routeNames()).toEqual([Routes.bottom]);
+    expect(shownOverlays()).toEqual([]);
+  });
+
+  it('the end timer closes its own page only, never a page pushed above it', () => {
+    inDemoCall();
+    void toNamed(Routes.notification);
+    jest.advanceTimersByTime(30_000);
+    expect(bed.routeNames()).toEqual([Routes.bottom, Routes.fakeVoiceCall, Routes.notification]);
   });
 
   it('speaker and microphone only swap their own icons', () => {

@@ -3,7 +3,7 @@
 
 import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
-import { args, back, toNamed } from '../../../core/navigation';
+import { args, currentRoute, removeTopRoute, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { Routes } from '../../../routes/app_routes';
 
@@ -13,6 +13,8 @@ export const SAMPLE_AGENCY_NAME = 'Velmo Home Services';
 
 export class FakeCallConnectController extends Controller {
   readonly arguments = args(Routes.fakeCallConnect);
+  /** This page's own route: closing removes it, never an overlay or a page above it. */
+  private readonly routeId = currentRoute()?.id;
   name: string | undefined;
   image: string | undefined;
   private connectTimer: ReturnType<typeof setTimeout> | undefined;
@@ -21,8 +23,8 @@ export class FakeCallConnectController extends Controller {
     this.getDataFromArgs();
     this.connectTimer = setTimeout(() => {
       this.cancelTimer();
-      back();
-      void toNamed(Routes.fakeVoiceCall, [this.name, this.image]);
+      // The demo call follows only this page's own close.
+      if (this.closePage()) void toNamed(Routes.fakeVoiceCall, [this.name, this.image]);
     }, CONNECT_MS);
     super.onInit();
   }
@@ -39,7 +41,11 @@ export class FakeCallConnectController extends Controller {
 
   onCallCut(): void {
     this.cancelTimer();
-    back();
+    this.closePage();
+  }
+
+  private closePage(): boolean {
+    return this.routeId !== undefined && removeTopRoute(this.routeId);
   }
 
   private cancelTimer(): void {

@@ -3,7 +3,7 @@
 
 import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
-import { args, back } from '../../../core/navigation';
+import { args, currentRoute, removeTopRoute } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { Routes } from '../../../routes/app_routes';
 import { callClock } from '../../../utils/call_clock';
@@ -19,6 +19,8 @@ export const ID_VIDEO_TURN = 'idVideoTurn';
 
 export class FakeVoiceCallController extends Controller {
   readonly arguments = args(Routes.fakeVoiceCall);
+  /** This page's own route: closing removes it, never an overlay or a page above it. */
+  private readonly routeId = currentRoute()?.id;
   name: string | undefined;
   image: string | undefined;
   isSpeakerOn = false;
@@ -65,7 +67,7 @@ export class FakeVoiceCallController extends Controller {
   onCallCut(): void {
     if (this.isClosed) return;
     this.stopTimers();
-    back();
+    if (this.routeId !== undefined) removeTopRoute(this.routeId);
   }
 
   private stopTimers(): void {

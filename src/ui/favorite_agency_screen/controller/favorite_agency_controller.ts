@@ -6,7 +6,7 @@ import { log } from '../../../core/log';
 import { args, type RouteArgs } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { apiCall } from '../../../core/request';
-import { favoriteByCustomer } from '../../../api/favorite';
+import { favoriteByCustomer, savedAgencies } from '../../../api/favorite';
 import { succeeded, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import {
@@ -34,8 +34,36 @@ export class FavoriteAgencyController extends Controller {
   /** Settles when the first load is done. */
   started: Promise<void> = Promise.resolve();
 
+  private stopSaved?: () => void;
+  private ownToggles = 0;
+  private loads = 0;
+
   override onInit(): void {
+    // A toggle elsewhere (home, top-rated) changes which agencies this list holds.
+    this.stopSaved = savedAgencies.subscribe((ids) => {
+      if (
+        this.ownToggles === 0 &&
+        ids.some((id) => this.listed(id) !== savedAgencies.isSaved(id))
+      ) {
+        void this.reload();
+      }
+    });
     this.started = this.start();
+  }
+
+  override onClose(): void {
+    this.stopSaved?.();
+    super.onClose();
+  }
+
+  private listed(agencyId: string): boolean {
+    return (this.agencies ?? []).some((agency) => agency._id === agencyId);
+  }
+
+  private async reload(): Promise<void> {
+    await this.getFavouriteAgencyApiCall();
+    this.initializeFavoriteStatusList();
+    this.update([ID_SERVICE_SAVED]);
   }
 
   private async start(): Promise<void> {
@@ -64,6 +92,8 @@ export class FavoriteAgencyController extends Controller {
   }
 
   async getFavouriteAgencyApiCall(): Promise<void> {
+    const since = savedAgencies.stamp();
+    const load = ++this.loads;
     const result = await apiCall(this, {
       name: 'Get All Favorite Agency',
       method: 'GET',
@@ -74,8 +104,11 @@ export class FavoriteAgencyController extends Controller {
       busy: true,
       updateIds: [ID_GET_FAVOURITE_AGENCY],
     });
-    if (!result.ok) return;
+    // Only the newest load speaks: an older answer that lands late would bring back a removal.
+    if (!result.ok || load !== this.loads) return;
     this.favouriteAnswer = result.data;
+    const listed = (result.data.data ?? []).map((agency) => agency._id);
+    savedAgencies.learnWhole(listed, since);
     this.update([ID_GET_FAVOURITE_AGENCY]);
   }
 
@@ -85,11 +118,14 @@ export class FavoriteAgencyController extends Controller {
   }
 
   isSaved(position: number): boolean {
-    return this.favouriteFlags[position] === true;
+    const held = savedAgencies.isSaved(this.agencies?.[position]?._id);
+    return held ?? this.favouriteFlags[position] === true;
   }
 
   /** Acts on this toggle's own answer: a failed one changes no mark. */
   async onFavouriteAgency(agencyId: string, customer: string): Promise<void> {
+    // This page's own toggle keeps its heart as the answer says; it refetches by itself.
+    this.ownToggles += 1;
     try {
       const result = await favoriteByCustomer(undefined, agencyId, customer);
       if (!succeeded(result)) {
@@ -108,15 +144,20 @@ export class FavoriteAgencyController extends Controller {
     } catch (error) {
       log('Error in onFavouriteAgency: ', error);
       Utils.showToast(UPDATE_FAILED);
+    } finally {
+      this.ownToggles -= 1;
     }
   }
 
-  /** A card's heart: the toggle, then the list again (a removed agency leaves it). */
+  /**
+   * A card's heart: the toggle, then the list again (a removed agency leaves it). A tap while
+   * this agency's toggle runs is the same intent and sends nothing.
+   */
   async onHeartTap(agency: FavoriteAgencyData): Promise<void> {
-    await this.onFavouriteAgency(agency._id ?? '', customerId());
-    await this.getFavouriteAgencyApiCall();
-    this.initializeFavoriteStatusList();
-    this.update([ID_SERVICE_SAVED]);
+    const agencyId = agency._id ?? '';
+    if (savedAgencies.isToggling(agencyId)) return;
+    await this.onFavouriteAgency(agencyId, customerId());
+    await this.reload();
   }
 }
 

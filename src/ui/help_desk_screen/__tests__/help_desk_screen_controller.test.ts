@@ -75,6 +75,15 @@ const raises = async (): Promise<RecordedRequest[]> =>
 const routeNames = () => bed.routeNames();
 
 describe('the submission', () => {
+  it('an accepted request without a message goes back without an empty toast', async () => {
+    const controller = openForm();
+    await answerNext(200, '{"status":true,"message":""}');
+    fill(controller, 'The tap still leaks.', 'priya@velmo.test');
+    await controller.onSubmitClick();
+    expect(bed.toasts).toEqual([]);
+    expect(routeNames()).toEqual([Routes.bottom]);
+  });
+
   it('a 500, then a refusal, then success: each toasts its own outcome; success goes back', async () => {
     const controller = openForm();
     controller.onSelectType(1);

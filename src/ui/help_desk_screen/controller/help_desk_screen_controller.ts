@@ -11,7 +11,7 @@ import { apiCall, type ApiResult, type FilePart } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { imagePicker, type PickedImage } from '../../../platform/image_picker';
 import { refuseIfDemo } from '../../../utils/demo';
-import { succeeded, toastRefusal } from '../../../utils/refusal';
+import { succeeded, toastMessage, toastRefusal } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import { RaiseComplainModel } from '../model/raise_complain_model';
 
@@ -85,7 +85,7 @@ export class HelpDeskScreenController extends Controller {
       toastRefusal(result);
       return;
     }
-    if (result.data.message) Utils.showToast(result.data.message);
+    toastMessage(result.data.message);
     back();
   }
 

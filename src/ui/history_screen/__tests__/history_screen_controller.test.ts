@@ -183,6 +183,46 @@ describe('scrolling to the end', () => {
     expect([controller.walletHistoryList.length, controller.page]).toEqual([20, 2]);
   });
 
+  it("a balance reload of this month leaves another month's list alone, and its next page lands", async () => {
+    const MONTH = '2020-03';
+    backend.current.db.wallet.transactions = Array.from({ length: 25 }, (_, i) => ({
+      _id: `march-${i + 1}`,
+      customerId: DEMO,
+      uniqueId: `#MAR${i + 1}`,
+      amount: i + 1,
+      type: 1,
+      date: `${MONTH}-${String(i + 1).padStart(2, '0')}`,
+      time: '09:00 am',
+    }));
+    backend.current.db.wallet.transactions.push({
+      _id: 'now-1',
+      customerId: DEMO,
+      uniqueId: '#NOW1',
+      amount: 7,
+      type: 1,
+      date: `${currentMonth()}-01`,
+      time: '09:00 am',
+    });
+    store().write('customerId', DEMO);
+    const controller = await startedController();
+    controller.month = MONTH;
+    await controller.onWalletHistoryRefresh();
+    expect(controller.walletHistoryList).toHaveLength(20);
+    // The end of the list asks for page 2 of March, slowly; meanwhile a top-up reloads the balance.
+    await backend.control('override', { method: 'GET', path: PATH, delayMs: 80 });
+    const next = controller.onWalletHistoryPagination(812.5, 812.5);
+    await controller.getWalletHistoryApiCall({
+      customerId: DEMO,
+      limit: '20',
+      month: currentMonth(),
+      start: '1',
+    });
+    await next;
+    const ids = controller.walletHistoryList.map((row) => row.uniqueId);
+    expect(ids).toHaveLength(25);
+    expect(ids.every((id) => id?.startsWith('#MAR'))).toBe(true);
+  });
+
   it('short of the end asks nothing', async () => {
     store().write('customerId', DEMO);
     const controller = await startedController();

@@ -5,11 +5,15 @@ import { showNamedDialog } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { customerId } from '../../../api/customer';
-import { currentMonth } from '../../../utils/utils';
+import { currentMonth, Utils } from '../../../utils/utils';
+import { toastRefusal } from '../../../utils/refusal';
+import { pendingDeposits, retryPendingDeposits } from '../../../api/wallet_deposit';
+import { translate } from '../../../localization/localizations_delegate';
 import { Dialogs } from '../../../custom/dialog/overlay_names';
 import { WalletBalance } from '../../../services/hubs/wallet_balance';
 import {
   GetWalletHistoryModel,
+  storeWalletBalance,
   type GetWalletHistoryData,
   type WalletHistoryQuery,
 } from '../../../api/wallet';
@@ -44,7 +48,33 @@ export class HistoryScreenController extends WalletBalance {
     this.walletHistoryList = [];
     this.page = 1;
     void this.getWalletHistoryApiCall(this.storedQuery('1'));
+    this.keptDeposits = this.sendKeptDeposits();
     super.onInit();
+  }
+
+  /** Settles once the charges kept from an earlier run were sent again (at the wallet's start). */
+  keptDeposits: Promise<void> = Promise.resolve();
+
+  /**
+   * Paid top-ups whose deposit got no answer are sent again with their own references; a credit
+   * reloads and stores the balance, a charge still unanswered is said to be on its way.
+   */
+  private async sendKeptDeposits(): Promise<void> {
+    if (pendingDeposits().length === 0) return;
+    const outcomes = await retryPendingDeposits();
+    const credited = outcomes.find((outcome) => outcome.kind === 'credited');
+    if (credited) {
+      const result = await this.getWalletHistoryApiCall({
+        ...this.storedQuery('1'),
+        month: currentMonth(),
+      });
+      if (result.ok) storeWalletBalance(result.data);
+      Utils.showToast(credited.answer.message ?? '');
+    } else if (outcomes.some((outcome) => outcome.kind === 'unknown')) {
+      Utils.showToast(translate('txtPaymentReceivedPending'));
+    } else {
+      for (const outcome of outcomes) if (outcome.kind === 'refused') toastRefusal(outcome.result);
+    }
   }
 
   /**
@@ -56,7 +86,8 @@ export class HistoryScreenController extends WalletBalance {
   ): Promise<ApiResult<GetWalletHistoryModel>> {
     const start = Number(query.start);
     const firstPage = !(start > 1);
-    if (firstPage) {
+    const shownMonth = query.month === this.month;
+    if (firstPage && shownMonth) {
       this.generation += 1;
       this.arrivedAt = undefined;
     }
@@ -83,7 +114,9 @@ export class HistoryScreenController extends WalletBalance {
     }
     this.walletHistoryModel = result.data;
     const rows = result.data.data ?? [];
-    if (firstPage) {
+    if (!shownMonth || query.month !== this.month) {
+      // A balance caller's load of another month: its balance counts, its rows are not this list's.
+    } else if (firstPage) {
       this.walletHistoryList = [...rows];
       this.page = 2;
     } else if (generation === this.generation) {

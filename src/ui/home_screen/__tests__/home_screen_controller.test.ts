@@ -56,7 +56,7 @@ beforeEach(() => {
 
 async function started(): Promise<HomeScreenController> {
   registry.lazyPut(SearchLists, () => new SearchLists(), { as: [AgencySearch] });
-  registerHomeScreenController({ kept: true });
+  registerHomeScreenController(() => {}, { kept: true });
   const home = registry.find(HomeScreenController);
   await home.started;
   return home;

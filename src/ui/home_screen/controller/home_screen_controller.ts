@@ -8,7 +8,11 @@ import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { GetTopRatedAgencyModel, type AgencySummary } from '../../../api/agency';
 import { GetUpcomingAppointmentModel } from '../../../api/appointment';
-import { favoriteByCustomer, type FavoriteAgencyByCustomerModel } from '../../../api/favorite';
+import {
+  favoriteByCustomer,
+  savedAgencies,
+  type FavoriteAgencyByCustomerModel,
+} from '../../../api/favorite';
 import { GetServiceModel, type GetServiceData } from '../../../api/service';
 import { shortcuts, type ShortcutItem } from '../../../platform/shortcuts';
 import { Routes } from '../../../routes/app_routes';
@@ -57,31 +61,37 @@ export const SHORTCUTS: readonly (ShortcutItem & { tab: number })[] = [
 ];
 
 export class HomeScreenController extends HomeFeed {
-  /** One saved flag per agency of `topRatedAgencyModel`, same order. */
-  favouriteFlags: boolean[] = [];
   serviceModel?: GetServiceModel;
   bannerModel?: GetBannerModel;
   topRatedAgencyModel?: GetTopRatedAgencyModel;
   favouriteAgencyModel?: FavoriteAgencyByCustomerModel;
   upcomingAppointmentModel?: GetUpcomingAppointmentModel;
-  /** The search page's controller, which the loads fill (registered by the same bindings). */
-  readonly searchScreenController: AgencySearch | undefined;
+  /** The search page's controller, which the loads fill. */
+  readonly searchScreenController: AgencySearch;
   /** Settles when the start's three loads and the shortcuts are done. */
   started: Promise<void> = Promise.resolve();
 
   private stopShortcuts?: () => void;
+  private readonly stopSaved: () => void;
 
-  constructor() {
+  /** The search page works on this same controller: the home's loads fill its lists. */
+  constructor(searchScreenController: AgencySearch) {
     super();
-    // The search page works on this same controller.
-    this.searchScreenController = registry.isRegistered(AgencySearch)
-      ? registry.find(AgencySearch)
-      : undefined;
+    this.searchScreenController = searchScreenController;
+    // A toggle on another page (the saved list) moves these marks too.
+    this.stopSaved = savedAgencies.subscribe(() => this.update([ID_SERVICE_SAVED]));
   }
 
   override onInit(): void {
     log('Enter In Home screen Controller');
     this.started = this.start();
+  }
+
+  /** One saved flag per agency of `topRatedAgencyModel`, same order, from the one saved set. */
+  get favouriteFlags(): boolean[] {
+    return (this.topRatedAgencyModel?.data ?? []).map(
+      (agency) => savedAgencies.isSaved(agency._id) ?? agency.isFavorite ?? false,
+    );
   }
 
   private async start(): Promise<void> {
@@ -96,6 +106,7 @@ export class HomeScreenController extends HomeFeed {
 
   override onClose(): void {
     this.stopShortcuts?.();
+    this.stopSaved();
     super.onClose();
   }
 
@@ -118,6 +129,7 @@ export class HomeScreenController extends HomeFeed {
   }
 
   async getTopRatedAgencyApiCall(): Promise<void> {
+    const since = savedAgencies.stamp();
     const result = await apiCall(this, {
       name: 'Get Top Rated Agency',
       method: 'GET',
@@ -131,9 +143,12 @@ export class HomeScreenController extends HomeFeed {
     if (!result.ok) return;
     this.topRatedAgencyModel = result.data;
     const agencies = result.data.data ?? [];
-    this.searchScreenController?.takeTopRated(agencies);
-    log('Get All Agency :: ', this.searchScreenController?.allAgencies);
-    this.favouriteFlags = agencies.map((agency) => agency.isFavorite ?? false);
+    this.searchScreenController.takeTopRated(agencies);
+    log('Get All Agency :: ', this.searchScreenController.allAgencies);
+    savedAgencies.learn(
+      agencies.map((agency) => [agency._id, agency.isFavorite ?? false]),
+      since,
+    );
     log('Favourite Agency :: ', this.favouriteFlags);
     this.update(LOAD_IDS);
   }
@@ -150,10 +165,10 @@ export class HomeScreenController extends HomeFeed {
     });
     if (!result.ok) return;
     this.serviceModel = result.data;
-    this.searchScreenController?.takeServiceNames(
+    this.searchScreenController.takeServiceNames(
       (result.data.data ?? []).map((service) => service.name ?? ''),
     );
-    log('Get All Category :: ', this.searchScreenController?.serviceNames);
+    log('Get All Category :: ', this.searchScreenController.serviceNames);
     this.update(LOAD_IDS);
   }
 
@@ -205,17 +220,15 @@ export class HomeScreenController extends HomeFeed {
     return result;
   }
 
-  /** A card's bookmark. Acts on this toggle's own answer: a failed one changes no mark. */
+  /**
+   * A card's bookmark. Acts on this toggle's own answer: a failed one changes no mark. A tap
+   * while this agency's toggle runs is the same intent and sends nothing.
+   */
   async onFavouriteAgency(agencyId: string, customer = customerId()): Promise<void> {
+    if (savedAgencies.isToggling(agencyId)) return;
     const result = await this.favouriteAgencyByCustomerApiCall(agencyId, customer);
-    if (!succeeded(result)) {
-      toastRefusal(result);
-    } else {
-      const saved = result.data.isFavorite === true;
-      if (saved) Utils.showToast(AGENCY_FAVORITE_TOAST);
-      const position = (this.topRatedAgencyModel?.data ?? []).findIndex((a) => a._id === agencyId);
-      if (position >= 0) this.favouriteFlags[position] = saved;
-    }
+    if (!succeeded(result)) toastRefusal(result);
+    else if (result.data.isFavorite === true) Utils.showToast(AGENCY_FAVORITE_TOAST);
     this.update([ID_SERVICE_SAVED]);
   }
 
@@ -227,7 +240,9 @@ export class HomeScreenController extends HomeFeed {
 
   /** Whether the card at `position` shows as saved. */
   isSaved(position: number): boolean {
-    return this.favouriteFlags[position] === true;
+    const agency = this.topRatedAgencyModel?.data?.[position];
+    if (!agency) return false;
+    return savedAgencies.isSaved(agency._id) ?? agency.isFavorite ?? false;
   }
 
   onBannerTap(position: number): void {
@@ -267,11 +282,23 @@ export class HomeScreenController extends HomeFeed {
   }
 }
 
-/** For the bindings: lazily, kept by the tab shell so that a later lookup builds a fresh one. */
-export function registerHomeScreenController(options: { kept?: boolean } = {}): void {
+/**
+ * For the bindings: lazily, kept by the tab shell so that a later lookup builds a fresh one. The
+ * home needs the search page's controller, so the binding hands over how to register it (the
+ * registered one stays when there is one).
+ */
+export function registerHomeScreenController(
+  registerSearch: () => void,
+  options: { kept?: boolean } = {},
+): void {
   setHomeScreenControllerType(HomeScreenController);
-  registry.lazyPut(HomeScreenController, () => new HomeScreenController(), {
-    ...options,
-    as: [HomeFeed],
-  });
+  registerSearch();
+  registry.lazyPut(
+    HomeScreenController,
+    () => new HomeScreenController(registry.find(AgencySearch)),
+    {
+      ...options,
+      as: [HomeFeed],
+    },
+  );
 }

@@ -81,6 +81,21 @@ describe('clearing', () => {
     expect(bed.toasts).toEqual(['Notification history cleared successfully.']);
   });
 
+  it.each([
+    ['without a message', '{"status":true}', []],
+    ['with a blank message', '{"status":true,"message":"  "}', []],
+    [
+      'refused without a message',
+      '{"status":false}',
+      ['Could not clear the notifications. Please try again.'],
+    ],
+  ])('a clear answered %s shows no empty toast', async (_, body, toasts) => {
+    const controller = await opened();
+    await answerNext('DELETE', CLEAR, 200, body);
+    await controller.onClickClearNotification();
+    expect(bed.toasts).toEqual(toasts);
+  });
+
   it('a refused clear shows its message and does not read again', async () => {
     const controller = await opened();
     await answerNext('DELETE', CLEAR, 200, '{"status":false,"message":"Not allowed."}');

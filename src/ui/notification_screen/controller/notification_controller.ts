@@ -5,6 +5,7 @@ import { Controller } from '../../../core/controller';
 import { registry } from '../../../core/registry';
 import { apiCall } from '../../../core/request';
 import { translate } from '../../../localization/localizations_delegate';
+import { toastMessage } from '../../../utils/refusal';
 import { Utils } from '../../../utils/utils';
 import {
   ClearAllNotificationModel,
@@ -71,8 +72,13 @@ export class NotificationController extends Controller {
       Utils.showToast(translate('txtClearNotificationFailed'));
       return;
     }
-    if (answer.status === true) await this.onGetNotificationApiCall();
-    Utils.showToast(answer.message ?? '');
+    if (answer.status === true) {
+      await this.onGetNotificationApiCall();
+      toastMessage(answer.message);
+      return;
+    }
+    // A refusal always says something, its message or that the clear did not go through.
+    Utils.showToast(answer.message?.trim() || translate('txtClearNotificationFailed'));
   }
 
   /** A list answer with its list present and empty: the empty state, and no clear button. */

@@ -1,8 +1,8 @@
 // Razorpay, PayPal, Paystack, Flutterwave and Cashfree from the payment screen to the deposit,
 // each checkout ended at the fake backend's page; Cashfree's orders through its stand-in proxy.
 
-import { configureRoutes, startAt, toNamed } from '../../../core/navigation';
-import { isOverlayOpen, showBottomSheet } from '../../../core/overlay';
+import { startAt } from '../../../core/navigation';
+import { isOverlayOpen } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { updateLocale, START_LOCALE } from '../../../localization/locale_state';
 import {
@@ -18,33 +18,24 @@ import { fakePaypal } from '../../../platform/paypal/service';
 import { fakePaystack } from '../../../platform/paystack/service';
 import { fakeRazorpay } from '../../../platform/razorpay/service';
 import { Routes } from '../../../routes/app_routes';
-import { PaymentScreenBinding } from '../../../routes/screen_bindings/payment_screen_binding';
-import { WalletBalance } from '../../../services/hubs/wallet_balance';
 import { controllerTestBed } from '../../../testing/controller_bed';
-import { registerHistoryScreenController } from '../../history_screen/controller/history_screen_controller';
+import {
+  CARD_GATEWAY_SETTINGS,
+  configurePaymentRoutes,
+  openPaymentScreen,
+} from '../../../testing/payment_bed';
+import { HistoryScreenController } from '../../history_screen/controller/history_screen_controller';
+import { pendingDeposits } from '../../../api/wallet_deposit';
 import { Constant } from '../../../utils/constant';
 import { globals } from '../../../utils/global_variables';
-import { PaymentMethod, PaymentScreenController } from '../controller/payment_screen_controller';
+import { PaymentMethod } from '../controller/payment_screen_controller';
 
 const bed = controllerTestBed();
 const { backend, requests, routeNames, until } = bed;
 
-const ARJUN = '650000000000000000000003';
 const DEPOSIT = 'customer/depositeToWallet';
 const FAILED = 'Payment Failed Please Try Again';
-const SETTINGS = {
-  isRazorPay: true,
-  isStripe: true,
-  isFlutterWave: true,
-  isPaypalEnabled: true,
-  isPaystackEnabled: true,
-  isCashfreeEnabled: true,
-  razorPayId: 'rzp_test_1',
-  paypalClientId: 'pp_client_1',
-  paystackPublicKey: 'pk_test_paystack',
-  flutterWaveKey: 'FLWPUBK_TEST-1',
-  cashfreeClientId: 'cf_client_1',
-};
+const SETTINGS = CARD_GATEWAY_SETTINGS;
 
 interface GatewayView {
   pages: Record<string, Record<string, string>[]>;
@@ -70,11 +61,7 @@ beforeEach(() => {
   Object.values(fakes).forEach((fake) => fake.reset());
   globals.paymentSettings = SETTINGS;
   globals.currencyName = 'INR';
-  configureRoutes([
-    { name: Routes.splash, binding: () => {} },
-    { name: Routes.myWallet, binding: () => registerHistoryScreenController() },
-    { name: Routes.payment, binding: () => PaymentScreenBinding.dependencies() },
-  ]);
+  configurePaymentRoutes();
 });
 
 afterEach(() => {
@@ -84,13 +71,7 @@ afterEach(() => {
 
 async function pay(row: Row, amount: number, outcome: PageOutcome = 'approved') {
   fakes[row].outcome = outcome;
-  Constant.storage.write('customerId', ARJUN);
-  startAt(Routes.myWallet);
-  registry.find(WalletBalance);
-  void showBottomSheet(() => null, { name: 'recharge' });
-  void toNamed(Routes.payment, [amount, '']);
-  const controller = registry.find(PaymentScreenController);
-  await controller.ready;
+  const controller = await openPaymentScreen(amount);
   controller.onSelectPayment(PaymentMethod[row]);
   await controller.onSelectPaymentMethod();
 }
@@ -187,6 +168,8 @@ describe('approved at the checkout: the deposit carries the gateway code and its
         customer: { email: 'email', name: 'User', phonenumber: '' },
         payment_options: 'ussd, card, barter, pay attitude',
         customizations: { title: 'Payment SDK', description: '', logo: '' },
+        // The only address at which the library's checkout ends a payment.
+        redirect_url: 'https://flutterwave.com/rn-redirect',
         isTestMode: false,
       }),
     ]);
@@ -196,6 +179,49 @@ describe('approved at the checkout: the deposit carries the gateway code and its
     expect(pages.razorpay[0]).toMatchObject({ amount: '1999', currency: 'INR', email: '' });
     expect(JSON.stringify(pages)).not.toMatch(/secret/i);
   });
+});
+
+describe("Paystack's library rules", () => {
+  it('19.99 reaches it as 1999 whole kobo, and is credited', async () => {
+    await pay('payStack', 19.99);
+    await until(() => routeNames().length === 1, 'back on the wallet');
+    const [charge] = fakePaystack.opened;
+    expect([charge.amount, charge.amountInKobo]).toEqual([19.99, 1999]);
+    const [deposit] = await deposits();
+    expect(deposit.query.amount).toBe('19.99');
+    expect(globals.walletTotal).toBe(19.99);
+  });
+
+  it.each([["o'brien@example.com"], ['a@b.c</script>'], ['not an address']])(
+    'the e-mail %j never reaches its script: the placeholder goes instead',
+    async (email) => {
+      Constant.storage.write('customerEmail', email);
+      await pay('payStack', 50);
+      await until(() => routeNames().length === 1, 'back on the wallet');
+      expect(fakePaystack.opened.map((c) => c.email)).toEqual(['customer@velmo.app']);
+    },
+  );
+
+  it.each([
+    ['no e-mail', '', 10],
+    ['an amount of 0', 'a@b.co', 0],
+  ])(
+    'a charge the checkout refuses (%s) fails with a word, never hangs',
+    async (_, email, amount) => {
+      const ran: string[] = [];
+      await PaystackService.openPaystack(
+        amount,
+        { routeId: 'r' },
+        'NGN',
+        email,
+        () => ran.push('failed'),
+        () => ran.push('paid'),
+        'pk',
+      );
+      expect(ran).toEqual(['failed']);
+      expect(bed.toasts).toEqual(['Paystack Payment Failed']);
+    },
+  );
 });
 
 describe('not approved: nothing is deposited', () => {
@@ -247,7 +273,7 @@ describe('the reporting order of each adapter', () => {
           { amount: { total: '10', currency: 'INR' } },
         ]),
       payStack: () =>
-        PaystackService.openPaystack(10, context, 'NGN', 'a@b.c', failure, success, 'pk'),
+        PaystackService.openPaystack(10, context, 'NGN', 'a@b.co', failure, success, 'pk'),
       flutterWave: () =>
         FlutterWaveService.openFlutterWave(
           '10',
@@ -325,7 +351,7 @@ describe('Cashfree against its stand-in proxy', () => {
       0,
     ],
     ['a 500 answer', { cashfreeOrderAnswer: { status: 500 } }, 0],
-    ['approved but the order stays "ACTIVE"', { cashfreeOrderStatus: 'ACTIVE' }, 1],
+    ['approved but the order reads "EXPIRED"', { cashfreeOrderStatus: 'EXPIRED' }, 1],
     ['approved but the status reads "paid"', { cashfreeOrderStatus: 'paid' }, 1],
   ])('%s: "Cashfree Payment Failed", no deposit', async (_, setup, checkouts) => {
     await backend.control('gateway', setup);
@@ -341,7 +367,7 @@ describe('Cashfree against its stand-in proxy', () => {
     expect(bed.logs.join('\n')).toContain('Cashfree verification failed: 404');
   });
 
-  it("two payments: new customer ids, and the second's callbacks replace the first's", async () => {
+  it("two payments: new customer ids, and the first's callbacks never run again", async () => {
     const ran: string[] = [];
     for (const n of [1, 2]) {
       await CashfreeService.openCashfree(
@@ -354,14 +380,80 @@ describe('Cashfree against its stand-in proxy', () => {
         () => ran.push(`paid ${n}`),
       );
       await fakeCashfree.ended;
-      await until(() => ran.length === n, `payment ${n}`);
+      await until(() => ran.length >= n, `payment ${n}`);
     }
-    const { orderRequests } = await gateway();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const { orderRequests, statusRequests } = await gateway();
     const ids = orderRequests.map(
       (r) => (r.body.customer_details as { customer_id: string }).customer_id,
     );
     expect(new Set(ids).size).toBe(2);
-    fakeCashfree.callbacks?.onError({ message: 'late' }, 'order_first');
+    // One status read per payment: the first payment's listener was removed, not left to pile up.
+    expect(statusRequests).toHaveLength(2);
+    expect(fakeCashfree.listeners.all).toHaveLength(1);
+    fakeCashfree.listeners.all[0].onError({ message: 'late' }, 'order_first');
     expect(ran).toEqual(['paid 1', 'paid 2', 'failed 2']);
+  });
+
+  describe('an outcome that cannot be told at once', () => {
+    const STATUS = '__gateway/cashfree/pg/orders/*';
+    const RECEIVED_LATER =
+      'Your payment is being confirmed. Your wallet will be updated once it is.';
+
+    afterEach(() => jest.useRealTimers());
+
+    /** Pays with Cashfree, with real network events under fake timers that run the back-off. */
+    async function payThroughBackOff(): Promise<void> {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+      await pay('cashFree', 50);
+      for (let i = 0; i < 40; i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+        await jest.advanceTimersByTimeAsync(1_000);
+      }
+      jest.useRealTimers();
+    }
+
+    it.each([
+      ['a 503', { status: 503, body: 'unavailable' }],
+      ['a status read that hangs', { hang: true }],
+      ['an unreadable answer', { status: 200, body: '<html>' }],
+      ['"ACTIVE" right after the checkout', { status: 200, body: '{"order_status":"ACTIVE"}' }],
+    ])('%s, then "PAID": read again after a wait, and credited', async (_, answer) => {
+      await backend.control('override', { method: 'GET', path: STATUS, ...answer });
+      await payThroughBackOff();
+      await until(() => routeNames().length === 1, 'back on the wallet');
+      const { statusRequests } = await gateway();
+      // The first read was the one without an answer; the next reached Cashfree.
+      expect(statusRequests).toHaveLength(1);
+      expect(bed.toasts).toEqual([
+        'Cashfree Payment Successful',
+        'Amount added to your wallet successfully.',
+      ]);
+      expect(await deposits()).toHaveLength(1);
+    });
+
+    it('still unknown after the last read: being confirmed, kept for later, never a failure', async () => {
+      await backend.control('override', {
+        method: 'GET',
+        path: STATUS,
+        status: 200,
+        body: '{"order_status":"ACTIVE"}',
+        times: 10,
+      });
+      await payThroughBackOff();
+      await until(() => bed.toasts.length > 0, 'a word to the customer');
+      expect(bed.toasts).toEqual([RECEIVED_LATER]);
+      expect(await deposits()).toEqual([]);
+      const [kept] = pendingDeposits();
+      expect(kept).toMatchObject({ paymentGateway: '6', amount: '50' });
+      expect(kept.paymentReference).toMatch(/^order_/);
+      expect(routeNames()).toEqual([Routes.myWallet, Routes.payment]);
+      // The order is paid by the next opening of the wallet: the kept charge is credited then.
+      registry.reset();
+      startAt(Routes.myWallet);
+      await registry.find(HistoryScreenController).keptDeposits;
+      expect(await deposits()).toHaveLength(1);
+      expect(pendingDeposits()).toEqual([]);
+    });
   });
 });

@@ -1,5 +1,7 @@
-import { back, configureRoutes, startAt, toNamed } from '../../../core/navigation';
-import { isOverlayOpen, showBottomSheet } from '../../../core/overlay';
+import { pendingDeposits } from '../../../api/wallet_deposit';
+import { config } from '../../../config';
+import { back, startAt, toNamed } from '../../../core/navigation';
+import { isOverlayOpen } from '../../../core/overlay';
 import { registry } from '../../../core/registry';
 import { updateLocale, START_LOCALE } from '../../../localization/locale_state';
 import {
@@ -10,12 +12,10 @@ import {
 } from '../../../orventa_payment/orventa_payment_services';
 import { fakeStripe, service as stripeService } from '../../../platform/stripe/service';
 import { Routes } from '../../../routes/app_routes';
-import { PaymentScreenBinding } from '../../../routes/screen_bindings/payment_screen_binding';
 import { CustomerProfile } from '../../../services/hubs/customer_profile';
-import { WalletBalance } from '../../../services/hubs/wallet_balance';
 import { NowPaymentService } from '../../../services/now_payment/now_payment_service';
 import { controllerTestBed } from '../../../testing/controller_bed';
-import { registerHistoryScreenController } from '../../history_screen/controller/history_screen_controller';
+import { ARJUN, configurePaymentRoutes, openPaymentScreen } from '../../../testing/payment_bed';
 import { registerProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { PLACEHOLDER_EMAIL } from '../../../utils/common_payment';
 import { Constant } from '../../../utils/constant';
@@ -25,7 +25,6 @@ import { PaymentMethod, PaymentScreenController } from '../controller/payment_sc
 const bed = controllerTestBed();
 const { backend, requests, routeNames, until, answerNext } = bed;
 
-const ARJUN = '650000000000000000000003';
 const DEPOSIT = 'customer/depositeToWallet';
 const HISTORY = 'customer/walletHistoryByCust';
 const FAILED = 'Payment Failed Please Try Again';
@@ -42,31 +41,12 @@ beforeEach(() => {
   updateLocale(START_LOCALE);
   fakeStripe.reset();
   globals.paymentSettings = { isStripe: true, stripePublishableKey: 'pk_test_fake_velmo' };
-  configureRoutes([
-    { name: Routes.splash, binding: () => {} },
-    { name: Routes.myWallet, binding: () => registerHistoryScreenController() },
-    { name: Routes.payment, binding: () => PaymentScreenBinding.dependencies() },
-  ]);
+  configurePaymentRoutes();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The payment screen over the wallet and its recharge sheet, as `customer`. */
-async function openPayment(
-  amount: number,
-  couponId = '',
-  customer = ARJUN,
-): Promise<PaymentScreenController> {
-  Constant.storage.write('customerId', customer);
-  startAt(Routes.myWallet);
-  // The wallet screen finds its loader first; the payment screen shares it.
-  registry.find(WalletBalance);
-  void showBottomSheet(() => null, { name: 'recharge' });
-  void toNamed(Routes.payment, [amount, couponId]);
-  const controller = registry.find(PaymentScreenController);
-  await controller.ready;
-  return controller;
-}
+const openPayment = openPaymentScreen;
 
 const ofPath = async (path: string) => (await requests()).filter((r) => r.path === path);
 const gateway = async () =>
@@ -100,6 +80,8 @@ describe('the dispatch', () => {
     for (const index of [0, 1, 2, 3, 4, 5]) {
       controller.onSelectPayment(index);
       await controller.onSelectPaymentMethod();
+      // One payment at a time: the next Pay Now counts once this checkout has opened.
+      await until(() => !controller.isLoading, `the veil of row ${index} lifted`);
     }
     await until(() => Object.keys(seen).length === 6, 'all six entry points');
     return seen;
@@ -313,7 +295,11 @@ describe('the deposit and the reload act on their own answers', () => {
     const form = new URLSearchParams({ amount: String(Math.round(amount * 100)), currency: 'inr' });
     const url = backend.current.url;
     const intent = (await (
-      await fetch(`${url}__gateway/stripe/v1/payment_intents`, { method: 'POST', body: form })
+      await fetch(`${url}__gateway/stripe/v1/payment_intents`, {
+        method: 'POST',
+        headers: { key: config.apiKey },
+        body: form,
+      })
     ).json()) as { id: string; client_secret: string };
     await fetch(`${url}__gateway/stripe/confirm`, {
       method: 'POST',
@@ -326,7 +312,7 @@ describe('the deposit and the reload act on their own answers', () => {
     return { controller, amount, couponId: '', paymentGateway: '2' };
   }
 
-  it('a refused deposit (unpaid or reused reference) says so and reloads nothing', async () => {
+  it('the same charge sent again credits nothing more; an unpaid or foreign one is refused', async () => {
     const controller = await openPayment(50);
     const reference = await paidReference(50);
     await controller.recordTopUp(attemptOf(controller, 50), reference);
@@ -334,29 +320,46 @@ describe('the deposit and the reload act on their own answers', () => {
 
     const again = await openPayment(50);
     await again.recordTopUp(attemptOf(again, 50), reference);
-    await again.recordTopUp(attemptOf(again, 50), 'pi_never_paid');
+    await until(() => routeNames().length === 1, 'back on the wallet again');
+    expect(Constant.storage.read('walletAmount')).toBe('50.00');
+
+    const other = await openPayment(50, '', '650000000000000000000001');
+    await other.recordTopUp(attemptOf(other, 50), reference);
+    await other.recordTopUp(attemptOf(other, 50), 'pi_never_paid');
     expect(bed.toasts.slice(-2)).toEqual([
       'This payment could not be verified.',
       'This payment could not be verified.',
     ]);
-    // Nothing was reloaded after the refused deposits.
+    // Nothing was reloaded after the refused deposits, and nothing is kept for them.
     expect((await requests()).slice(-2).map((r) => r.path)).toEqual([DEPOSIT, DEPOSIT]);
-    expect(Constant.storage.read('walletAmount')).toBe('50.00');
+    expect(pendingDeposits()).toEqual([]);
     expect(routeNames()).toEqual([Routes.myWallet, Routes.payment]);
   });
 
-  it('a 500 after a success is a failure of its own, never the earlier answer', async () => {
-    const controller = await openPayment(50);
-    await controller.recordTopUp(attemptOf(controller, 50), await paidReference(50));
-    await until(() => routeNames().length === 1, 'back on the wallet');
-    const again = await openPayment(50);
-    again.depositWalletModel = controller.depositWalletModel;
-    await answerNext('PATCH', DEPOSIT, 500, { status: true, message: 'stale' });
-    await again.recordTopUp(attemptOf(again, 50), await paidReference(50));
-    expect(bed.toasts.at(-1)).toBe('Something went wrong. Please try again.');
-    expect((await requests()).at(-1)?.path).toBe(DEPOSIT);
-    expect(routeNames()).toEqual([Routes.myWallet, Routes.payment]);
-  });
+  it.each([
+    ['a 500', { status: 500, body: JSON.stringify({ status: true, message: 'stale' }) }],
+    ['a 200 that cannot be read', { status: 200, body: '<html>gateway timeout</html>' }],
+    ['a 200 without a status', { status: 200, body: JSON.stringify({ message: 'ok' }) }],
+  ])(
+    '%s after a success: the charge is kept, never the earlier answer, and said to be received',
+    async (_, answer) => {
+      const controller = await openPayment(50);
+      await controller.recordTopUp(attemptOf(controller, 50), await paidReference(50));
+      await until(() => routeNames().length === 1, 'back on the wallet');
+      const again = await openPayment(50);
+      again.depositWalletModel = controller.depositWalletModel;
+      await backend.control('override', { method: 'PATCH', path: DEPOSIT, ...answer });
+      const reference = await paidReference(50);
+      await again.recordTopUp(attemptOf(again, 50), reference);
+      expect(bed.toasts.at(-1)).toBe('Payment received. Your wallet will be updated shortly.');
+      expect((await requests()).at(-1)?.path).toBe(DEPOSIT);
+      expect(routeNames()).toEqual([Routes.myWallet, Routes.payment]);
+      expect(pendingDeposits()).toEqual([
+        expect.objectContaining({ paymentGateway: '2', amount: '50', paymentReference: reference }),
+      ]);
+      expect(again.isLoading).toBe(false);
+    },
+  );
 
   it('a failed reload keeps the stored balance, says so, and the screen stays', async () => {
     Constant.storage.write('walletAmount', '20.00');

@@ -9,7 +9,15 @@ import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
 import { args, back, currentRoute } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { apiCall, type ApiResult } from '../../../core/request';
+import type { ApiResult } from '../../../core/request';
+import {
+  keepDeposit,
+  recordDeposit,
+  type DepositWalletModel,
+  type PendingDeposit,
+} from '../../../api/wallet_deposit';
+import { translate } from '../../../localization/localizations_delegate';
+import { money } from '../../../utils/amount_text';
 import { stripeSdk } from '../../../platform/stripe';
 import { Routes } from '../../../routes/app_routes';
 import { WalletBalance } from '../../../services/hubs/wallet_balance';
@@ -23,7 +31,6 @@ import { PayPalService } from '../method/paypal/paypal_service';
 import { PayStackService } from '../method/pay_stack/pay_stack_service';
 import { RazorPayService } from '../method/razor_Pay/razor_pay_service';
 import { StripeService } from '../method/stripe_payment/stripe_service';
-import { DepositWalletModel } from '../model/deposit_wallet_model';
 
 export const ID_DEPOSIT_WALLET = 'idDepositWallet';
 export const ID_SELECT_PAYMENT = 'idSelectPayment';
@@ -76,6 +83,12 @@ export class PaymentScreenController extends Controller {
   /** Settles once the Stripe SDK has taken the publishable key (or failed to). */
   ready: Promise<void> = Promise.resolve();
 
+  /** Pay Now until the checkout has opened. */
+  private starting = false;
+  /** Gateway successes whose deposit (and reload) is under way. */
+  private recording = 0;
+  private reloading = false;
+
   private readonly routeId = currentRoute()?.id;
   private readonly routeArgs = args(Routes.payment);
   private readonly walletBalance = registry.find(WalletBalance);
@@ -103,7 +116,8 @@ export class PaymentScreenController extends Controller {
     const list = this.routeArgs;
     log('Payment Screen :: ', list ?? null);
     if (list && (list[0] !== undefined || list[1] !== undefined)) {
-      this.amount = list[0];
+      // What the gateways charge, the deposit records and the texts show: two decimals.
+      this.amount = typeof list[0] === 'number' ? money(list[0]) : list[0];
       this.couponId = list[1];
     }
     log('Amount is :: ', this.amount ?? null);
@@ -124,104 +138,129 @@ export class PaymentScreenController extends Controller {
     };
   }
 
-  /** Starts the chosen gateway; only Stripe's flow keeps the busy overlay while it runs. */
+  /**
+   * Starts the chosen gateway. The veil covers the screen from Pay Now until the gateway's
+   * checkout has opened (or its start failed), and again from its success until the deposit and
+   * the balance reload have ended; a Pay Now meanwhile does nothing, so one payment can never
+   * open a second charge.
+   */
   async onSelectPaymentMethod(): Promise<void> {
     const index = this.selectedPaymentIndex;
     if (!shownPaymentMethods().includes(index)) return;
+    if (this.starting || this.recording > 0) return;
     const attempt = this.attempt();
     const amount = attempt.amount;
-    this.setBusy(true, ID_DEPOSIT_WALLET);
+    const paid = (reference?: string) => void this.onGatewaySuccess(index, attempt, reference);
+    let started: Promise<void>;
+    this.starting = true;
+    this.refreshBusy(ID_DEPOSIT_WALLET);
     switch (index) {
       case PaymentMethod.stripe:
-        void commonPayment
-          .stripe(amount, (reference) => void new StripeService(attempt).handleSuccess(reference))
-          .finally(() => this.setBusy(false, ID_DEPOSIT_WALLET));
-        return;
+        started = commonPayment.stripe(amount, paid);
+        break;
       case PaymentMethod.razorPay:
-        void commonPayment.razorPay(
-          amount,
-          (reference) => void new RazorPayService(attempt).handlePaymentSuccess(reference),
+        started = commonPayment.razorPay(amount, paid);
+        break;
+      case PaymentMethod.flutterWave:
+        started = commonPayment.flutterWave(amount, paid);
+        break;
+      case PaymentMethod.payPal:
+        started = commonPayment.payPal(amount, paid);
+        break;
+      case PaymentMethod.payStack:
+        started = commonPayment.payStack(amount, paid);
+        break;
+      case PaymentMethod.cashFree:
+        started = commonPayment.cashFree(amount, paid, (reference) =>
+          this.onPaymentBeingConfirmed(attempt, reference),
         );
         break;
-      case PaymentMethod.flutterWave: {
-        const handler = new FlutterWaveService(attempt);
-        void commonPayment.flutterWave(
-          amount,
-          (reference) => void handler.handlePaymentSuccess(reference),
-        );
-        break;
-      }
-      case PaymentMethod.payPal: {
-        const handler = new PayPalService(attempt);
-        void commonPayment.payPal(
-          amount,
-          (reference) => void handler.handlePaymentSuccess(reference),
-        );
-        break;
-      }
-      case PaymentMethod.payStack: {
-        const handler = new PayStackService(attempt);
-        void commonPayment.payStack(
-          amount,
-          (reference) => void handler.handlePaymentSuccess(reference),
-        );
-        break;
-      }
-      case PaymentMethod.cashFree: {
-        const handler = new CashFreeService(attempt);
-        void commonPayment.cashFree(
-          amount,
-          (reference) => void handler.handlePaymentSuccess(reference),
-        );
-        break;
-      }
       case PaymentMethod.nowPayment:
-        void commonPayment.nowPayment(amount, () => void this.onPayment());
+        started = commonPayment.nowPayment(amount, () => void this.onPayment());
         break;
+      default:
+        started = Promise.resolve();
     }
-    this.setBusy(false, ID_DEPOSIT_WALLET);
+    void started.finally(() => {
+      this.starting = false;
+      this.refreshBusy(ID_DEPOSIT_WALLET);
+    });
+  }
+
+  private onGatewaySuccess(index: number, attempt: PaymentAttempt, reference?: string) {
+    switch (index) {
+      case PaymentMethod.stripe:
+        return new StripeService(attempt).handleSuccess(reference);
+      case PaymentMethod.razorPay:
+        return new RazorPayService(attempt).handlePaymentSuccess(reference);
+      case PaymentMethod.flutterWave:
+        return new FlutterWaveService(attempt).handlePaymentSuccess(reference);
+      case PaymentMethod.payPal:
+        return new PayPalService(attempt).handlePaymentSuccess(reference);
+      case PaymentMethod.payStack:
+        return new PayStackService(attempt).handlePaymentSuccess(reference);
+      default:
+        return new CashFreeService(attempt).handlePaymentSuccess(reference);
+    }
   }
 
   /** Records a paid top-up; the answer is kept only when it came with HTTP 200. */
-  async depositWalletApiCall(
-    amount: string,
-    couponId: string,
-    customerId: string,
-    paymentGateway: string,
-    paymentReference?: string,
-  ): Promise<ApiResult<DepositWalletModel>> {
-    const result = await apiCall(this, {
-      name: 'Deposit Wallet',
-      method: 'PATCH',
-      path: 'customer/depositeToWallet',
-      shape: 'query',
-      params: { customerId, amount, paymentGateway, couponId, paymentReference },
-      decode: DepositWalletModel.fromJson,
-      busy: true,
-      updateIds: [ID_DEPOSIT_WALLET],
-    });
-    if (result.ok) this.depositWalletModel = result.data;
-    return result;
+  async depositWalletApiCall(deposit: PendingDeposit): Promise<ApiResult<DepositWalletModel>> {
+    return (await this.deposit(deposit)).result;
+  }
+
+  private async deposit(deposit: PendingDeposit) {
+    const sent = await recordDeposit(this, deposit, [ID_DEPOSIT_WALLET]);
+    if (sent.result.ok) this.depositWalletModel = sent.result.data;
+    return sent;
   }
 
   /**
-   * A gateway's success: records the deposit with what the payment started with, and reloads the
-   * balance only when this very deposit was accepted. Every other outcome says why.
+   * A gateway's success: records the deposit with what the payment started with (kept in the
+   * store until the backend answers) and reloads the balance when it was credited. A lost answer
+   * is no refusal: the charge is sent again later with its reference, and the customer is told
+   * the payment arrived.
    */
   async recordTopUp(attempt: PaymentAttempt, paymentReference?: string): Promise<void> {
-    const result = await this.depositWalletApiCall(
-      amountText(attempt.amount),
-      attempt.couponId,
-      customerId(),
-      attempt.paymentGateway,
-      paymentReference,
-    );
-    if (!succeeded(result)) {
-      toastRefusal(result);
-      return;
+    this.recording += 1;
+    this.refreshBusy(ID_DEPOSIT_WALLET);
+    try {
+      const { outcome, result } = await this.deposit(this.depositOf(attempt, paymentReference));
+      if (outcome.kind === 'unknown') {
+        Utils.showToast(translate('txtPaymentReceivedPending'));
+        return;
+      }
+      if (!succeeded(result)) {
+        toastRefusal(result);
+        return;
+      }
+      Utils.showToast(result.data.message ?? '');
+      await this.onPayment();
+    } finally {
+      this.recording -= 1;
+      this.refreshBusy(ID_DEPOSIT_WALLET);
     }
-    Utils.showToast(result.data.message ?? '');
-    void this.onPayment();
+  }
+
+  /**
+   * The gateway took a payment whose outcome it cannot tell yet: the charge is kept, so its
+   * deposit goes with the next opening of the wallet (the backend credits it once it is paid).
+   */
+  onPaymentBeingConfirmed(attempt: PaymentAttempt, paymentReference: string): void {
+    void keepDeposit(this.depositOf(attempt, paymentReference));
+    Utils.showToast(translate('txtPaymentBeingConfirmed'));
+  }
+
+  private depositOf(attempt: PaymentAttempt, paymentReference?: string): PendingDeposit {
+    return {
+      paymentGateway: attempt.paymentGateway,
+      amount: amountText(attempt.amount),
+      currency: globals.currencyName ?? '',
+      couponId: attempt.couponId,
+      customerId: customerId(),
+      paymentReference: paymentReference ?? '',
+      time: new Date().toISOString(),
+    };
   }
 
   /**
@@ -229,7 +268,8 @@ export class PaymentScreenController extends Controller {
    * it and the recharge sheet. A failed reload keeps the stored balance and says so.
    */
   async onPayment(): Promise<void> {
-    this.setBusy(true, ID_GET_WALLET_HISTORY);
+    this.reloading = true;
+    this.refreshBusy(ID_GET_WALLET_HISTORY);
     try {
       const wallet = this.isClosed ? registry.live(WalletBalance) : this.walletBalance;
       if (!wallet) {
@@ -256,12 +296,14 @@ export class PaymentScreenController extends Controller {
     } catch (error) {
       log('Error in Payment :: ', error instanceof Error ? error.message : String(error));
     } finally {
-      this.setBusy(false, ID_GET_WALLET_HISTORY);
+      this.reloading = false;
+      this.refreshBusy(ID_GET_WALLET_HISTORY);
     }
   }
 
-  private setBusy(busy: boolean, id: string): void {
-    this.isLoading = busy;
+  /** The veil: a start, a deposit or a reload is under way. */
+  private refreshBusy(id: string): void {
+    this.isLoading = this.starting || this.recording > 0 || this.reloading;
     this.update([id]);
   }
 }

@@ -140,6 +140,7 @@ export function PaymentBottomView({ controller }: { controller: PaymentScreenCon
   return (
     <View style={styles.bottom}>
       <PrimaryAppButton
+        testID="payment-pay-now"
         text={t('txtPayNow')}
         textStyle={AppFontStyle.fontStyleW800(AppColors.primaryAppColor1, 17)}
         onTap={() => {

@@ -11,6 +11,7 @@ import { closeSocket, SocketManager } from '../../../socket/socket_manager';
 import { controllerTestBed } from '../../../testing/controller_bed';
 import { AppPagesForTests, toNamedUnchecked } from '../../../testing/route_names';
 import { DEMO_REFUSAL } from '../../../utils/demo';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 import {
   PersonalChatController,
   registerPersonalChatController,
@@ -45,6 +46,7 @@ beforeEach(async () => {
   picker.nextCamera = PHOTO;
   picker.nextVideo = CLIP;
   thumbnails.next = PHOTO.path;
+  thumbnails.failure = undefined;
   startAt(Routes.bottom);
   SocketManager.initSocketManager();
   await bed.until(() => SocketManager.socket?.connected === true, 'the connection');
@@ -114,6 +116,19 @@ describe('the history', () => {
     await bed.until(() => !first.isLoading, 'the late history');
     expect(second.receiverId).toBe('640000000000000000000012');
     expect(rows()).toEqual([]);
+  });
+
+  it('the same peer opened again before the first history lands: the history once, read once', async () => {
+    await backend.control('override', { method: 'GET', path: 'chat/getOldChat', delayMs: 200 });
+    toNamedUnchecked(Routes.personalChat, [PEER, 'Sparkle', '', 'agency']);
+    registerPersonalChatController();
+    const first = registry.find(PersonalChatController);
+    startAt(Routes.bottom);
+    await opened([PEER, 'Sparkle', '', 'agency']);
+    await bed.until(() => !first.isLoading, 'the late history');
+    expect(rows()).toHaveLength(3);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await socketEvents('messageRead')).toHaveLength(1);
   });
 
   it('a failed history leaves the rows that arrived meanwhile and shows nothing', async () => {
@@ -227,12 +242,30 @@ describe('attachments', () => {
   });
 
   it.each([
-    ['a refused upload', { status: 200, body: { status: false, message: 'No' } }],
-    ['a failing server', { status: 500, body: { status: false, message: 'Down' } }],
-    ['an unreadable answer', { status: 200, body: { status: 'yes' } }],
+    ['a refused upload', { status: 200, body: { status: false, message: 'No' } }, 'No'],
+    [
+      'a failing server',
+      { status: 500, body: { status: false, message: 'Down' } },
+      SOMETHING_WENT_WRONG,
+    ],
+    [
+      'an unreadable answer',
+      { status: 200, body: { status: 'yes' } },
+      "The server's answer could not be read. Please try again.",
+    ],
+    [
+      'a success without the stored file',
+      { status: 200, body: { status: true } },
+      SOMETHING_WENT_WRONG,
+    ],
+    [
+      'a success whose file has no path',
+      { status: 200, body: { status: true, chat: { image: '' } } },
+      SOMETHING_WENT_WRONG,
+    ],
   ])(
-    '%s after a successful one leaves no placeholder and announces nothing',
-    async (_n, answer) => {
+    '%s after a successful one leaves no placeholder, announces nothing and says so',
+    async (_n, answer, toast) => {
       const controller = await opened();
       await controller.onPickImage();
       await bed.until(() => SocketManager.setMessageList.length === 4, 'the first echo');
@@ -243,9 +276,21 @@ describe('attachments', () => {
         SocketManager.setMessageList.slice(0, 3),
       );
       expect(await socketEvents('message')).toHaveLength(1);
-      expect(bed.toasts).toEqual([]);
+      expect(bed.toasts).toEqual([toast]);
     },
   );
+
+  it('a video whose answer lacks the video path announces nothing', async () => {
+    const controller = await opened();
+    await bed.answerNext('POST', 'chat/createChat', 200, {
+      status: true,
+      chat: { image: 'storage/chat/thumb.jpg' },
+    });
+    await controller.onPickVideo();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await socketEvents('message')).toEqual([]);
+    expect(bed.toasts).toEqual([SOMETHING_WENT_WRONG]);
+  });
 
   it('a video goes up as "video" then its thumbnail "image", and is announced with both paths', async () => {
     const controller = await opened();
@@ -263,9 +308,12 @@ describe('attachments', () => {
     });
   });
 
-  it('a video without a thumbnail uploads nothing and shows no placeholder', async () => {
+  it.each([
+    ['no thumbnail', () => (thumbnails.next = undefined)],
+    ['a refused thumbnail', () => (thumbnails.failure = new Error('Could not generate thumbnail'))],
+  ])('a video with %s uploads nothing and shows no placeholder', async (_, arrange) => {
     const controller = await opened();
-    thumbnails.next = undefined;
+    arrange();
     await controller.onPickVideo();
     expect(rows()).toHaveLength(3);
     expect(await upload()).toEqual([]);

@@ -9,13 +9,14 @@ import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
 import { args } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { apiCall, type FilePart } from '../../../core/request';
+import { apiCall, type ApiResult, type FilePart } from '../../../core/request';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { imagePicker, type PickedImage } from '../../../platform/image_picker';
 import { videoThumbnails } from '../../../platform/video_thumbnails';
 import { Routes } from '../../../routes/app_routes';
 import { SocketManager } from '../../../socket/socket_manager';
 import { refuseIfDemo } from '../../../utils/demo';
+import { toastRefusal } from '../../../utils/refusal';
 import { CreateChatImageModel } from '../model/create_chat_image_model';
 import { GetOldChat, GetOldChatModel } from '../model/get_old_chat_model';
 
@@ -57,15 +58,16 @@ export class PersonalChatController extends Controller {
   /** The screen's height, for the thumbnail's size; the view sets it. */
   screenHeight = 800;
 
+  // This controller's opening of the conversation; the shared rows may belong to a later one.
+  private opening = 0;
+
   setScreenHeight(height: number): void {
     this.screenHeight = height;
   }
 
   override async onInit(): Promise<void> {
     this.getDataFromArgs();
-    SocketManager.activeReceiverId = this.receiverId ?? '';
-    SocketManager.setMessageList = [];
-    SocketManager.onChatUpdate();
+    this.opening = SocketManager.openConversation(this.receiverId ?? '');
     await this.getOldChatApiCall(this.receiverId ?? '', this.receiverRole ?? '', customerId());
     void SocketManager.onScrollDown();
     super.onInit();
@@ -101,8 +103,10 @@ export class PersonalChatController extends Controller {
       params: { senderId, receiverId, receiverRole },
       decode: GetOldChatModel.fromJson,
     });
-    // Another conversation opened meanwhile owns the shared rows now.
-    if (result.ok && SocketManager.activeReceiverId === receiverId) {
+    // A conversation opened meanwhile (the same peer again, too) owns the shared rows now.
+    const own =
+      this.opening === SocketManager.opening && SocketManager.activeReceiverId === receiverId;
+    if (result.ok && own) {
       this.getOldChatModel = result.data;
       const rows = [...(result.data.chat ?? [])].reverse();
       SocketManager.setMessageList.push(...rows);
@@ -208,7 +212,7 @@ export class PersonalChatController extends Controller {
     SocketManager.onChatUpdate();
     void SocketManager.onScrollDown();
 
-    const answer = await this.createChatImageApiCall(
+    const result = await this.createChatImageApiCall(
       picture,
       type,
       this.receiverId ?? '',
@@ -222,7 +226,12 @@ export class PersonalChatController extends Controller {
       SocketManager.setMessageList.splice(at, 1);
       SocketManager.onChatUpdate();
     }
-    if (answer?.status === true) this.sendMessage(type, answer);
+    // A "success" without the stored file would announce an empty bubble to the peer.
+    const answer = result.ok ? result.data : undefined;
+    const stored =
+      answer?.status === true && !!answer.chat?.image && (type === 2 || !!answer.chat.video);
+    if (answer && stored) this.sendMessage(type, answer);
+    else toastRefusal(result);
   }
 
   private async makeThumbnail(videoPath: string): Promise<string | undefined> {
@@ -237,7 +246,7 @@ export class PersonalChatController extends Controller {
     return path || undefined;
   }
 
-  /** Uploads one attachment; this upload's answer, or nothing when it failed. */
+  /** Uploads one attachment; hands back this upload's result (kept when it was decoded). */
   async createChatImageApiCall(
     image: PickedImage,
     messageType: 2 | 3,
@@ -245,7 +254,7 @@ export class PersonalChatController extends Controller {
     receiverRole: string,
     senderId: string,
     video?: PickedImage,
-  ): Promise<CreateChatImageModel | undefined> {
+  ): Promise<ApiResult<CreateChatImageModel>> {
     const part = (field: string, file: PickedImage): FilePart => ({
       field,
       uri: file.path,
@@ -270,9 +279,8 @@ export class PersonalChatController extends Controller {
       fileWord: messageType === 2 ? 'addImage' : 'addVideo',
       decode: CreateChatImageModel.fromJson,
     });
-    if (!result.ok) return undefined;
-    this.createChatImageModel = result.data;
-    return result.data;
+    if (result.ok) this.createChatImageModel = result.data;
+    return result;
   }
 }
 

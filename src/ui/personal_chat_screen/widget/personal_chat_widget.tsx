@@ -137,8 +137,25 @@ export function PersonalChatMessageView() {
         style={styles.background}
       />
       <PersonalMessageBottomView />
+      <DialBackdrop />
       <PersonalChatBottomView />
     </View>
+  );
+}
+
+/** The open dial's options stand over the messages: a backdrop sets them apart and closes it. */
+function DialBackdrop() {
+  const controller = useController(PersonalChatController, [ID_DIAL]);
+  const t = useTranslate();
+  if (!controller.isDialOpen) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('a11yClose')}
+      testID="chat-dial-backdrop"
+      onPress={() => controller.toggleDial()}
+      style={styles.dialBackdrop}
+    />
   );
 }
 
@@ -247,11 +264,7 @@ export const MessageBubble = memo(function MessageBubble({
         accessibilityLabel={video ? t('a11yPlayVideo') : t('a11yOpenPicture')}
         testID={`${testID}-tile`}
         onPress={open}
-        style={[
-          styles.tile,
-          mine ? styles.tileMine : styles.tileTheirs,
-          { height: 0.2 * height, width: 0.36 * width },
-        ]}
+        style={[styles.tile, { height: 0.2 * height, width: 0.36 * width }]}
       >
         <CachedImage
           source={media(row.image)}
@@ -486,14 +499,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.divider,
     borderBottomStartRadius: 0,
   },
+  // The picture keeps all four corners: squared off where the frame's tail is, it read as cut.
   tile: {
     backgroundColor: AppColors.placeholder,
     borderRadius: 15,
     overflow: 'hidden',
     marginBottom: 5,
   },
-  tileMine: { borderBottomEndRadius: 0 },
-  tileTheirs: { borderBottomStartRadius: 0 },
   play: {
     position: 'absolute',
     top: 0,
@@ -535,4 +547,12 @@ const styles = StyleSheet.create({
   },
   icon: { width: '100%', height: '100%' },
   options: { position: 'absolute', bottom: 50, start: 0, gap: 8 },
+  dialBackdrop: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
 });

@@ -1,6 +1,6 @@
-import { configureRoutes, startAt, toNamed } from '../../../core/navigation';
+import { back, configureRoutes, startAt, toNamed } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
-import { formatDay } from '../../../custom/slots/slot_rules';
+import { formatDay, parseDay } from '../../../custom/slots/slot_rules';
 import { BUSY_SLOT_TOAST } from '../../../custom/slots/slot_schedule';
 import { Routes, type ScheduleArgs } from '../../../routes/app_routes';
 import { controllerTestBed } from '../../../testing/controller_bed';
@@ -47,7 +47,7 @@ const args = (overrides: Partial<Record<number, unknown>> = {}): ScheduleArgs =>
 beforeEach(() => {
   store().write('customerId', PRIYA);
   configureRoutes(
-    [Routes.bottom, Routes.schedule].map((name) => ({
+    [Routes.bottom, Routes.schedule, Routes.upcomingAppointment].map((name) => ({
       name,
       binding: name === Routes.schedule ? () => ReScheduleBinding.dependencies() : () => {},
     })),
@@ -149,6 +149,79 @@ describe('rescheduling', () => {
     const [first] = await sent(SLOTS);
     expect(first.query).toEqual({ agencyId: '', serviceId: '', date: formatDay(clockNow()) });
     expect(c.date).toBeUndefined();
+  });
+});
+
+/** The seeded appointment's own day and time, as the fake backend holds them. */
+function seeded() {
+  const own = bed.backend.current.db.appointments.find((a) => a._id === APT2005)!;
+  return { date: own.date, time: own.time };
+}
+
+const ownArgs = () => args({ 5: seeded().date, 6: seeded().time });
+
+describe('late and failed answers', () => {
+  it('a success that lands after back closes only its own page, never the one on top', async () => {
+    const { controller: c, closed } = await open(ownArgs());
+    await bed.backend.control('override', { method: 'PATCH', path: MOVE, delayMs: 300 });
+    const pressed = c.onReScheduleClick();
+    await bed.until(() => c.isLoading, 'the request to be on its way');
+    back();
+    await closed;
+    void toNamed(Routes.upcomingAppointment);
+    await pressed;
+    expect(await stored()).toHaveLength(1);
+    expect(routeNames()).toEqual([Routes.bottom, Routes.upcomingAppointment]);
+  });
+
+  it('a failed day offers no Re-Schedule and sends nothing; its retry brings the slots back', async () => {
+    const own = seeded();
+    await answerNext('GET', SLOTS, 500, {});
+    const { controller: c } = await open(ownArgs());
+    expect([c.slots.loadFailed, c.canReSchedule, c.selectedSlotList]).toEqual([true, false, []]);
+    await c.onReScheduleClick();
+    expect(await sent(MOVE)).toEqual([]);
+
+    await c.onRetrySlots();
+    expect((await sent(SLOTS)).map((r) => r.query.date)).toEqual([own.date, own.date]);
+    expect(c.canReSchedule).toBe(true);
+    expect(c.selectedSlotList).toEqual([own.time]);
+    await c.onReScheduleClick();
+    expect(await stored()).toEqual([
+      { customerId: PRIYA, appointmentId: APT2005, date: own.date, time: own.time },
+    ]);
+  });
+
+  it('another day whose request failed keeps none of the own day’s slots', async () => {
+    const { controller: c } = await open(ownArgs());
+    await answerNext('GET', SLOTS, 500, {});
+    const next = parseDay(seeded().date)!;
+    next.setDate(next.getDate() + 10);
+    await c.onDateChange(next);
+    expect([c.slots.morningSlotList, c.slots.afternoonSlotList, c.canReSchedule]).toEqual([
+      [],
+      [],
+      false,
+    ]);
+    await c.onReScheduleClick();
+    expect(await sent(MOVE)).toEqual([]);
+  });
+
+  it.each([
+    ['its day lists it busy (its own booking)', true, true],
+    ['its day lists it free', false, false],
+  ])('the own time is preselected when %s', async (_, busy, chosen) => {
+    const own = seeded();
+    await answerNext('GET', SLOTS, 200, {
+      status: true,
+      isOpen: true,
+      morningSlots: ['09:00 AM', '09:30 AM', '10:00 AM', own.time],
+      eveningSlots: ['02:00 PM', '02:30 PM'],
+      busySlots: busy ? [own.time] : [],
+    });
+    const { controller: c } = await open(ownArgs());
+    expect(c.selectedSlotList).toEqual(chosen ? [own.time] : []);
+    expect(c.slots.tileOf(own.time).busy).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@
 import { customerId } from '../../../api/customer';
 import { Controller } from '../../../core/controller';
 import { log } from '../../../core/log';
-import { args, back } from '../../../core/navigation';
+import { args, currentRoute, removeTopRoute } from '../../../core/navigation';
 import { registry } from '../../../core/registry';
 import { apiCall, type ApiResult } from '../../../core/request';
 import { formatDay, parseDay, systemClock, type Clock } from '../../../custom/slots/slot_rules';
@@ -49,6 +49,10 @@ export class ReScheduleController extends Controller {
   readonly slots: SlotSchedule;
   /** Records whose busy list has had the own time taken out (once each). */
   private readonly freed = new WeakSet<object>();
+  /** Whether the own day's record listed the own time as busy: the appointment holds it there. */
+  private ownTimeHeld = false;
+  /** This page's route: a late success closes this page only, never whatever is on top. */
+  private readonly routeId = currentRoute()?.id;
   /** Settles when the opening's slot request and its sessions are done. */
   started: Promise<void> = Promise.resolve();
 
@@ -103,19 +107,35 @@ export class ReScheduleController extends Controller {
     const day = this.date ? parseDay(this.date) : undefined;
     this.slots.selectedDate = formatDay(day ?? this.slots.clock());
     const result = await this.loadDay(this.slots.selectedDate);
-    if (result?.ok && result.data.status === false) Utils.showToast(result.data.message ?? '');
-    // The appointment's own time shows chosen where its day offers it.
-    const own = this.originalTime;
-    if (own && this.onOwnDay() && this.offered(own)) this.slots.selectedSlotList = [own];
-    this.slots.deriveSessions();
+    if (result.ok && result.data.status === false) Utils.showToast(result.data.message ?? '');
   }
 
-  /** The slot request of one day, with the own-time rule applied to its busy list. */
+  /**
+   * The slot request of one day, with the own-time rule applied to its busy list. On the own
+   * day, with no other time picked, the own time shows chosen when that day's busy list held it
+   * (the appointment's booking); a time the day does not list as busy is not the appointment's
+   * any more, so nothing is preselected.
+   */
   private async loadDay(day: string) {
     const result = await this.slots.fetch(this.agencyId ?? '', day, this.serviceId ?? '');
+    if (this.isClosed || day !== this.slots.selectedDate) return result;
     this.onBookedSlot();
+    const own = this.originalTime;
+    if (own && this.onOwnDay() && this.ownTimeHeld && this.time === own) {
+      this.slots.selectedSlotList = [own];
+    }
     this.slots.deriveSessions();
     return result;
+  }
+
+  /** The failure line's retry: the shown day's slots again. */
+  async onRetrySlots(): Promise<void> {
+    await this.loadDay(this.slots.selectedDate);
+  }
+
+  /** Re-Schedule shows only once the shown day's own slots are in. */
+  get canReSchedule(): boolean {
+    return this.slots.slotsReady;
   }
 
   private onOwnDay(): boolean {
@@ -136,6 +156,7 @@ export class ReScheduleController extends Controller {
     if (!record || !own || !this.onOwnDay() || this.freed.has(record)) return;
     this.freed.add(record);
     const index = record.busySlots.indexOf(own);
+    this.ownTimeHeld = index >= 0;
     if (index >= 0) record.busySlots.splice(index, 1);
   }
 
@@ -175,7 +196,7 @@ export class ReScheduleController extends Controller {
 
   /** The button: the demo login is refused; a changed date or time must be free and ahead. */
   async onReScheduleClick(): Promise<void> {
-    if (refuseIfDemo()) return;
+    if (refuseIfDemo() || !this.canReSchedule || this.isLoading) return;
     if (!this.isUnchanged) {
       const refusal = this.slots.refusalOf(this.time ?? '');
       if (refusal) {
@@ -190,10 +211,12 @@ export class ReScheduleController extends Controller {
       this.time ?? '',
     );
     if (result.ok && result.data.status === true) {
+      // Told even when the page has gone meanwhile: the appointment has moved.
       Utils.showToast(result.data.message ?? '');
-      back();
+      if (this.routeId !== undefined) removeTopRoute(this.routeId);
       return;
     }
+    if (this.isClosed) return;
     const text = refusalText(result);
     if (text) Utils.showToast(text);
   }

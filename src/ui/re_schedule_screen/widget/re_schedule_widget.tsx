@@ -17,6 +17,7 @@ import {
   type LumoDayProps,
   type LumoHeaderProps,
 } from '../../../custom/date_time_picker/lumo_date_time_line';
+import { LoadFailedView } from '../../../custom/load_failed/load_failed_view';
 import { SlotCategory } from '../../../custom/slots/slot_category';
 import { parseDay } from '../../../custom/slots/slot_rules';
 import { config } from '../../../config';
@@ -64,15 +65,20 @@ export const ReScheduleInfoView = memo(function ReScheduleInfoView({ controller:
         <Text style={[styles.start, AppFontStyle.fontStyleW800(primary, 18)]}>
           {`${globals.currencySymbol ?? ''} ${c.serviceProviderFee ?? ''}`}
         </Text>
+        {/* No rating, no star: a bare star or a 0 would read as a rating. */}
         <View style={styles.ratingRow}>
-          <Image
-            source={require('../../../../assets/icons/star_filled.png')}
-            resizeMode="contain"
-            style={styles.star}
-          />
-          <Text style={AppFontStyle.fontStyleW800(AppColors.rating, 15)}>
-            {`  ${c.avgRating ?? ''}`}
-          </Text>
+          {typeof c.avgRating === 'number' ? (
+            <>
+              <Image
+                source={require('../../../../assets/icons/star_filled.png')}
+                resizeMode="contain"
+                style={styles.star}
+              />
+              <Text style={AppFontStyle.fontStyleW800(AppColors.rating, 15)}>
+                {`  ${c.avgRating}`}
+              </Text>
+            </>
+          ) : null}
         </View>
       </View>
     </View>
@@ -221,6 +227,14 @@ export function ReScheduleSlotView({ controller }: Props) {
     ) : (
       <SlotGrid controller={controller} list={list} testID={testID} />
     );
+  // A day whose slots failed shows no sessions, only the failure line and its retry.
+  if (s.loadFailed) {
+    return (
+      <View style={styles.slots}>
+        <LoadFailedView onRetry={() => controller.onRetrySlots()} testID="re-schedule-failed" />
+      </View>
+    );
+  }
   return (
     <View style={styles.slots}>
       <Text style={[styles.label, AppFontStyle.fontStyleW700(AppColors.categoryText, 16)]}>
@@ -254,8 +268,11 @@ export function ReScheduleSlotView({ controller }: Props) {
 }
 
 export function ReScheduleBottomView({ controller }: Props) {
+  useUpdates(controller, [ID_GET_APPOINTMENT_TIME]);
   const t = useTranslate();
   const { height } = useWindowDimensions();
+  // Nothing to send until the shown day's own slots are in.
+  if (!controller.canReSchedule) return null;
   return (
     <View style={[styles.bottom, { minHeight: height * 0.085 }]}>
       <PrimaryAppButton
@@ -288,7 +305,7 @@ const styles = StyleSheet.create({
   photo: { width: 100, height: 100, borderRadius: 12 },
   infoColumn: { flex: 1, height: 100, justifyContent: 'space-between' },
   tag: { alignSelf: 'flex-start', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
-  ratingRow: { flexDirection: 'row', alignItems: 'center' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', minHeight: 18 },
   star: { height: 14, width: 14 },
   section: { paddingHorizontal: 7, gap: 8 },
   title: { paddingHorizontal: 8, paddingTop: 4 },

@@ -9,11 +9,13 @@ import {
   registerSearchScreenController,
   SearchScreenController,
 } from '../controller/search_screen_controller';
+import { SOMETHING_WENT_WRONG } from '../../../utils/refusal';
 
 const bed = discoveryBed();
 const backend = bed.backend;
 
 const SEARCH = 'agency/filterResultsByCustomer';
+const UNREADABLE = "The server's answer could not be read. Please try again.";
 const FILTER = 'agency/fetchAgenciesByFilter';
 
 let asked: PermissionKind[];
@@ -81,12 +83,40 @@ describe('the text search', () => {
     expect(shownIds(controller)).toEqual(['top-1', 'top-2']);
   });
 
-  it('a failed search keeps the list and shows nothing', async () => {
+  it.each([
+    ['an unreadable answer', { status: true, data: [{ _id: 7 }] }, 200, UNREADABLE],
+    ['a refusal by status', { status: false }, 500, SOMETHING_WENT_WRONG],
+  ])(
+    'the newest search failing with %s says so; the next success clears it',
+    async (_, body, status, text) => {
+      const controller = search();
+      await backend.control('override', {
+        method: 'GET',
+        path: SEARCH,
+        status,
+        body: JSON.stringify(body),
+      });
+      await controller.searchBy('x');
+      expect(controller.failure).toBe(text);
+      expect(bed.toasts).toEqual([]);
+      await controller.searchBy('xy');
+      expect(controller.failure).toBeUndefined();
+    },
+  );
+
+  it('a failure of an older text says nothing over the newer text’s list', async () => {
     const controller = search();
-    await bed.answerNext('GET', SEARCH, { status: true, data: [{ _id: 7 }] });
-    await controller.searchBy('x');
-    expect(shownIds(controller)).toEqual(['top-1', 'top-2']);
-    expect(bed.toasts).toEqual([]);
+    await backend.control('override', {
+      method: 'GET',
+      path: SEARCH,
+      status: 500,
+      body: '{}',
+      delayMs: 200,
+    });
+    const older = controller.searchBy('p');
+    await controller.searchBy('pl');
+    await older;
+    expect(controller.failure).toBeUndefined();
   });
 });
 
@@ -135,17 +165,18 @@ describe('the filter', () => {
     expect(controller.shownAgencies.length).toBeGreaterThan(2);
   });
 
-  it('an answer without data empties the list; one with a wrong type keeps it', async () => {
+  it('an answer without data empties the list; one with a wrong type says it failed', async () => {
     const controller = search();
     await bed.answerNext('GET', FILTER, { status: true, data: [{ latitude: 21.1 }] });
     await controller.onBackToFilter();
     expect(shownIds(controller)).toEqual(['top-1', 'top-2']);
+    expect(controller.failure).toBe(UNREADABLE);
     await bed.answerNext('GET', FILTER, { status: true });
     await controller.onBackToFilter();
     expect(controller.shownAgencies).toEqual([]);
   });
 
-  it('a location step that fails sends nothing and keeps the list', async () => {
+  it('a location step that fails sends nothing and says the filter was not applied', async () => {
     const device = new FakeLocation();
     device.position = new Error('No fix');
     const previous = setLocation(device);
@@ -155,6 +186,9 @@ describe('the filter', () => {
     await controller.onApplyNow();
     expect(await bed.requests(FILTER)).toEqual([]);
     expect(shownIds(controller)).toEqual(['top-1', 'top-2']);
+    expect(controller.failure).toBe(
+      'Your location could not be read, so the filter was not applied.',
+    );
     expect(controller.isLoading).toBe(false);
     setLocation(previous);
   });

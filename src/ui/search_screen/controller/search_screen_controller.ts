@@ -16,7 +16,9 @@ import { Sheets } from '../../../custom/dialog/overlay_names';
 import { permissions as devicePermissions } from '../../../platform/permissions';
 import { AgencySearch } from '../../../services/hubs/agency_search';
 import { permissions as locationPermissions } from '../../../services/location_service';
+import { translate } from '../../../localization/localizations_delegate';
 import { Constant } from '../../../utils/constant';
+import { refusalText } from '../../../utils/refusal';
 import { customerId } from '../../../api/customer';
 
 export const ID_GET_FILTER_WISE_AGENCY = 'idGetFilterWiseAgency';
@@ -64,6 +66,11 @@ export class SearchScreenController extends AgencySearch {
   readonly searchController = new TextEditingController();
   searchAnswer?: SearchByCustomerModel;
   filterAnswer?: GetFilterWiseAgencyModel;
+  /**
+   * Why the newest search or filter has no result, shown in place of the list: the list it
+   * left is an older result, not this one's.
+   */
+  failure?: string;
 
   // The text the field last reported: only its answer may replace the list.
   private latestText = '';
@@ -76,6 +83,7 @@ export class SearchScreenController extends AgencySearch {
       await this.searchByCustomerApiCall(customerId(), text);
       return;
     }
+    this.failure = undefined;
     this.shownAgencies = [...this.allAgencies];
     this.update(FILTER_IDS);
   }
@@ -95,11 +103,15 @@ export class SearchScreenController extends AgencySearch {
       updateIds: SEARCH_IDS,
     });
     // Answers may come back out of order; one for a text no longer in the field is dropped.
-    if (result.ok && text === this.latestText) {
+    if (text !== this.latestText) return result;
+    if (result.ok) {
       this.searchAnswer = result.data;
       this.shownAgencies = [...(result.data.data ?? [])];
-      this.update(SEARCH_IDS);
+      this.failure = undefined;
+    } else {
+      this.failure = refusalText(result);
     }
+    this.update(SEARCH_IDS);
     return result;
   }
 
@@ -161,6 +173,8 @@ export class SearchScreenController extends AgencySearch {
       await this.getFilterWiseAgencyApiCall(this.filterBody());
     } catch (error) {
       log('Error in apply filter :: ', error);
+      // Nothing was sent: the list on the page is not this filter's result.
+      this.failure = translate('txtFilterNeedsLocation');
     } finally {
       this.isLoading = false;
       this.update(FILTER_IDS);
@@ -188,9 +202,12 @@ export class SearchScreenController extends AgencySearch {
     if (result.ok) {
       this.filterAnswer = result.data;
       this.shownAgencies = [...(result.data.data ?? [])];
+      this.failure = undefined;
       log('getAllSearchProvider :: ', this.shownAgencies);
-      this.update(FILTER_IDS);
+    } else {
+      this.failure = refusalText(result);
     }
+    this.update(FILTER_IDS);
     return this.filterAnswer;
   }
 
@@ -198,6 +215,7 @@ export class SearchScreenController extends AgencySearch {
   takeTopRated(agencies: readonly AgencySummary[]): void {
     this.allAgencies = [...agencies];
     this.shownAgencies = [...agencies];
+    this.failure = undefined;
     this.update(FILTER_IDS);
   }
 

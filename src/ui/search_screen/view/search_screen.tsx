@@ -104,6 +104,19 @@ function SearchListView({ controller }: { controller: SearchScreenController }) 
   const t = useTranslate();
   const { height } = useWindowDimensions();
   const agencies = controller.shownAgencies;
+  if (controller.failure !== undefined && !controller.isLoading) {
+    // The list beneath is an older result; this search's own failure is what the page says.
+    return (
+      <View style={{ paddingTop: 0.25 * height }} testID="search-failed" accessibilityRole="alert">
+        <NoDataFound
+          image={require('../../../../assets/icons/no_data_appointment.png')}
+          height={150}
+          title={controller.failure}
+          textPadding={styles.failureText}
+        />
+      </View>
+    );
+  }
   if (agencies.length > 0) {
     return (
       <AnimationLimiter>
@@ -169,4 +182,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, marginEnd: 10, marginVertical: 10 },
   fieldIcon: { width: 22, height: 22 },
   filterBox: { padding: 12 },
+  failureText: { paddingTop: 7, paddingHorizontal: 24 },
 });

@@ -9,7 +9,9 @@ import { Dialogs, Sheets } from '../../../custom/dialog/overlay_names';
 import { Routes } from '../../../routes/app_routes';
 import { BottomBarBinding } from '../../../routes/screen_bindings/bottom_bar_binding';
 import { UpcomingAppointmentBinding } from '../../../routes/screen_bindings/upcoming_appointment_binding';
+import { AppointmentActions } from '../../../services/hubs/appointment_actions';
 import { HomeFeed } from '../../../services/hubs/home_feed';
+import type { AppointmentScreenController } from '../../appointment_screen/controller/appointment_screen_controller';
 import { controllerTestBed } from '../../../testing/controller_bed';
 import { tintAt } from '../../../utils/app_color';
 import {
@@ -91,5 +93,45 @@ describe('the upcoming list', () => {
     const args = upcomingScheduleArgs(rated, tintAt(7));
     expect(args[4]).toBe(4.26);
     expect([args[8], args[9]]).toEqual([tintAt(1).background, tintAt(1).text]);
+  });
+});
+
+describe('reloads and the live record', () => {
+  it('fetches the list again after a cancellation from it, and not after the dialog is closed', async () => {
+    const { controller, home } = await open();
+    await controller.started;
+    const first = upcomingValues(home.upcomingAppointmentModel!.data![0]);
+    const actions = registry.find(AppointmentActions) as AppointmentScreenController;
+
+    const closedOnly = controller.onCancel(first.id);
+    back();
+    await closedOnly;
+    expect(await fetches()).toBe(1);
+
+    void controller.openSheet(first);
+    const cancelled = controller.onCancel(first.id);
+    actions.reasonController.text = 'Plans changed';
+    await actions.onCancelAppointment(first.id);
+    await cancelled;
+    expect(await fetches()).toBe(2);
+    expect(home.upcomingAppointmentModel!.data!.map((a) => a._id)).not.toContain(first.id);
+    // The sheet of the cancelled appointment went with it.
+    expect(topOverlay()).toBeUndefined();
+  });
+
+  it('a failed fetch says so instead of showing the earlier list; its retry clears it', async () => {
+    const { controller } = await open();
+    await controller.started;
+    expect(controller.failed).toBe(false);
+    await bed.answerNext('GET', UPCOMING, 500, {});
+    await controller.reload();
+    expect(controller.failed).toBe(true);
+    await controller.reload();
+    expect(controller.failed).toBe(false);
+  });
+
+  it('a provider without a rating reaches the reschedule page without one', () => {
+    const none = upcomingValues({ _id: 'a', provider: { name: 'Ravi' }, image: [] });
+    expect(upcomingScheduleArgs(none, tintAt(0))[4]).toBeUndefined();
   });
 });

@@ -6,10 +6,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { UpcomingAppointment } from '../../../api/appointment';
 import { useController } from '../../../core/hooks';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
+import { LoadFailedView } from '../../../custom/load_failed/load_failed_view';
+import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { UpcomingAppointmentCard } from '../../../custom/bottom_sheet/upcoming_appointment_card';
 import { useTranslate } from '../../../localization/localizations_delegate';
 import { HomeFeed, ID_GET_UPCOMING_APPOINTMENT } from '../../../services/hubs/home_feed';
 import { tintAt } from '../../../utils/app_color';
+import { Shimmers } from '../../../utils/shimmers';
 import {
   upcomingValues,
   type UpcomingAppointmentController,
@@ -25,6 +28,7 @@ export function UpcomingAppointmentListView({
 }: {
   controller: UpcomingAppointmentController;
 }) {
+  const t = useTranslate();
   const home = useController(HomeFeed, [ID_GET_UPCOMING_APPOINTMENT]);
   const data = home.upcomingAppointmentModel?.data ?? [];
   const renderItem = useCallback(
@@ -33,6 +37,22 @@ export function UpcomingAppointmentListView({
     ),
     [controller],
   );
+  if (controller.loading && data.length === 0) return Shimmers.appointmentShimmer();
+  if (controller.failed) {
+    return <LoadFailedView onRetry={() => controller.reload()} testID="upcoming-failed" />;
+  }
+  if (data.length === 0) {
+    return (
+      <View style={styles.empty} testID="upcoming-empty">
+        <NoDataFound
+          image={require('../../../../assets/icons/no_data_appointment.png')}
+          height={150}
+          title={t('noDataFoundPendingAppointment')}
+          textPadding={{ paddingTop: 7 }}
+        />
+      </View>
+    );
+  }
   return (
     <FlatList
       testID="upcoming-list"
@@ -75,4 +95,5 @@ const Gap = () => <View style={styles.gap} />;
 const styles = StyleSheet.create({
   content: { paddingTop: 10, paddingBottom: 15 },
   gap: { height: 10 },
+  empty: { flex: 1 },
 });

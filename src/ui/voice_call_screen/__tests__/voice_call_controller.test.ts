@@ -121,14 +121,62 @@ describe('joining the room', () => {
 
   it.each([
     ['no application id', () => (globals.zegoAppId = undefined)],
+    ['an empty application id', () => (globals.zegoAppId = '')],
     ['an application id that is not a number', () => (globals.zegoAppId = '12ab')],
-    ['no stored customer name', () => bed.store().remove('customerName')],
-  ])('with %s there is no login, and the page still counts', async (_, arrange) => {
+  ])('with %s the page opens and counts, and the engine is never reached', async (_, arrange) => {
     arrange();
+    const controller = await inCall();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(controller.runningTime).toBe('00:03');
+    back();
+    await settle();
+    expect(bed.routeNames().at(-1)).toBe(Routes.personalChat);
+    expect(controller.finalDuration).toBe('00:03');
+    expect(engine.names()).toEqual([]);
+  });
+
+  it('without a stored customer name there is no login, and the page still counts', async () => {
+    bed.store().remove('customerName');
     const controller = await inCall();
     await jest.advanceTimersByTimeAsync(1000);
     expect(engine.callsOf('loginRoom')).toEqual([]);
     expect(controller.runningTime).toBe('00:01');
+  });
+
+  it('waits for the engine: handlers, login and sound only once its creation has finished', async () => {
+    engine.creationDelayMs = 1500;
+    const controller = await inCall();
+    // A tap before the engine exists holds once it does.
+    controller.onMicMute();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(controller.runningTime).toBe('00:01');
+    expect(engine.names()).toEqual(['createEngineWithProfile']);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(engine.isCreated).toBe(true);
+    expect(engine.callsOf('setHandler').map(([event]) => event)).toEqual([
+      'roomStateUpdate',
+      'roomUserUpdate',
+      'publisherStateUpdate',
+      'roomStreamUpdate',
+      'remoteMicStateUpdate',
+      'remoteCameraStateUpdate',
+    ]);
+    expect(engine.callsOf('loginRoom')).toHaveLength(1);
+    expect(engine.callsOf('setAudioRouteToSpeaker')).toEqual([[true]]);
+    expect(engine.callsOf('muteMicrophone')).toEqual([[true]]);
+    expect(bed.logs.filter((line) => line.includes('failed'))).toEqual([]);
+  });
+
+  it('a page closed before its engine exists joins nothing and shows no end dialog', async () => {
+    engine.creationDelayMs = 1500;
+    const controller = await inCall();
+    await jest.advanceTimersByTimeAsync(1000);
+    back();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(engine.isCreated).toBe(true);
+    expect(engine.names()).toEqual(['createEngineWithProfile']);
+    expect(shownOverlays()).toEqual([]);
+    expect(controller.finalDuration).toBe('00:01');
   });
 
   it('plays every added stream and stops each removed one', async () => {

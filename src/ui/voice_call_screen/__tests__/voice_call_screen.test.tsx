@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '../../../core/registry';
+import { globals } from '../../../utils/global_variables';
 import { VoiceCallController } from '../controller/voice_call_controller';
 import { VoiceCallScreen } from '../view/voice_call_screen';
 
@@ -29,6 +30,8 @@ jest.mock('../../../custom/call/call_views', () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // No voice application id: the page opens and counts all the same.
+  globals.zegoAppId = '';
   registry.reset();
   for (const key of Object.keys(mockRenders)) delete mockRenders[key];
   registry.lazyPut(VoiceCallController, () => new VoiceCallController());

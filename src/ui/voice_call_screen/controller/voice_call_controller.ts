@@ -51,15 +51,21 @@ export class VoiceCallController extends Controller {
   durationMs: number | undefined;
   finalDuration: string | undefined;
   private ticker: ReturnType<typeof setInterval> | undefined;
-  private engineReady: Promise<boolean> = Promise.resolve(false);
+  /** Set once this page's engine exists; the engine is never reached before. */
+  private engineUp = false;
   private endShown = false;
 
   override onInit(): void {
     this.getDataFromArgs();
-    this.createEngine();
-    this.startListenEvent();
-    void this.loginRoom();
+    // The page counts whatever the engine does; the engine is reached only once it exists.
     this.startTimer();
+    void this.createEngine().then((ready) => {
+      if (!ready || this.isClosed) return;
+      this.engineUp = true;
+      this.startListenEvent();
+      void this.loginRoom();
+      this.routeSound();
+    });
     super.onInit();
   }
 
@@ -80,23 +86,26 @@ export class VoiceCallController extends Controller {
     return this.customerPlacedCall ? this.items.receiverName : this.items.callerName;
   }
 
-  createEngine(): void {
+  /** Resolves true once the engine exists; false when there is none to create. */
+  async createEngine(): Promise<boolean> {
     const appId = globals.zegoAppId;
     if (!appId || !/^\d+$/.test(appId)) {
       log('Create Engine skipped :: no application id');
-      return;
+      return false;
     }
     // The sign is passed on in memory only: never logged, stored or shown.
     const appSign = globals.zegoAppSignIn ?? '';
-    this.engineReady = voiceEngine()
-      .createEngineWithProfile({ appID: Number(appId), appSign, scenario: 'Default' })
-      .then(
-        () => true,
-        (error: unknown) => {
-          log('Create Engine failed :: ', String(error));
-          return false;
-        },
-      );
+    try {
+      await voiceEngine().createEngineWithProfile({
+        appID: Number(appId),
+        appSign,
+        scenario: 'Default',
+      });
+      return true;
+    } catch (error) {
+      log('Create Engine failed :: ', String(error));
+      return false;
+    }
   }
 
   startListenEvent(): void {
@@ -136,7 +145,7 @@ export class VoiceCallController extends Controller {
   }
 
   async loginRoom(): Promise<void> {
-    if (!(await this.engineReady)) return;
+    if (!this.engineUp || this.isClosed) return;
     await this.logoutRoom();
     const customerId = Constant.storage.read('customerId');
     const customerName = Constant.storage.read('customerName');
@@ -194,15 +203,21 @@ export class VoiceCallController extends Controller {
   }
 
   startTimer(): void {
-    const engine = voiceEngine();
-    void safely('Audio Route', () => engine.setAudioRouteToSpeaker(true));
-    void safely('Mute Speaker', () => engine.muteSpeaker(false));
     this.startTime = Date.now();
     this.ticker = setInterval(() => {
       this.runningTime = callClock(Date.now() - (this.startTime ?? Date.now()));
       log(`Start timer :: ${this.runningTime}`);
       this.update([ID_VIDEO_CALL]);
     }, 1000);
+  }
+
+  /** Loudspeaker and sound on as the call starts; a tap made before the engine existed holds. */
+  private routeSound(): void {
+    const engine = voiceEngine();
+    const toSpeaker = this.isSpeakerOn;
+    void safely('Audio Route', () => engine.setAudioRouteToSpeaker(toSpeaker));
+    void safely('Mute Speaker', () => engine.muteSpeaker(false));
+    if (!this.isMicOn) void safely('Mute Microphone', () => engine.muteMicrophone(true));
   }
 
   stopTimer(): void {
@@ -218,14 +233,16 @@ export class VoiceCallController extends Controller {
   onSpeakerOn(): void {
     this.isSpeakerOn = !this.isSpeakerOn;
     const toSpeaker = this.isSpeakerOn;
-    void safely('Audio Route', () => voiceEngine().setAudioRouteToSpeaker(toSpeaker));
+    if (this.engineUp) {
+      void safely('Audio Route', () => voiceEngine().setAudioRouteToSpeaker(toSpeaker));
+    }
     this.update([ID_SPEAKER_OPEN, ID_VIDEO_CALL]);
   }
 
   onMicMute(): void {
     this.isMicOn = !this.isMicOn;
     const mute = !this.isMicOn;
-    void safely('Mute Microphone', () => voiceEngine().muteMicrophone(mute));
+    if (this.engineUp) void safely('Mute Microphone', () => voiceEngine().muteMicrophone(mute));
     this.update([ID_MIC_MUTE, ID_VIDEO_CALL]);
   }
 
@@ -272,8 +289,11 @@ export class VoiceCallController extends Controller {
   };
 
   override onClose(): void {
-    this.stopListenEvent();
-    void this.logoutRoom();
+    // Without an engine there is no room to leave and no handler to replace.
+    if (this.engineUp) {
+      this.stopListenEvent();
+      void this.logoutRoom();
+    }
     this.stopTimer();
     super.onClose();
   }
