@@ -1,7 +1,7 @@
-// The launch's side of the pages off the launch road (late_routes.ts): their pages, bindings and
-// dialog views as the route table and the overlay host see them. A route's binding runs as the
-// route opens when the module is here, and otherwise as soon as it arrives, before its page is
-// drawn; so a page opened first (before any prefetch) still finds its controllers.
+// The launch's side of the pages off the launch road (late_routes.ts): their pages and dialog
+// views as the route table and the overlay host see them (their bindings: late_bindings.ts). A
+// page opened first (before any prefetch) waits for the chunk, whose arrival runs the bindings
+// that waited for it before the page is drawn.
 
 import { useEffect, useState, type ComponentType } from 'react';
 
@@ -16,52 +16,8 @@ import {
   type LateSheetName,
 } from '../custom/dialog/overlay_names';
 import type { AppRoute } from './app_routes';
-import type { Bindings } from './bindings';
-import { lateRoutesNow, loadLateRoutes, type LateRoutes } from './late_routes_loader';
-
-let waiting: ((late: LateRoutes) => void)[] = [];
-let arriving: Promise<LateRoutes> | undefined;
-
-/** Fetches the module once; what waited for it runs before anyone else sees it. */
-function arrive(): Promise<LateRoutes> {
-  arriving ??= loadLateRoutes().then(
-    (late) => {
-      const run = waiting;
-      waiting = [];
-      for (const work of run) work(late);
-      return late;
-    },
-    (error: unknown) => {
-      arriving = undefined;
-      throw error;
-    },
-  );
-  return arriving;
-}
-
-/** Runs `work` with the module: at once when it is here, else as soon as it arrives. */
-export function withLateRoutes(work: (late: LateRoutes) => void): void {
-  const late = lateRoutesNow();
-  if (late) {
-    work(late);
-    return;
-  }
-  waiting.push(work);
-  arrive().catch((error: unknown) => log('Pages not loaded: ', error));
-}
-
-/** Starts fetching the pages off the launch road; never rejects. */
-export function prefetchLateRoutes(): void {
-  if (!lateRoutesNow()) arrive().catch((error: unknown) => log('Pages not prefetched: ', error));
-}
-
-export function lateBinding(route: AppRoute): Bindings {
-  return {
-    dependencies() {
-      withLateRoutes((late) => late.lateBindings[route]?.dependencies());
-    },
-  };
-}
+import { arrive } from './late_bindings';
+import { lateRoutesNow, type LateRoutes } from './late_routes_loader';
 
 export function latePage(route: AppRoute, options: LazyPageOptions = {}): LazyPage {
   const pageOf = (late: LateRoutes) => ({ page: late.latePages[route] as ComponentType });

@@ -93,21 +93,11 @@ import { VideoPlayerBinding } from '../ui/video_player_screen/binding/video_play
 import { VideoPlayerScreen } from '../ui/video_player_screen/view/video_player_screen';
 import { VoiceCallBinding } from '../ui/voice_call_screen/binding/voice_call_binding';
 import { VoiceCallScreen } from '../ui/voice_call_screen/view/voice_call_screen';
-import { registerAppointmentScreenController } from '../ui/appointment_screen/controller/appointment_screen_controller';
-import { registerChatScreenController } from '../ui/chat_screen/controller/chat_screen_controller';
-import { registerFavoriteAgencyController } from '../ui/favorite_agency_screen/controller/favorite_agency_controller';
 import { Routes, type AppRoute } from './app_routes';
 import type { Bindings } from './bindings';
 
 export { lateDialogViews, lateSheetViews } from '../custom/dialog/late_dialog_views';
-
-/** The controllers of the tab pages in this chunk (the tab shell registers them). */
-export function registerLateTabControllers(): void {
-  // The tab controllers are kept: a tab looked up after its release gets a fresh one.
-  registerChatScreenController({ kept: true });
-  registerAppointmentScreenController({ kept: true });
-  registerFavoriteAgencyController();
-}
+export { registerLateTabControllers } from './screen_bindings/tab_controllers_now';
 
 export const latePages: Partial<Record<AppRoute, ComponentType>> = {
   [Routes.registration]: RegistrationScreen,

@@ -34,7 +34,9 @@ jest.mock('../late_routes_loader', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { lateBinding, latePage } from '../late';
+import { latePage } from '../late';
+// eslint-disable-next-line import/first
+import { lateBinding } from '../late_bindings';
 
 describe('routes off the launch road', () => {
   it('run the binding of a route opened first once the chunk is here, before its page', async () => {
