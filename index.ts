@@ -3,13 +3,17 @@ import { createElement } from 'react';
 import { Platform } from 'react-native';
 import './src/gestures';
 
-import { Root } from './src/main';
-import { registerHeadlessPush } from './src/services/notification_services';
+import { BootRoot } from './src/boot';
 import { hideStaticSplash } from './src/static_splash';
 
 // Android delivers background push messages and notification presses in a context of its own,
 // without start-up; their handlers must exist before anything else runs.
-if (Platform.OS === 'android') registerHeadlessPush();
+// Required in place, so the browser does not run its modules before the first frame.
+if (Platform.OS === 'android') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { registerHeadlessPush } = require('./src/services/notification_services');
+  registerHeadlessPush();
+}
 
 // Builds for the browser tests only: a gallery of the shared views, and the back key.
 const testBuild = process.env.EXPO_PUBLIC_BROWSER_TESTS === '1' && typeof window !== 'undefined';
@@ -63,5 +67,5 @@ if (gallery) {
   const { GalleryRoot } = require('./src/testing/gallery/gallery_root');
   registerRootComponent(() => createElement(GalleryRoot, { name: gallery }));
 } else {
-  registerRootComponent(Root);
+  registerRootComponent(BootRoot);
 }

@@ -8,8 +8,21 @@ describe('the web shell', () => {
     await page.getByTestId('tab:0').waitFor({ timeout: 10000 });
     const toast = page.getByRole('alert');
     await toast.waitFor();
-    // Once it has slid in, the toast covers the top of the tab bar.
+    // Once it has slid in, the toast covers the top of the tab bar. Its slide moves it, which
+    // settle() does not watch (it waits for fades): wait for it on screen and at rest.
     await settle(page);
+    await page.waitForFunction(
+      () => {
+        const state = window as unknown as { toastRest?: { top: number; still: number } };
+        const box = document.querySelector('[role="alert"]')?.getBoundingClientRect();
+        const top = box && box.bottom <= window.innerHeight ? box.top : NaN;
+        const rest = state.toastRest;
+        state.toastRest = { top, still: rest && rest.top === top ? rest.still + 1 : 0 };
+        return state.toastRest.still >= 4;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
     const box = await toast.boundingBox();
     const chat = await page.getByRole('tab', { name: 'Chat' }).boundingBox();
     if (!box || !chat) throw new Error('no box for the toast or the chat tab');

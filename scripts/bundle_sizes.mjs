@@ -5,9 +5,16 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** `expo export` of one platform into `outDir`; throws with the output when it fails. */
+/**
+ * `expo export` of one platform into `outDir`; throws with the output when it fails. Android's
+ * bytecode is compiled with its source map, as a release build's is (React Native's Gradle
+ * plugin passes `-O -output-source-map` to hermesc), so its debug tables go to the map and are
+ * not counted; without a map the export leaves them in the bytecode.
+ */
 export function exportBuild(platform, outDir, env = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+  const maps = platform === 'android' ? ['--source-maps'] : [];
+  const args = ['expo', 'export', '-p', platform, ...maps, '--output-dir', outDir];
+  const result = spawnSync('npx', args, {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...env },
     encoding: 'utf8',
   });

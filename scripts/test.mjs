@@ -130,11 +130,13 @@ check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 // Every Expo and React Native package at the version the installed Expo SDK expects.
 check('dependency versions', 'npx', ['expo', 'install', '--check']);
 jest('unit and view tests', ['--selectProjects', 'views', 'node']);
+// With its source map, as a release build compiles it (see exportBuild in bundle_sizes.mjs).
 check('android bundle', 'npx', [
   'expo',
   'export',
   '-p',
   'android',
+  '--source-maps',
   '--output-dir',
   join(scratch, 'android'),
 ]);

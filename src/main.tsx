@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { splashStyles, StartUpSplash } from './boot';
 import { AppNavigator, type PageDefinition } from './core/app_navigator';
 import { catchBrowserBack } from './core/browser_back';
 import { fixedDirection } from './core/direction';
@@ -20,16 +21,15 @@ import { fonts } from './platform/fonts';
 import { toastService } from './platform/toast';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
+import { registerLateOverlays } from './routes/late';
+import { prefetchSocketIo } from './socket/socket_io';
 import { startUp } from './start_up';
-import { hideStaticSplash } from './static_splash';
-import { SplashLogoView } from './ui/splash_screen/widget/splash_logo_view';
 import { Utils } from './utils/utils';
 
 export const APP_TITLE = 'Velmo Customer';
-/** The widest the app is drawn in a browser window. */
-const PHONE_COLUMN_WIDTH = 480;
 
 registerDialogViews();
+registerLateOverlays();
 export const INITIAL_ROUTE = Routes.splash;
 
 /** Applies the stored language (on mount, as the app's dependencies settle). */
@@ -136,6 +136,9 @@ export function Root() {
     const fontsLoaded = fonts()
       .load()
       .catch((error: unknown) => log('Fonts failed to load: ', error));
+    // The socket's client library arrives while the splash shows, so the tab shell's socket opens
+    // as soon as the shell does.
+    prefetchSocketIo();
     // The stored language's texts are fetched during start-up, so the first screen shows in it.
     const started = startUp(AppPages.list)
       .catch((error: unknown) => log('Start-up failed: ', error))
@@ -152,30 +155,12 @@ export function Root() {
       live = false;
     };
   }, []);
-  // The splash's look stands in while start-up runs, so the page's own splash can go at once.
-  useEffect(hideStaticSplash, []);
-  return initial ? (
-    <MyApp initial={initial} />
-  ) : (
-    <View style={styles.backdrop}>
-      <View style={styles.frame}>
-        <SplashLogoView />
-      </View>
-    </View>
-  );
+  // The splash's look stands in while start-up runs.
+  return initial ? <MyApp initial={initial} /> : <StartUpSplash />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // On a wide browser window the app keeps a phone's width, centred on a quiet backdrop.
-  backdrop: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9ECEF' : '#FFFFFF' },
-  frame: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    ...(Platform.OS === 'web'
-      ? // Nothing spills past the column: in a right-to-left page the browser would let a
-        // scroll into view move the whole page sideways to reach it.
-        { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center', overflow: 'hidden' }
-      : {}),
-  },
+  backdrop: splashStyles.backdrop,
+  frame: splashStyles.frame,
 });

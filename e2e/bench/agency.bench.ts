@@ -8,10 +8,11 @@
 // card with a service sends; and frames per second of a 3-second scripted scroll through 200
 // agencies of one service under 4× CPU slowdown (requestAnimationFrame count, median of 3 runs).
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { Routes, routeTestId } from '../../src/routes/app_routes';
 import { appTest } from '../support/app';
+import { fpsOf, median } from '../support/scroll_bench';
 import { pressBack, settle, signInDemo } from '../support/flows';
 
 const LIST = 'agency/retrieveServiceWiseAgencyList';
@@ -21,13 +22,9 @@ const PAGE_READS = [
   'agency/getServiceSpecificAddOns',
 ];
 const AGENCIES = 200;
-const RUNS = 3;
 const TAPS = 20;
 
 type Backend = (path: string, body?: unknown) => Promise<unknown>;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function agencies(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -83,34 +80,6 @@ async function addOnTaps(page: Page, taps: number) {
     reported: durations.filter((d) => d > 16).length,
     amountBySameFrame: `${sameFrame.filter(Boolean).length} of ${sameFrame.length}`,
   };
-}
-
-/** Scrolls the list under `testId` for `ms` and counts the frames drawn meanwhile. */
-async function framesWhileScrolling(page: Page, testId: string, ms: number): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
-    const list = document.querySelector('[data-testid="${testId}"]');
-    const node = list && (list.scrollHeight > list.clientHeight ? list : list.firstElementChild);
-    node.scrollTop = 0;
-    let frames = 0;
-    const start = performance.now();
-    const step = (now) => {
-      frames += 1;
-      node.scrollTop += 12;
-      if (now - start < ${ms}) requestAnimationFrame(step);
-      else resolve(frames);
-    };
-    requestAnimationFrame(step);
-  })`);
-}
-
-async function fpsOf(page: Page, cdp: CDPSession, testId: string): Promise<number[]> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const runs: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    runs.push((await framesWhileScrolling(page, testId, 3000)) / 3);
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return runs;
 }
 
 describe('agency speed', () => {

@@ -1,21 +1,21 @@
 // Speed of discovery in headless Chromium, run by hand (never a step of `npm test`):
 //
-//   npx jest -c e2e/jest.config.js --runInBand --testMatch '<rootDir>/e2e/bench/*.bench.ts'
+//   npm run bench:lists   (with the other list benches)
 //
 // It prints: frames per second of a 3-second scripted scroll through 200 agencies on the
-// top-rated page and on the search page under 4× CPU slowdown (requestAnimationFrame count,
-// median of 3 runs); that a demo sign-in settles the home with each of its loads sent once; and
-// the Event Timing duration of a bookmark tap.
+// top-rated page, on the search page and on the saved agencies tab under 4× CPU slowdown
+// (requestAnimationFrame count, median of 3 runs); that a demo sign-in settles the home with
+// each of its loads sent once; and the Event Timing duration of a bookmark tap.
 
 import type { CDPSession, Page } from 'playwright-core';
 
 import { Routes, routeTestId } from '../../src/routes/app_routes';
 import { appTest } from '../support/app';
+import { fpsOf, median } from '../support/scroll_bench';
 import { pressBack, settle, signInDemo } from '../support/flows';
 
 const TOP = 'agency/getTopPerformingAgencies';
 const AGENCIES = 200;
-const RUNS = 3;
 
 type Backend = (path: string, body?: unknown) => Promise<unknown>;
 
@@ -48,38 +48,6 @@ function agencies(count: number) {
     ],
     isFavorite: i % 5 === 0,
   }));
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** Scrolls the list under `testId` for `ms` and counts the frames drawn meanwhile. */
-async function framesWhileScrolling(page: Page, testId: string, ms: number): Promise<number> {
-  // Page scripts are text: the test transform would rewrite a function for Node.
-  return page.evaluate(`new Promise((resolve) => {
-    const list = document.querySelector('[data-testid="${testId}"]');
-    const node = list && (list.scrollHeight > list.clientHeight ? list : list.firstElementChild);
-    node.scrollTop = 0;
-    let frames = 0;
-    const start = performance.now();
-    const step = (now) => {
-      frames += 1;
-      node.scrollTop += 12;
-      if (now - start < ${ms}) requestAnimationFrame(step);
-      else resolve(frames);
-    };
-    requestAnimationFrame(step);
-  })`);
-}
-
-async function fpsOf(page: Page, cdp: CDPSession, testId: string): Promise<number[]> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const runs: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    runs.push((await framesWhileScrolling(page, testId, 3000)) / 3);
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return runs;
 }
 
 async function bookmarkTapMs(page: Page, throttle: CDPSession | undefined): Promise<number> {
@@ -147,12 +115,26 @@ describe('discovery speed', () => {
       await page.getByTestId('search-list').getByTestId('agency-card-0').waitFor();
       await settle(page);
       const searchFps = await fpsOf(page, cdp, 'search-list');
+      await pressBack(page);
+      await page.getByTestId(routeTestId(Routes.search)).waitFor({ state: 'detached' });
+
+      await b('override', {
+        method: 'GET',
+        path: 'favorite/fetchFavoritesList',
+        status: 200,
+        body: JSON.stringify({ status: true, data: agencies(AGENCIES) }),
+      });
+      await page.getByRole('tab', { name: 'Saved agencies' }).click();
+      await page.getByTestId('saved-agency-list').getByTestId('agency-card-0').waitFor();
+      await settle(page);
+      const savedFps = await fpsOf(page, cdp, 'saved-agency-list');
 
       const report = {
         homeLoads: loads,
         bookmarkTapMs: { plain: tapPlain, at4xSlowdown: tapSlow },
         topRatedFps4x: { runs: topFps, median: median(topFps) },
         searchFps4x: { runs: searchFps, median: median(searchFps) },
+        savedAgenciesFps4x: { runs: savedFps, median: median(savedFps) },
       };
       process.stdout.write(`\ndiscovery speed: ${JSON.stringify(report, null, 2)}\n`);
     },

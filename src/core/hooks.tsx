@@ -9,6 +9,7 @@ import {
   useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
@@ -24,6 +25,41 @@ export function RouteScope({ routeId, children }: { routeId: string; children: R
 
 export function useRouteId(): string | undefined {
   return useContext(RouteIdContext);
+}
+
+// Whether a view is on screen within its route: a tab page kept built while another tab shows
+// is not. A signal, not a value: only what must stop while hidden hears of a change (the back
+// key, a turning banner), and the page itself is not rebuilt by it.
+export class ShownSignal {
+  private listeners = new Set<() => void>();
+  constructor(private value = true) {}
+
+  get shown(): boolean {
+    return this.value;
+  }
+
+  set(shown: boolean): void {
+    if (shown === this.value) return;
+    this.value = shown;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+const ShownContext = createContext(new ShownSignal());
+
+export function ShownScope({ signal, children }: { signal: ShownSignal; children: ReactNode }) {
+  return <ShownContext.Provider value={signal}>{children}</ShownContext.Provider>;
+}
+
+/** Whether this view shows; rebuilds the caller when that changes. */
+export function useShown(): boolean {
+  const signal = useContext(ShownContext);
+  return useSyncExternalStore(signal.subscribe, () => signal.shown);
 }
 
 /**
@@ -64,15 +100,26 @@ export function useUpdates(controller: Controller, ids?: readonly string[]): voi
   useRebuilds(controller, ids?.join(SEPARATOR));
 }
 
-/** Takes over the Android back key while this view's route is on top. */
+/** Takes over the Android back key while this view's route is on top and the view shows. */
 export function useBackKey(handler: () => void): void {
   const routeId = useRouteId();
+  const signal = useContext(ShownContext);
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
   });
   useEffect(() => {
     if (!routeId) return;
-    return setBackKeyHandler(routeId, () => latest.current());
-  }, [routeId]);
+    let release: (() => void) | undefined;
+    const follow = () => {
+      release?.();
+      release = signal.shown ? setBackKeyHandler(routeId, () => latest.current()) : undefined;
+    };
+    follow();
+    const unsubscribe = signal.subscribe(follow);
+    return () => {
+      unsubscribe();
+      release?.();
+    };
+  }, [routeId, signal]);
 }

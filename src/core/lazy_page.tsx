@@ -16,6 +16,8 @@ export interface LazyPageOptions {
   background?: string;
   /** Other modules the page's controller needs at its creation, fetched beside the page's own. */
   before?: () => Promise<unknown>;
+  /** The module when it is here already (one fetched for several pages), else undefined. */
+  now?: () => unknown;
 }
 
 /** A route's page (pages take no props). */
@@ -40,8 +42,16 @@ export function lazyPage<M, K extends PageKeys<M>>(
   let loaded: ComponentType | undefined;
   let pending: Promise<void> | undefined;
 
+  function current(): ComponentType | undefined {
+    if (!loaded && options.now) {
+      const module = options.now() as M | undefined;
+      if (module) loaded = module[exportName] as ComponentType;
+    }
+    return loaded;
+  }
+
   function preload(): Promise<void> {
-    if (loaded) return Promise.resolve();
+    if (current()) return Promise.resolve();
     pending ??= Promise.all([load(), options.before?.()])
       .then(([module]) => {
         loaded = module[exportName] as ComponentType;
@@ -55,9 +65,9 @@ export function lazyPage<M, K extends PageKeys<M>>(
   }
 
   function Lazy() {
-    const [Page, setPage] = useState<ComponentType | undefined>(() => loaded);
+    const [Page, setPage] = useState<ComponentType | undefined>(current);
     // A page that was not ready at its first render fades in; one that was shows at once.
-    const [opacity] = useState(() => (loaded ? undefined : new Animated.Value(0)));
+    const [opacity] = useState(() => (current() ? undefined : new Animated.Value(0)));
     const attempt = useRef(0);
 
     useEffect(() => {
@@ -108,7 +118,7 @@ export function lazyPage<M, K extends PageKeys<M>>(
   Lazy.displayName = `LazyPage(${String(exportName)})`;
 
   // A getter, defined as such (Object.assign would copy its value of now).
-  Object.defineProperty(Lazy, 'isLoaded', { get: () => loaded !== undefined });
+  Object.defineProperty(Lazy, 'isLoaded', { get: () => current() !== undefined });
   return Object.assign(Lazy, { preload }) as typeof Lazy & LazyPage;
 }
 

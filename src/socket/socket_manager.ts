@@ -7,7 +7,7 @@
 // It also holds the open conversation's rows, which both the "message" listener and the
 // conversation screen touch, and reacts to the server's call events wherever the customer is.
 
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { GetOldChat } from '../api/chat';
 import { customerId as storedCustomerId } from '../api/customer';
@@ -24,6 +24,7 @@ import {
 import { Routes, type CallArgs } from '../routes/app_routes';
 import { NowPaymentService } from '../services/now_payment/now_payment_service';
 import { Constant } from '../utils/constant';
+import { loadSocketIo, socketIoNow, type SocketIo } from './socket_io';
 
 type Listener = (payload: unknown) => void;
 
@@ -141,17 +142,30 @@ export class SocketManager {
     return ++SocketManager.opening;
   }
 
-  /** Opens the connection for the stored customer, closing the one it replaces. */
+  /** Counts opens and closes, so a connection whose library arrives late opens only if wanted. */
+  private static generation = 0;
+
+  /**
+   * Opens the connection for the stored customer, closing the one it replaces; on the web, once
+   * the client library is here (at once after the first time).
+   */
   static initSocketManager(): void {
     SocketManager.closeSocket();
-    const customerId = storedCustomerId();
-    const socket = io(config.baseUrl, {
-      transports: ['websocket'],
-      query: { globalRoom: `globalRoom:${customerId}` },
-    });
-    SocketManager.socket = socket;
-    socket.connect();
-    SocketManager.socketGlobalListeners();
+    const generation = ++SocketManager.generation;
+    const open = (io: SocketIo) => {
+      if (generation !== SocketManager.generation) return;
+      const customerId = storedCustomerId();
+      const socket = io(config.baseUrl, {
+        transports: ['websocket'],
+        query: { globalRoom: `globalRoom:${customerId}` },
+      });
+      SocketManager.socket = socket;
+      socket.connect();
+      SocketManager.socketGlobalListeners();
+    };
+    const io = socketIoNow();
+    if (io) open(io);
+    else loadSocketIo().then(open, (error: unknown) => log('Socket library not loaded: ', error));
   }
 
   /** Registers the listeners on the held connection; nothing when none is held. */
@@ -186,6 +200,7 @@ export class SocketManager {
 
   /** Disconnects and forgets the held connection with its listeners. */
   static closeSocket(): void {
+    SocketManager.generation += 1;
     const socket = SocketManager.socket;
     if (!socket) return;
     SocketManager.socket = undefined;

@@ -1,7 +1,7 @@
 // The agency card of the discovery lists (home, top-rated, search, saved agencies): photo, name,
 // the services on the position's tint, the rating, and an optional saved mark at the end.
 
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useStableCallback } from '../../core/stable_callback';
 import { Text } from '../../core/text';
 import { agencyName, serviceNames, type AgencySummary } from '../../api/agency';
 import { AppColors, tintAt, withOpacity } from '../../utils/app_color';
@@ -33,6 +34,17 @@ export interface AgencyMark {
   /** Read to the customer: "Save agency" or "Remove from saved". */
   label: string;
   onPress: () => void;
+}
+
+/** A mark that keeps its identity while it shows the same, so the card's memo holds. */
+export function useAgencyMark(
+  saved: boolean,
+  size: number,
+  label: string,
+  onPress: () => void,
+): AgencyMark {
+  const press = useStableCallback(onPress);
+  return useMemo(() => ({ saved, size, label, onPress: press }), [saved, size, label, press]);
 }
 
 export interface AgencyCardProps {

@@ -28,6 +28,14 @@ export const Sheets = {
   nowPayment: 'NowPaymentBottomSheet',
 } as const;
 
+/** The dialogs drawn on the launch road (the launch chain's); every other view loads late. */
+export const LAUNCH_DIALOGS = [Dialogs.forceUpdate, Dialogs.appMaintenance] as const;
+export type LateDialogName = Exclude<
+  (typeof Dialogs)[keyof typeof Dialogs],
+  (typeof LAUNCH_DIALOGS)[number]
+>;
+export type LateSheetName = (typeof Sheets)[keyof typeof Sheets];
+
 /** What the search filter sheet reads and calls of the search page's controller. */
 export interface SearchFilterState {
   readonly serviceNames: readonly string[];

@@ -1,6 +1,7 @@
 // The provider card in its two-column grid (the agency page's Providers tab and the provider
 // list): the photo across the card and the name under it, or the empty state without providers.
 
+import { memo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../core/text';
@@ -58,7 +59,8 @@ export function ProviderGrid({
   );
 }
 
-export function ProviderListItemView({
+// A card rebuilds only when its own provider or position changes.
+export const ProviderListItemView = memo(function ProviderListItemView({
   provider,
   position,
 }: {
@@ -81,7 +83,7 @@ export function ProviderListItemView({
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },

@@ -3,7 +3,7 @@
 // address). No audio flows; rooms, streams, microphone, speaker and audio route are tracked and
 // the engine's callbacks are reported as the native engine would report them.
 
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { config } from '../../config';
 import { log } from '../../core/log';
@@ -15,6 +15,7 @@ import type {
   VoiceEngineEvents,
   VoiceEngineService,
 } from './types';
+import { loadSocketIo, socketIoNow } from '../../socket/socket_io';
 
 const NAMESPACE = 'voice-room';
 const ANSWER_WAIT_MS = 5000;
@@ -47,6 +48,9 @@ export class WebRoomLayer implements VoiceEngineService {
 
   private connection(): Socket {
     if (this.socket) return this.socket;
+    const io = socketIoNow();
+    // The engine is created (which fetches the client library) before any room call.
+    if (!io) throw new Error('The voice engine is not created');
     const socket = io(`${config.baseUrl}${NAMESPACE}`, { transports: ['websocket'] });
     socket.on('roomState', (e: { roomID: string; state: RoomState; errorCode: number }) => {
       if (e.roomID !== this.state.roomID) return;
@@ -121,6 +125,7 @@ export class WebRoomLayer implements VoiceEngineService {
   }
 
   async createEngineWithProfile() {
+    await loadSocketIo();
     // The sign stays with the caller: the fake room authenticates nothing.
     this.connection();
     // The native engine exists only once its module has answered, never within the call itself.

@@ -1,10 +1,16 @@
 // The saved agencies: tab 3 of the shell, and "/savedAgency" from the profile tab.
 
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackKey, useController, useRouteId, useUpdates } from '../../../core/hooks';
 import { argsOf, back, routeStack, toNamed } from '../../../core/navigation';
-import { AgencyCard, agencyCardLayout } from '../../../custom/agency_card/agency_card';
+import { useStableCallback } from '../../../core/stable_callback';
+import {
+  AgencyCard,
+  agencyCardLayout,
+  useAgencyMark,
+} from '../../../custom/agency_card/agency_card';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import {
@@ -51,6 +57,12 @@ export function FavoriteAgencyScreen() {
 function FavoriteAgencyListView({ controller }: { controller: FavoriteAgencyController }) {
   const t = useTranslate();
   const { height } = useWindowDimensions();
+  const renderItem = useCallback(
+    ({ item, index }: { item: FavoriteAgencyData; index: number }) => (
+      <FavoriteAgencyListItemView controller={controller} agency={item} position={index} />
+    ),
+    [controller],
+  );
   if (controller.isLoading) return Shimmers.homeTopRatedAgencyShimmer();
   const agencies = controller.agencies;
   if (agencies && agencies.length === 0) {
@@ -75,18 +87,17 @@ function FavoriteAgencyListView({ controller }: { controller: FavoriteAgencyCont
         windowSize={7}
         maxToRenderPerBatch={6}
         initialNumToRender={8}
-        keyExtractor={(agency, index) => `${agency._id ?? ''}-${index}`}
-        renderItem={({ item, index }) => (
-          <StaggeredEntrance position={index} duration={500}>
-            <FavoriteAgencyListItemView controller={controller} agency={item} position={index} />
-          </StaggeredEntrance>
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
       />
     </AnimationLimiter>
   );
 }
 
-function FavoriteAgencyListItemView({
+const keyOf = (agency: FavoriteAgencyData, index: number) => `${agency._id ?? ''}-${index}`;
+
+// A row rebuilds only for its own agency, position or heart.
+const FavoriteAgencyListItemView = memo(function FavoriteAgencyListItemView({
   controller,
   agency,
   position,
@@ -99,21 +110,21 @@ function FavoriteAgencyListItemView({
   useUpdates(controller, [ID_SERVICE_SAVED]);
   const t = useTranslate();
   const saved = controller.isSaved(position);
-  return (
-    <AgencyCard
-      agency={agency}
-      position={position}
-      chip="large"
-      onPress={() => void toNamed(Routes.agencyInfo, agencyInfoArgs(agency._id ?? '', position))}
-      mark={{
-        saved,
-        size: 22,
-        label: t(saved ? 'a11yUnsaveAgency' : 'a11ySaveAgency'),
-        onPress: () => void controller.onHeartTap(agency),
-      }}
-    />
+  const onPress = useStableCallback(
+    () => void toNamed(Routes.agencyInfo, agencyInfoArgs(agency._id ?? '', position)),
   );
-}
+  const mark = useAgencyMark(
+    saved,
+    22,
+    t(saved ? 'a11yUnsaveAgency' : 'a11ySaveAgency'),
+    () => void controller.onHeartTap(agency),
+  );
+  return (
+    <StaggeredEntrance position={position} duration={500}>
+      <AgencyCard agency={agency} position={position} chip="large" onPress={onPress} mark={mark} />
+    </StaggeredEntrance>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { fixedDirection } from '../../../core/direction';
-import { useRouteId, useUpdates } from '../../../core/hooks';
+import { useRouteId, useShown, useUpdates } from '../../../core/hooks';
 import { currentRoute, subscribeStack } from '../../../core/navigation';
 import { NetworkImage } from '../../../custom/network_image/network_image';
 import { useTranslate } from '../../../localization/localizations_delegate';
@@ -33,13 +33,15 @@ export function HomeBannerView({ controller }: HomeViewProps) {
   const list = useRef<ComponentRef<typeof FlatList<string>>>(null);
   const [page, setPage] = useState(0);
   const count = images?.length ?? 0;
-  // A page pushed over the home stops the pager: nobody sees it turn, and its slides would cost
-  // the page on top its frames.
+  // A page pushed over the home, or another tab shown, stops the pager: nobody sees it turn, and
+  // its slides would cost the page on top its frames.
   const routeId = useRouteId();
-  const onTop = useSyncExternalStore(
-    subscribeStack,
-    () => routeId === undefined || currentRoute()?.id === routeId,
-  );
+  const shown = useShown();
+  const onTop =
+    useSyncExternalStore(
+      subscribeStack,
+      () => routeId === undefined || currentRoute()?.id === routeId,
+    ) && shown;
 
   useEffect(() => {
     if (count < 2 || !onTop) return;

@@ -1,10 +1,12 @@
 // The home's section titles, its services grid (up to 8) and its top-rated list (up to 7).
 
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUpdates } from '../../../core/hooks';
 import { toNamed } from '../../../core/navigation';
-import { AgencyCard } from '../../../custom/agency_card/agency_card';
+import { useStableCallback } from '../../../core/stable_callback';
+import { AgencyCard, useAgencyMark } from '../../../custom/agency_card/agency_card';
 import { ServiceTile } from '../../../custom/service_tile/service_tile';
 import {
   AnimationLimiter,
@@ -132,27 +134,26 @@ export function HomeTopRatedListView({ controller }: HomeViewProps) {
 }
 
 /** The bookmark rebuilds on its own id, so a toggle redraws only the marks. */
-function HomeTopRatedListItemView({ controller, position }: HomeViewProps & { position: number }) {
+const HomeTopRatedListItemView = memo(function HomeTopRatedListItemView({
+  controller,
+  position,
+}: HomeViewProps & { position: number }) {
   useUpdates(controller, [ID_SERVICE_SAVED]);
   const t = useTranslate();
   const agency = controller.topRatedAgencyModel?.data?.[position];
-  if (!agency) return null;
   const saved = controller.isSaved(position);
-  return (
-    <AgencyCard
-      agency={agency}
-      position={position}
-      spacers
-      onPress={() => controller.onAgencyTap(agency, position)}
-      mark={{
-        saved,
-        size: 24,
-        label: t(saved ? 'a11yUnsaveAgency' : 'a11ySaveAgency'),
-        onPress: () => void controller.onFavouriteAgency(agency._id ?? ''),
-      }}
-    />
+  const onPress = useStableCallback(() => {
+    if (agency) controller.onAgencyTap(agency, position);
+  });
+  const mark = useAgencyMark(
+    saved,
+    24,
+    t(saved ? 'a11yUnsaveAgency' : 'a11ySaveAgency'),
+    () => void controller.onFavouriteAgency(agency?._id ?? ''),
   );
-}
+  if (!agency) return null;
+  return <AgencyCard agency={agency} position={position} spacers onPress={onPress} mark={mark} />;
+});
 
 const styles = StyleSheet.create({
   title: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 10 },

@@ -1,6 +1,7 @@
 // "/search": the agencies found by text or by the filter sheet; before any search, the home's
 // top-rated agencies. The page keeps its text and list between visits.
 
+import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +25,7 @@ import {
 } from '../controller/search_screen_controller';
 import { Routes } from '../../../routes/app_routes';
 import { agencyInfoArgs } from '../../../routes/discovery_args';
+import type { AgencySummary } from '../../../api/agency';
 
 const IDS = [ID_GET_FILTER_WISE_AGENCY];
 
@@ -126,19 +128,8 @@ function SearchListView({ controller }: { controller: SearchScreenController }) 
           windowSize={7}
           maxToRenderPerBatch={6}
           initialNumToRender={8}
-          keyExtractor={(agency, index) => `${agency._id ?? ''}-${index}`}
-          renderItem={({ item, index }) => (
-            <StaggeredEntrance position={index}>
-              <AgencyCard
-                agency={item}
-                position={index}
-                spacers
-                onPress={() =>
-                  void toNamed(Routes.agencyInfo, agencyInfoArgs(item._id ?? '', index))
-                }
-              />
-            </StaggeredEntrance>
-          )}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
         />
       </AnimationLimiter>
     );
@@ -155,6 +146,32 @@ function SearchListView({ controller }: { controller: SearchScreenController }) 
     </View>
   );
 }
+
+const keyOf = (agency: AgencySummary, index: number) => `${agency._id ?? ''}-${index}`;
+
+// A row rebuilds only for its own agency or position.
+const SearchAgencyRow = memo(function SearchAgencyRow({
+  agency,
+  position,
+}: {
+  agency: AgencySummary;
+  position: number;
+}) {
+  const id = agency._id ?? '';
+  const onPress = useCallback(
+    () => void toNamed(Routes.agencyInfo, agencyInfoArgs(id, position)),
+    [id, position],
+  );
+  return (
+    <StaggeredEntrance position={position}>
+      <AgencyCard agency={agency} position={position} spacers onPress={onPress} />
+    </StaggeredEntrance>
+  );
+});
+
+const renderItem = ({ item, index }: { item: AgencySummary; index: number }) => (
+  <SearchAgencyRow agency={item} position={index} />
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -28,6 +28,12 @@ import { AgencyFilterBottomSheet } from '../widget/agency_filter_bottom_sheet';
 
 /** A card's height with the gap under it: rows of one height skip measuring. */
 const ROW_HEIGHT = 100 + 2 * 8 + 10;
+const rowLayout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+const keyOf = (agency: GetServiceWiseAgencyData, index: number) => agency._id ?? String(index);
 
 export function ServiceWiseAgencyScreen() {
   const controller = useController(ServiceWiseAgencyController, [ID_GET_SERVICE_WISE_AGENCY]);
@@ -76,8 +82,8 @@ export function ServiceWiseAgencyScreen() {
           windowSize={7}
           maxToRenderPerBatch={6}
           initialNumToRender={8}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          keyExtractor={(agency, index) => agency._id ?? String(index)}
+          getItemLayout={rowLayout}
+          keyExtractor={keyOf}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
             <ServiceWiseAgencyListItemView controller={controller} agency={item} position={index} />

@@ -1,9 +1,15 @@
 // "/topRatedAgency": every agency of the home's last top-rated answer, with the same marks.
 
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useController, useUpdates } from '../../../core/hooks';
-import { AgencyCard, agencyCardLayout } from '../../../custom/agency_card/agency_card';
+import { useStableCallback } from '../../../core/stable_callback';
+import {
+  AgencyCard,
+  agencyCardLayout,
+  useAgencyMark,
+} from '../../../custom/agency_card/agency_card';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import {
   AnimationLimiter,
@@ -24,6 +30,12 @@ export function TopRatedAgencyScreen() {
   useController(TopRatedAgencyController);
   const home = useController(HomeFeed, [ID_GET_TOP_RATED_AGENCY]);
   const agencies = home.topRatedAgencyModel?.data ?? [];
+  const renderItem = useCallback(
+    ({ item, index }: { item: AgencySummary; index: number }) => (
+      <TopRatedAgencyListItemView home={home} agency={item} position={index} />
+    ),
+    [home],
+  );
   return (
     <View style={styles.page} testID="top-rated-screen">
       <CustomAppBar title="Top Rated Agency" showLeading />
@@ -39,13 +51,9 @@ export function TopRatedAgencyScreen() {
             windowSize={7}
             maxToRenderPerBatch={6}
             initialNumToRender={8}
-            keyExtractor={(agency, index) => agency._id ?? String(index)}
+            keyExtractor={keyOf}
             contentContainerStyle={styles.list}
-            renderItem={({ item, index }) => (
-              <StaggeredEntrance position={index} duration={600}>
-                <TopRatedAgencyListItemView home={home} agency={item} position={index} />
-              </StaggeredEntrance>
-            )}
+            renderItem={renderItem}
           />
         </AnimationLimiter>
       )}
@@ -53,7 +61,10 @@ export function TopRatedAgencyScreen() {
   );
 }
 
-function TopRatedAgencyListItemView({
+const keyOf = (agency: AgencySummary, index: number) => agency._id ?? String(index);
+
+// A row rebuilds only for its own agency, position or mark.
+const TopRatedAgencyListItemView = memo(function TopRatedAgencyListItemView({
   home,
   agency,
   position,
@@ -65,20 +76,19 @@ function TopRatedAgencyListItemView({
   useUpdates(home, [ID_SERVICE_SAVED]);
   const t = useTranslate();
   const saved = home.isSaved(position);
-  return (
-    <AgencyCard
-      agency={agency}
-      position={position}
-      onPress={() => home.onAgencyTap(agency, position)}
-      mark={{
-        saved,
-        size: 22,
-        label: t(saved ? 'a11yUnsaveAgency' : 'a11ySaveAgency'),
-        onPress: () => void home.onFavouriteAgency(agency._id ?? ''),
-      }}
-    />
+  const onPress = useStableCallback(() => home.onAgencyTap(agency, position));
+  const mark = useAgencyMark(
+    saved,
+    22,
+    t(saved ? 'a11yUnsaveAgency' : 'a11ySaveAgency'),
+    () => void home.onFavouriteAgency(agency._id ?? ''),
   );
-}
+  return (
+    <StaggeredEntrance position={position} duration={600}>
+      <AgencyCard agency={agency} position={position} onPress={onPress} mark={mark} />
+    </StaggeredEntrance>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -1,6 +1,6 @@
 // The upcoming page's app bar and list; a long press on a card opens its sheet.
 
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { UpcomingAppointment } from '../../../api/appointment';
@@ -32,18 +32,9 @@ export function UpcomingAppointmentListView({
   const home = useController(HomeFeed, [ID_GET_UPCOMING_APPOINTMENT]);
   const data = home.upcomingAppointmentModel?.data ?? [];
   const renderItem = useCallback(
-    ({ item, index }: { item: UpcomingAppointment; index: number }) => {
-      const values = upcomingValues(item);
-      return (
-        <UpcomingAppointmentCard
-          appointment={values}
-          tint={tintAt(index)}
-          actions={controller}
-          onLongPress={() => void controller.openSheet(values)}
-          testID={`upcoming-card:${values.appointmentId || index}`}
-        />
-      );
-    },
+    ({ item, index }: { item: UpcomingAppointment; index: number }) => (
+      <UpcomingAppointmentRow controller={controller} item={item} index={index} />
+    ),
     [controller],
   );
   if (controller.loading && data.length === 0) return Shimmers.appointmentShimmer();
@@ -66,13 +57,38 @@ export function UpcomingAppointmentListView({
     <FlatList
       testID="upcoming-list"
       data={data}
-      keyExtractor={(item, index) => item._id ?? `row-${index}`}
+      keyExtractor={keyOf}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
       ItemSeparatorComponent={Gap}
     />
   );
 }
+
+const keyOf = (item: UpcomingAppointment, index: number) => item._id ?? `row-${index}`;
+
+// A card rebuilds only when its own appointment or position changes.
+const UpcomingAppointmentRow = memo(function UpcomingAppointmentRow({
+  controller,
+  item,
+  index,
+}: {
+  controller: UpcomingAppointmentController;
+  item: UpcomingAppointment;
+  index: number;
+}) {
+  const values = useMemo(() => upcomingValues(item), [item]);
+  const onLongPress = useCallback(() => void controller.openSheet(values), [controller, values]);
+  return (
+    <UpcomingAppointmentCard
+      appointment={values}
+      tint={tintAt(index)}
+      actions={controller}
+      onLongPress={onLongPress}
+      testID={`upcoming-card:${values.appointmentId || index}`}
+    />
+  );
+});
 
 const Gap = () => <View style={styles.gap} />;
 

@@ -1,3 +1,5 @@
+// A .tsx, like the Android file: Metro tries every platform of one extension before the next
+// extension, so a plain .ts here would stand in for service.android.tsx in the Android build.
 // Under tests and Node: the checkout ends as the test says, at the fake backend's page.
 
 import { pressCheckoutPage, type PageOutcome } from '../checkout_page/test_page';
