@@ -356,7 +356,8 @@ describe('discovery', () => {
       await page.getByRole('tab', { name: 'Home' }).click();
 
       const card = page.getByTestId('home-top-rated').getByTestId('agency-card-0');
-      const name = (await card.getAttribute('aria-label')) ?? '';
+      // The card's first line is the agency's name; the card is named by what it shows.
+      const name = (await card.innerText()).split('\n')[0];
       const mark = page.getByTestId('home-top-rated').getByTestId('agency-mark-0');
       expect(await mark.getAttribute('aria-label')).toBe('Save agency');
       // A double tap is one intent: one request, one toast.
@@ -365,14 +366,14 @@ describe('discovery', () => {
       expect(await seen('favorite/favoriteByCustomer')).toHaveLength(1);
 
       await page.getByRole('tab', { name: 'Saved agencies' }).click();
-      const saved = list.getByRole('button', { name, exact: true });
+      const saved = list.getByRole('button', { name: startsWith(name) });
       await saved.waitFor();
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/discovery_saved_from_home.png' });
       const position = await list
         .locator('[data-testid^="agency-card-"]')
         .evaluateAll(
-          (nodes, wanted) => nodes.findIndex((n) => n.getAttribute('aria-label') === wanted),
+          (nodes, wanted) => nodes.findIndex((n) => (n.textContent ?? '').startsWith(wanted)),
           name,
         );
       await list.getByTestId(`agency-mark-${position}`).click();
