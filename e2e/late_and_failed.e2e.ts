@@ -33,6 +33,13 @@ function openDayAfter(today: Date): Date | undefined {
   return undefined;
 }
 
+/** The first day of the next month that Sparkle (closed on Sundays) opens. */
+function firstOpenDayOfNextMonth(today: Date): Date {
+  let d = new Date(today.getFullYear(), today.getMonth() + 1, 1, 10);
+  while (d.getDay() === 0) d = addDays(d, 1);
+  return d;
+}
+
 const seen = seenRequests;
 
 const BOOKING: BookingArgs = [
@@ -77,19 +84,23 @@ describe('late and failed answers', () => {
   appTest(
     'booking: a day whose slots failed shows no slots and no Confirm; its retry brings them',
     async ({ page, context, errors, backend, today }) => {
-      // A later day of this month, else today's own first request fails.
+      // A later open day of this month; else today's own first request fails, unless today is
+      // closed too (a Sunday at the month's end): then an open day of the next month.
       const later = openDayAfter(today);
-      const day = isoDay(later ?? today);
-      if (!later)
+      const nextMonth = !later && today.getDay() === 0;
+      const target = later ?? (nextMonth ? firstOpenDayOfNextMonth(today) : today);
+      const day = isoDay(target);
+      if (!later && !nextMonth)
         await backend('override', { method: 'GET', path: SLOTS, status: 500, body: '{}' });
       await openBooking(page, context);
-      if (later) {
+      if (later || nextMonth) {
         // Today's own answer first: its Confirm, or its closed day.
         await page
           .locator('[data-testid="booking-confirm"], [data-testid="booking-holiday"]')
           .first()
           .waitFor();
         await backend('override', { method: 'GET', path: SLOTS, status: 500, body: '{}' });
+        if (nextMonth) await page.getByTestId('month-forward').click();
         await page.getByTestId(`day-${day}`).click();
       }
       const failed = page.getByTestId('booking-slots-failed');
