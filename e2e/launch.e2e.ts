@@ -125,16 +125,17 @@ describe('launch', () => {
 
   appTest(
     'a newer version blocks the app with the update dialog',
-    async ({ page, context, backend, errors, today }) => {
+    async ({ page, context, backend, errors }) => {
       await grantLocation(context);
       await answerSettingsWith(backend, (answer) =>
         withData(answer, { androidAppVersion: '9.0.0' }),
       );
-      await page.clock.install({ time: today });
       await page.goto(appUrl());
       await page.getByText('Update Required').waitFor({ timeout: 10000 });
-      // Past the moment the chain would route on.
-      await page.clock.runFor(4000);
+      // Past the moment the chain would route on: nothing to wait for but the time itself.
+      // (Playwright's clock would fake the frame the start waits on, which a loaded machine
+      // starves.)
+      await page.waitForTimeout(4000);
       // Nothing routes, and neither a tap outside nor back closes it.
       await page.mouse.click(10, 10);
       await page.getByText('Update Required').waitFor();
@@ -145,17 +146,16 @@ describe('launch', () => {
 
   appTest(
     'maintenance on shows the maintenance dialog',
-    async ({ page, context, backend, errors, today }) => {
+    async ({ page, context, backend, errors }) => {
       await grantLocation(context);
       await answerSettingsWith(backend, (answer) => withData(answer, { isUnderMaintenance: true }));
-      await page.clock.install({ time: today });
       await page.goto(appUrl());
       await page.getByText('This App Are Under Maintenance').waitFor({ timeout: 10000 });
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/launch_maintenance.png' });
       await page.getByRole('button', { name: 'Close App' }).click();
       await page.getByText('This App Are Under Maintenance').waitFor({ state: 'detached' });
-      await page.clock.runFor(3500);
+      await page.waitForTimeout(3500);
       await page.getByTestId(routeTestId(Routes.splash)).waitFor();
       expect(errors).toEqual([]);
     },
@@ -163,18 +163,17 @@ describe('launch', () => {
 
   appTest(
     'a refused settings answer shows its message and the splash stays',
-    async ({ page, context, backend, errors, today }) => {
+    async ({ page, context, backend, errors }) => {
       await grantLocation(context);
       await answerSettingsWith(backend, () => ({
         status: false,
         message: 'Settings are being updated',
       }));
-      await page.clock.install({ time: today });
       await page.goto(appUrl());
       await page.getByText('Settings are being updated').waitFor({ timeout: 10000 });
       await settle(page);
       await page.screenshot({ path: 'e2e/artifacts/launch_settings_refused.png' });
-      await page.clock.runFor(3500);
+      await page.waitForTimeout(3500);
       await page.getByTestId(routeTestId(Routes.splash)).waitFor();
       expect(errors).toEqual([]);
     },
