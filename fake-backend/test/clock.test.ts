@@ -30,10 +30,12 @@ describe('the clock', () => {
     expect(isFixed()).toBe(true);
     const start = local(2027, 12, 31, 23, 59);
     expect(now().getTime() - start).toBeLessThan(1000);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(now().getTime()).toBeGreaterThanOrEqual(start + 30);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Node's timers may fire a millisecond early by Date's count: compare the clock with itself.
+    const ran = now().getTime() - start;
+    expect(ran).toBeGreaterThan(40);
     restartClock();
-    expect(now().getTime() - start).toBeLessThan(25);
+    expect(now().getTime() - start).toBeLessThan(ran);
   });
 
   it('is the real clock when unset', () => {
