@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { Routes, routeTestId, type BookingArgs } from '../src/routes/app_routes';
-import { appTest, appUrl, shiftPageDate } from './support/app';
+import { appTest, appUrl, isoDay, shiftPageDate } from './support/app';
 import { bookFromHomeCard } from './support/booking';
 import { grantLocation, settle } from './support/flows';
 
@@ -48,9 +48,6 @@ const KARACHI = 'Asia/Karachi';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
-}
-function iso(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 function args(agencyId: string, serviceId: string, service: string): BookingArgs {
@@ -146,10 +143,10 @@ describe('booking form', () => {
       await page.getByTestId('morning-slots').waitFor();
 
       // The strip: this month's earlier days disabled, today chosen.
-      expect(await selected(page, `day-${iso(today)}`)).toBe(true);
+      expect(await selected(page, `day-${isoDay(today)}`)).toBe(true);
       for (let d = 1; d < today.getDate(); d++) {
         expect(
-          await disabled(page, `day-${iso(new Date(today.getFullYear(), today.getMonth(), d))}`),
+          await disabled(page, `day-${isoDay(new Date(today.getFullYear(), today.getMonth(), d))}`),
         ).toBe(true);
       }
       // 02:00 PM opens the evening list and is never offered; past slots are struck through.
@@ -193,7 +190,7 @@ describe('booking form', () => {
       }[];
       const slotCalls = requests.filter((r) => r.path === 'appointment/checkAppointmentIsValid');
       expect(slotCalls.map((r) => r.query)).toEqual([
-        { agencyId: road.agency, serviceId: road.serviceId, date: iso(today) },
+        { agencyId: road.agency, serviceId: road.serviceId, date: isoDay(today) },
       ]);
     },
     60000,
@@ -314,7 +311,7 @@ describe('booking form', () => {
       await settle(page);
       expect(errors).toEqual([]);
       await page.screenshot({ path: join(__dirname, 'artifacts', 'booking_urdu.png') });
-      const chosen = await page.getByTestId(`day-${iso(today)}`).boundingBox();
+      const chosen = await page.getByTestId(`day-${isoDay(today)}`).boundingBox();
       expect(chosen && chosen.x >= 0 && chosen.x + chosen.width <= 390).toBe(true);
       await page.getByTestId('booking-upload').scrollIntoViewIfNeeded();
       await settle(page);
